@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build-time settings. Each one comes from an environment variable when the app is built and
+ * is checked here, so a malformed value stops the build with a clear message instead of
+ * shipping an app that cannot reach its service.
+ */
+function optionalOrigin(name: string): string | null {
+  const raw = process.env[name]?.trim();
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} debe ser un origen http(s) como https://cuprevia.example (recibido: "${raw}")`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} debe empezar por https:// o http:// (recibido: "${raw}")`);
+  }
+  if (url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`${name} debe ser solo esquema y host, sin ruta (recibido: "${raw}")`);
+  }
+  return url.origin;
+}
+
+function text(name: string, fallback: string): string {
+  const raw = process.env[name]?.trim();
+  return raw ? raw : fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Cuprevia Guía',
+  slug: 'cuprevia-guia',
+  scheme: 'cuprevia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0a1210',
+  icon: './assets/brand-mark.png',
+  ios: { bundleIdentifier: 'com.cuprevia.guia', supportsTablet: false },
+  android: { package: 'com.cuprevia.guia', edgeToEdgeEnabled: true },
+  web: { bundler: 'metro', output: 'single', name: 'Cuprevia Guía', backgroundColor: '#0a1210' },
+  plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store'],
+  extra: {
+    /** null: the web build uses the page's own origin, the phone the deployment default. */
+    apiUrl: optionalOrigin('EXPO_PUBLIC_API_URL'),
+    defaultApiUrl: 'https://cuprevia.example',
+    /** null: the same origin as the API. */
+    webUrl: optionalOrigin('EXPO_PUBLIC_WEB_URL'),
+    privacyEmail: text('EXPO_PUBLIC_PRIVACY_EMAIL', 'privacidad@cuprevia.example'),
+    supportWhatsapp: text('EXPO_PUBLIC_SUPPORT_WHATSAPP', '51900000000'),
+    supportWhatsappDisplay: text('EXPO_PUBLIC_SUPPORT_WHATSAPP_DISPLAY', '+51 900 000 000'),
+    supportEmail: text('EXPO_PUBLIC_SUPPORT_EMAIL', 'soporte@cuprevia.example'),
+    eas: process.env.EAS_PROJECT_ID?.trim() ? { projectId: process.env.EAS_PROJECT_ID.trim() } : {},
+  },
+});

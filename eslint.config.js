@@ -1,0 +1,42 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const restricted = (paths, patterns = []) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+
+const AXIOS = { name: 'axios', message: 'Only src/service speaks HTTP: call the service through `api`.' };
+const SECURE_STORE = { name: 'expo-secure-store', message: 'Only the token store touches secure storage.' };
+const ALERT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use showDialog/showError from @/components/ui/dialog: Alert does nothing on the web.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: restricted([AXIOS, SECURE_STORE, ALERT]),
+  },
+  {
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: ['src/service/tokenStore.ts'],
+    rules: restricted([SECURE_STORE, ALERT]),
+  },
+  {
+    files: ['src/components/ui/dialog.ts'],
+    rules: restricted([AXIOS, SECURE_STORE]),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

@@ -1,0 +1,53 @@
+// Export the web build into dist/ when its sources changed since the last export.
+import { createHash } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const stampFile = join(root, 'dist', '.source-hash');
+
+function addTree(hash, path) {
+  if (!existsSync(path)) return;
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (/\.test\.tsx?$/.test(name)) continue;
+      addTree(hash, join(path, name));
+    }
+  } else {
+    hash.update(path.slice(root.length));
+    hash.update(readFileSync(path));
+  }
+}
+
+export function sourceHash() {
+  const hash = createHash('sha256');
+  for (const source of SOURCES) addTree(hash, join(root, source));
+  // Build-time settings are part of the bundle.
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_') || key === 'EAS_PROJECT_ID') hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+export function exportWeb({ force = false } = {}) {
+  const current = sourceHash();
+  const built = existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
+  if (!force && built === current) {
+    console.log('Web build is up to date (dist/).');
+    return;
+  }
+  console.log('Exporting the web build into dist/ …');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  writeFileSync(stampFile, current);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb({ force: process.argv.includes('--force') });
+}

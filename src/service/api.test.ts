@@ -1,0 +1,194 @@
+import type { AxiosError, AxiosRequestConfig } from 'axios';
+
+import { mockApi } from '@/test/mockApi';
+import { secureStore } from '@/test/tokens';
+
+import { api, REQUEST_TIMEOUT_MS } from './api';
+import { onSessionExpired } from './sessionEvents';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
+import { getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
+
+const REFRESH = /\/api\/v1\/auth\/refresh$/;
+
+function bearerOf(config: AxiosRequestConfig): string | undefined {
+  const headers = config.headers as Record<string, unknown> | undefined;
+  const value = headers?.Authorization;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function later<T>(value: T, ms = 5): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+async function failure(promise: Promise<unknown>): Promise<AxiosError & Error> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as AxiosError & Error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+let mock: ReturnType<typeof mockApi>;
+let expired: jest.Mock;
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  secureStore.__reset();
+  mock = mockApi();
+  expired = jest.fn();
+  unsubscribe = onSessionExpired(expired);
+});
+
+afterEach(() => unsubscribe());
+
+describe('the shared client', () => {
+  it('talks JSON to the versioned API with a 30 s time-out', () => {
+    expect(api.defaults.baseURL).toMatch(/\/api\/v1$/);
+    expect(api.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(30000);
+  });
+
+  it('reads the access token afresh for every request, and sends none when none is stored', async () => {
+    const seen: (string | undefined)[] = [];
+    mock.onGet('/guides/me').reply((config) => {
+      seen.push(bearerOf(config));
+      return [200, {}];
+    });
+    await api.get('/guides/me');
+    await saveTokens('first', 'r1');
+    await api.get('/guides/me');
+    await saveTokens('second', 'r2');
+    await api.get('/guides/me');
+    expect(seen).toEqual([undefined, 'Bearer first', 'Bearer second']);
+  });
+
+  it.each([
+    ['403 with tokens', 403, true],
+    ['500 with tokens', 500, true],
+    ['403 without tokens', 403, false],
+    ['500 without tokens', 500, false],
+  ])('never renews on a %s', async (_name, status, withTokens) => {
+    if (withTokens) await saveTokens('access', 'refresh');
+    mock.onGet('/guides/me').reply(status, { message: 'No' });
+    mock.onPost(REFRESH).reply(200, { accessToken: 'x', refreshToken: 'y' });
+    const error = await failure(api.get('/guides/me'));
+    expect(error.response?.status).toBe(status);
+    expect(mock.history.post).toHaveLength(0);
+    expect(await getAccessToken()).toBe(withTokens ? 'access' : null);
+  });
+
+  it.each([
+    ['no network', (m: typeof mock) => m.onGet('/guides/me').networkError()],
+    ['a time-out', (m: typeof mock) => m.onGet('/guides/me').timeout()],
+  ])('passes a request with no answer (%s) to its caller unchanged', async (_name, arrange) => {
+    await saveTokens('access', 'refresh');
+    arrange(mock);
+    const error = await failure(api.get('/guides/me'));
+    expect(error.response).toBeUndefined();
+    expect(mock.history.post).toHaveLength(0);
+    expect(await getRefreshToken()).toBe('refresh');
+  });
+});
+
+describe('token renewal', () => {
+  it('sends one refresh for three simultaneous 401s, then re-sends the queued ones in order and the starter last', async () => {
+    await saveTokens('old', 'refresh-1');
+    const resent: string[] = [];
+    for (const name of ['a', 'b', 'c']) {
+      mock.onGet(`/${name}`).reply((config) => {
+        if (bearerOf(config) !== 'Bearer new') return [401, { message: 'Sesión expirada' }];
+        resent.push(name);
+        return [200, { name }];
+      });
+    }
+    mock.onPost(REFRESH).reply((config) => {
+      expect(bearerOf(config)).toBeUndefined();
+      expect(JSON.parse(config.data)).toEqual({ refreshToken: 'refresh-1' });
+      return later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 20);
+    });
+
+    const results = await Promise.all(['a', 'b', 'c'].map((name) => api.get(`/${name}`)));
+
+    expect(results.map((r) => r.data)).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    expect(mock.history.post.filter((c) => REFRESH.test(c.url ?? ''))).toHaveLength(1);
+    expect(resent).toEqual(['b', 'c', 'a']);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
+  });
+
+  it('gives the starter its second 401 without another refresh', async () => {
+    await saveTokens('old', 'refresh-1');
+    mock.onGet('/always-refused').reply(401, { message: 'Sin permiso' });
+    mock.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'refresh-2' });
+
+    const error = await failure(api.get('/always-refused'));
+
+    expect(error.response?.status).toBe(401);
+    expect(mock.history.post).toHaveLength(1);
+    expect(mock.history.get).toHaveLength(2);
+    expect(bearerOf(mock.history.get[1])).toBe('Bearer new');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('lets a queued request that is refused again start a renewal of its own', async () => {
+    await saveTokens('t0', 'r0');
+    let refreshes = 0;
+    mock.onPost(REFRESH).reply(() => {
+      refreshes += 1;
+      return later([200, { accessToken: `t${refreshes}`, refreshToken: `r${refreshes}` }], 10);
+    });
+    mock.onGet('/starter').reply((config) => (bearerOf(config) === 'Bearer t0' ? [401] : [200, 'starter']));
+    // Accepted only with the token of the second renewal.
+    mock.onGet('/queued').reply((config) => (bearerOf(config) === 'Bearer t2' ? [200, 'queued'] : [401]));
+
+    const [starter, queued] = await Promise.all([api.get('/starter'), api.get('/queued')]);
+
+    expect(starter.data).toBe('starter');
+    expect(queued.data).toBe('queued');
+    expect(refreshes).toBe(2);
+    expect(await getAccessToken()).toBe('t2');
+  });
+
+  it('ends the stored session when no refresh token is stored', async () => {
+    await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'old');
+    mock.onGet('/guides/me').reply(401);
+
+    const error = await failure(api.get('/guides/me'));
+
+    expect(error.message).toBe('No refresh token');
+    expect(mock.history.post).toHaveLength(0);
+    expect(secureStore.__entries()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', [401, { message: 'Token usado' }]],
+    ['answered without a new pair', [200, { accessToken: 'only-one' }]],
+    ['answered with HTML', [200, '<html>proxy</html>']],
+  ] as const)('ends the stored session when the refresh is %s, and each waiting caller gets its own 401', async (_name, answer) => {
+    await saveTokens('old', 'refresh-1');
+    mock.onGet('/a').reply(401, { which: 'a' });
+    mock.onGet('/b').reply(401, { which: 'b' });
+    mock.onPost(REFRESH).reply(() => later([...answer], 10));
+
+    const [a, b] = await Promise.all([failure(api.get('/a')), failure(api.get('/b'))]);
+
+    // The starter receives the renewal's own error, which carries no token.
+    expect(a.name).toBe('RenewalError');
+    expect(JSON.stringify(a)).not.toMatch(/refresh-1/);
+    expect(b.response?.status).toBe(401);
+    expect(b.response?.data).toEqual({ which: 'b' });
+    expect(mock.history.post).toHaveLength(1);
+    expect(secureStore.__entries()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps tokens out of error texts', async () => {
+    await saveTokens('secret-access', 'secret-refresh');
+    mock.onGet('/guides/me').reply(401);
+    mock.onPost(REFRESH).reply(401);
+    const error = await failure(api.get('/guides/me'));
+    expect(error.message).not.toMatch(/secret/);
+    expect(String(error)).not.toMatch(/secret/);
+  });
+});

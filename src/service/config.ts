@@ -1,0 +1,17 @@
+import { apiOrigin } from './apiOrigin';
+import { settings } from './settings';
+
+/** The service's API origin: scheme and host, no trailing slash. */
+export function getApiUrl(): string {
+  return apiOrigin();
+}
+
+/** The service's web origin (sign-up and legal pages); the API origin unless set apart. */
+export function getWebUrl(): string {
+  return settings.webUrl ?? getApiUrl();
+}
+
+/** The push project identifier of the build, or null when the build lacks it. */
+export function getEasProjectId(): string | null {
+  return settings.easProjectId;
+}

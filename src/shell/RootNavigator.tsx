@@ -1,0 +1,27 @@
+import { Stack } from 'expo-router';
+
+import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { colors } from '@/components/ui/theme';
+import { useSession } from '@/session/SessionProvider';
+
+/**
+ * Spinner while the stored session is restored, then the root stack. Whether a user is held
+ * decides which area is open: closing an area drops its screens and the start route redirects.
+ */
+export function RootNavigator() {
+  const { user, isLoading } = useSession();
+  if (isLoading) return <ScreenSpinner />;
+  const signedIn = user !== null;
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+      <Stack.Screen name="index" />
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+        <Stack.Screen name="forgot-password" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
