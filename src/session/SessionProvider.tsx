@@ -48,7 +48,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (identifier: string, password: string) => {
     const { data } = await api.post<unknown>('/auth/login', loginBody(identifier, password));
     const answer = readLoginAnswer(data);
-    await saveTokens(answer.accessToken, answer.refreshToken);
+    try {
+      await saveTokens(answer.accessToken, answer.refreshToken);
+    } catch (error) {
+      // Half a pair left behind would restore a session the guide was told had failed.
+      await clearTokens().catch(() => undefined);
+      throw error;
+    }
     setUser(answer.user);
   }, []);
 

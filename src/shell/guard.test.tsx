@@ -1,0 +1,133 @@
+import { router as expoRouter } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import * as homeStackRoute from '@/routes/(app)/home/_layout';
+import * as panelStackRoute from '@/routes/(app)/panel/_layout';
+import { api } from '@/service/api';
+import { saveTokens } from '@/service/tokenStore';
+import { SessionProvider, useSession } from '@/session/SessionProvider';
+import { mockApi } from '@/test/mockApi';
+import { secureStore } from '@/test/tokens';
+
+import { AppTabsLayout } from './AppTabsLayout';
+import { Index } from './Index';
+import { RootNavigator } from './RootNavigator';
+import { HOME_STACK_TITLES, PANEL_STACK_TITLES } from './screenTitles';
+
+let signOut: () => Promise<void>;
+
+function PanelHub() {
+  signOut = useSession().logout;
+  return <Text>hub del panel</Text>;
+}
+
+function SignIn() {
+  const { login } = useSession();
+  return (
+    <Pressable onPress={() => login('+51 987 654 321', 'clave')}>
+      <Text>pantalla de ingreso</Text>
+      <Text>entrar</Text>
+    </Pressable>
+  );
+}
+
+const placeholder = (name: string) => () => <Text>{name}</Text>;
+
+const routes = {
+  ...Object.fromEntries(Object.keys(HOME_STACK_TITLES).map((name) => [`(app)/home/${name}`, placeholder(name)])),
+  ...Object.fromEntries(Object.keys(PANEL_STACK_TITLES).map((name) => [`(app)/panel/${name}`, placeholder(name)])),
+  _layout: () => (
+    <SessionProvider>
+      <RootNavigator />
+    </SessionProvider>
+  ),
+  index: Index,
+  login: SignIn,
+  'forgot-password': () => <Text>recuperar</Text>,
+  '(app)/_layout': AppTabsLayout,
+  '(app)/home/_layout': homeStackRoute,
+  '(app)/home/index': () => <Text>pantalla de inicio</Text>,
+  '(app)/home/check-in': () => <Text>pantalla de check-in</Text>,
+  '(app)/agenda': () => <Text>agenda</Text>,
+  '(app)/red': () => <Text>red</Text>,
+  '(app)/panel/_layout': panelStackRoute,
+  '(app)/panel/index': PanelHub,
+};
+
+const USER = { id: 'u1', name: 'Lucía' };
+let mock: ReturnType<typeof mockApi>;
+
+beforeEach(() => {
+  secureStore.__reset();
+  mock = mockApi();
+});
+
+describe('the guard between the two areas', () => {
+  it('opens /login when no token is stored', async () => {
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  it('shows /login, not the check-in screen, when a signed-in route is asked for while signed out', async () => {
+    const router = renderRouter(routes, { initialUrl: '/home/check-in' });
+    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+    expect(screen.queryByText('pantalla de check-in')).toBeNull();
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  it('opens the home tab with its four tabs for a restored session', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('pantalla de inicio')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+    for (const tab of ['Inicio', 'Agenda', 'Red', 'Panel']) {
+      expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+    }
+  });
+
+  it('opens the documents screen from the home tab with the panel hub beneath it', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('pantalla de inicio');
+    act(() => expoRouter.push('/(app)/panel/docs', { withAnchor: true }));
+    expect(await screen.findByText('docs')).toBeTruthy();
+    expect(router.getPathname()).toBe('/panel/docs');
+    act(() => expoRouter.back());
+    expect(await screen.findByText('hub del panel')).toBeTruthy();
+    expect(router.getPathname()).toBe('/panel');
+  });
+
+  it('lands on /login with the tokens gone when a renewal fails in the signed-in area', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(401);
+    mock.onPost(/auth\/refresh$/).reply(401);
+    const router = renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('pantalla de inicio');
+    await act(async () => {
+      await api.get('/guides/me').catch(() => undefined);
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(secureStore.__entries()).toEqual({});
+  });
+
+  it('after signing out from the panel, a new sign-in lands on the home tab', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onPost('/auth/logout').reply(204);
+    mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });
+    const router = renderRouter(routes, { initialUrl: '/panel' });
+    await screen.findByText('hub del panel');
+
+    await act(() => signOut());
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    fireEvent.press(screen.getByText('entrar'));
+
+    expect(await screen.findByText('pantalla de inicio')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+  });
+});
