@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0a1210',
   icon: './assets/brand-mark.png',
   ios: { bundleIdentifier: 'com.cuprevia.guia', supportsTablet: false },
-  android: { package: 'com.cuprevia.guia', edgeToEdgeEnabled: true },
+  android: { package: 'com.cuprevia.guia' },
   web: { bundler: 'metro', output: 'single', name: 'Cuprevia Guía', backgroundColor: '#0a1210' },
   plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store'],
   extra: {

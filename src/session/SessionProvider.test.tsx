@@ -94,11 +94,11 @@ describe('signing in and out', () => {
   });
 
   it.each([
-    ['a refusal', [401, { message: 'Credenciales incorrectas' }]],
-    ['an answer without tokens', [200, { user: USER }]],
-    ['an answer without a user', [200, { accessToken: 'a', refreshToken: 'r' }]],
-  ] as const)('rejects %s and writes nothing', async (_name, answer) => {
-    mock.onPost('/auth/login').reply(...answer);
+    ['a refusal', 401, { message: 'Credenciales incorrectas' }],
+    ['an answer without tokens', 200, { user: USER }],
+    ['an answer without a user', 200, { accessToken: 'a', refreshToken: 'r' }],
+  ])('rejects %s and writes nothing', async (_name, status, body) => {
+    mock.onPost('/auth/login').reply(status, body);
     await renderSession();
     await expect(act(() => session.login('guia@cuprevia.example', 'clave'))).rejects.toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
