@@ -1,0 +1,53 @@
+/** A scripted answer for one method and path, used by tests to play a failing service. */
+export type FaultSpec = {
+  method: string;
+  /** The full request path without its query, as sent (segments stay percent-encoded). */
+  path: string;
+  /** 0 drops the connection without an answer. */
+  status: number;
+  /** The JSON answer; when absent the answer has no body. */
+  body?: unknown;
+  delayMs?: number;
+  /** How many matching requests it answers; absent means until the faults are cleared. */
+  count?: number;
+};
+
+export type Fault = FaultSpec & { id: number; hasBody: boolean; remaining: number | null };
+
+export class FaultList {
+  private faults: Fault[] = [];
+  private lastId = 0;
+
+  add(spec: FaultSpec): Fault {
+    this.lastId += 1;
+    const fault: Fault = {
+      ...spec,
+      method: spec.method.toUpperCase(),
+      id: this.lastId,
+      hasBody: Object.prototype.hasOwnProperty.call(spec, 'body'),
+      remaining: spec.count ?? null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** The first fault for this request, used up by one when it has a count. */
+  take(method: string, path: string): Fault | null {
+    const index = this.faults.findIndex((fault) => fault.method === method.toUpperCase() && fault.path === path);
+    if (index < 0) return null;
+    const fault = this.faults[index];
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

@@ -1,0 +1,88 @@
+import type {
+  Assignment,
+  CoverageRequest,
+  EarningsSummary,
+  Expense,
+  GuideDocument,
+  GuideProfile,
+  Id,
+  IsoDateTime,
+  ReviewSummary,
+  UserRecord,
+} from '../src/service/records';
+import type { PasswordHash } from './passwords';
+
+/** The user record as this service sends it from "/auth/me" and the sign-in answer. */
+export type ServiceUser = UserRecord & {
+  id: Id;
+  name: string;
+  phone: string;
+  email: string;
+  role: 'TOUR_GUIDE';
+};
+
+export type UserAccount = {
+  record: ServiceUser;
+  password: PasswordHash;
+  pushTokens: { token: string; registeredAt: IsoDateTime }[];
+};
+
+/** Everything the service keeps about one guide, built around the guide's profile. */
+export type GuideData = {
+  userId: Id;
+  profile: GuideProfile;
+  earnings: EarningsSummary;
+  reviews: ReviewSummary;
+  /** In the service's order of work, which is not the order of meeting times. */
+  assignments: Assignment[];
+  /** Newest first. */
+  expenses: Expense[];
+  documents: GuideDocument[];
+};
+
+export type BookingCheckIn = {
+  at: IsoDateTime;
+  method: 'MANUAL' | 'CODE';
+  notes?: string;
+  consentGiven?: boolean;
+};
+
+export type PassengerProfile = {
+  isVip?: boolean;
+  alertText?: string;
+  allergies?: string[];
+  mobilityNeeds?: string;
+  preferredLang?: string;
+};
+
+/** A booking of a departure; the guide checks its passengers in by hand or by its code. */
+export type Booking = {
+  bookingId: Id;
+  departureId: Id;
+  confirmationCode: string;
+  passengerName: string;
+  passengerPhone?: string;
+  paxCount: number;
+  checkIn: BookingCheckIn | null;
+  profile?: PassengerProfile;
+};
+
+/** A coverage request and the guide who published it. */
+export type CoverageEntry = {
+  ownerUserId: Id | null;
+  record: CoverageRequest;
+};
+
+export type DevState = {
+  users: UserAccount[];
+  guides: GuideData[];
+  bookings: Booking[];
+  coverage: CoverageEntry[];
+  /** Source of identifiers for records created while the service runs. */
+  sequence: number;
+};
+
+export function nextId(state: DevState, prefix: string): Id {
+  state.sequence += 1;
+  return `${prefix}-${state.sequence}`;
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { colors, spacing } from '@/components/ui/theme';
+
+import { useKeyboardVisible } from './useKeyboardVisible';
+
+const brandMark = require('../../assets/brand-mark.png');
+
+const LOGO_SIZE = 96;
+const COMPACT_LOGO_SIZE = 52;
+
+type AuthScreenProps = {
+  subtitle: string;
+  children: ReactNode;
+};
+
+/**
+ * The frame of the signed-out screens: the brand above the form. While the keyboard is up the
+ * brand shrinks, the subtitle goes and the form moves to the top, so the fields stay in view.
+ */
+export function AuthScreen({ subtitle, children }: AuthScreenProps) {
+  const compact = useKeyboardVisible();
+  const logoSize = compact ? COMPACT_LOGO_SIZE : LOGO_SIZE;
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.screen}>
+        <ScrollView
+          contentContainerStyle={[styles.content, compact && styles.contentCompact]}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={[styles.brand, compact && styles.brandCompact]}>
+            <Image
+              source={brandMark}
+              accessibilityRole="image"
+              accessibilityLabel="Cuprevia"
+              style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
+            />
+            <Text style={styles.brandName}>CUPREVIA</Text>
+            <Text style={styles.product}>Guía</Text>
+            {compact ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  contentCompact: { justifyContent: 'flex-start', paddingTop: spacing.lg },
+  brand: { alignItems: 'center', marginBottom: spacing.xl },
+  brandCompact: { marginBottom: spacing.lg },
+  brandName: {
+    color: colors.text,
+    fontSize: 22,
+    fontWeight: '800',
+    letterSpacing: 6,
+    marginTop: spacing.md,
+  },
+  product: {
+    color: colors.accent,
+    fontSize: 14,
+    fontWeight: '700',
+    letterSpacing: 4,
+    textTransform: 'uppercase',
+    marginTop: spacing.xs,
+  },
+  subtitle: {
+    color: colors.muted,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+});

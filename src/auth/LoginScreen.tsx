@@ -1,0 +1,91 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Linking, Text, type TextInput } from 'react-native';
+
+import { errorMessage } from '@/service/errors';
+import { getWebUrl } from '@/service/config';
+import { useSession } from '@/session/SessionProvider';
+
+import { AuthField } from './AuthField';
+import { AuthScreen } from './AuthScreen';
+import { authStyles } from './authStyles';
+import { LinkButton } from './LinkButton';
+import { PasswordField } from './PasswordField';
+import { PrimaryButton } from './PrimaryButton';
+
+export const SIGN_UP_PATH = '/register?type=TOUR_GUIDE';
+
+/**
+ * Sign-in with a phone number or an e-mail address. A successful sign-in navigates nowhere by
+ * itself: the session now holds a user and the root guard opens the signed-in area.
+ */
+export function LoginScreen() {
+  const router = useRouter();
+  const { login } = useSession();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Guards against a second submission arriving before the busy state has been drawn.
+  const submitting = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const trimmed = identifier.trim();
+    if (!trimmed || !password) {
+      setError('Ingresa tu correo/teléfono y contraseña');
+      return;
+    }
+    submitting.current = true;
+    setError('');
+    setBusy(true);
+    try {
+      await login(trimmed, password);
+    } catch (e) {
+      setError(errorMessage(e, 'No se pudo iniciar sesión'));
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const openSignUp = () => {
+    Linking.openURL(`${getWebUrl()}${SIGN_UP_PATH}`).catch(() => {
+      setError('No se pudo abrir la página de registro');
+    });
+  };
+
+  return (
+    <AuthScreen subtitle="Ingresa a tu panel de guía turístico">
+      <AuthField
+        label="Correo o teléfono"
+        value={identifier}
+        onChangeText={setIdentifier}
+        placeholder="tucorreo@ejemplo.com"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        keyboardType="email-address"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        ref={passwordInput}
+        label="Contraseña"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      {error ? <Text style={authStyles.formError}>{error}</Text> : null}
+      <PrimaryButton label="Ingresar" onPress={submit} busy={busy} />
+      <LinkButton label="¿Olvidaste tu contraseña?" onPress={() => router.push('/forgot-password')} />
+      <LinkButton label="¿No tienes cuenta? Regístrate como guía" onPress={openSignUp} />
+    </AuthScreen>
+  );
+}

@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Sheet } from './Sheet';
+
+// Load the icon font up front, so no icon updates itself after a test has looked.
+beforeAll(() => Ionicons.loadFont());
+
+function renderSheet(visible: boolean) {
+  const onClose = jest.fn();
+  render(
+    <Sheet visible={visible} onClose={onClose} title="Nuevo gasto">
+      <Text>Monto</Text>
+    </Sheet>,
+  );
+  return onClose;
+}
+
+describe('Sheet', () => {
+  it('shows its title and content while visible', () => {
+    renderSheet(true);
+    expect(screen.getByRole('header', { name: 'Nuevo gasto' })).toBeTruthy();
+    expect(screen.getByText('Monto')).toBeTruthy();
+  });
+
+  it('shows nothing while hidden', () => {
+    renderSheet(false);
+    expect(screen.queryByText('Monto')).toBeNull();
+  });
+
+  it("closes on the phone's back action", () => {
+    const onClose = renderSheet(true);
+    fireEvent(screen.getByText('Monto'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes from its close button', () => {
+    const onClose = renderSheet(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

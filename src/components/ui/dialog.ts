@@ -1,0 +1,20 @@
+import { Alert } from 'react-native';
+
+import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
+
+export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+
+/** A message or a question, in the phone's own alert. */
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, dialogButtons(buttons));
+}
+
+/** The failure of an action, with one button to dismiss it. */
+export function showError(message: string): void {
+  showDialog(ERROR_TITLE, message, [OK_BUTTON]);
+}
+
+/** The phone draws its alerts itself: nothing to mount. */
+export function DialogHost(): null {
+  return null;
+}

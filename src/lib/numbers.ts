@@ -1,0 +1,68 @@
+/**
+ * Readers of numbers: figures that arrive from the service, and amounts typed by the guide.
+ *
+ * Every reader gives either a finite number or null: never NaN or an infinity, which JSON
+ * cannot carry (they would reach the service as null). A negative zero is read as 0.
+ */
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A figure from the service: a finite number as it is, or a string that is a plain decimal
+ * number ("12.5", " 12.5 ", "-3", "1e3"), as some records carry; anything else gives null
+ * (empty or blank text, hexadecimal, "Infinity", booleans, objects...).
+ */
+export function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return finiteOrNull(value);
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return null;
+  return finiteOrNull(Number(text));
+}
+
+/**
+ * An amount typed in the expense and rate forms: the first "," counts as the decimal point,
+ * then the decimal number at the start of the text is read (blanks before it skipped, an
+ * optional sign, digits with at most one point, an optional exponent) and the rest ignored.
+ * "12,5" -> 12.5, "1,000" -> 1, "1,2,3" -> 1.2, "1,234.5" -> 1.234, "15abc" -> 15;
+ * a text that does not start with a number gives null.
+ */
+export function readAmount(text: string): number | null {
+  if (typeof text !== 'string') return null;
+  return leadingDecimal(text.replace(',', '.'));
+}
+
+/**
+ * A rate or price typed in the profile and tariff forms: the decimal number at the start of
+ * the text, with no comma handling ("12,5" -> 12). These fields send 0 when nothing can be
+ * read, so a text with no number at its start, or an empty text, gives 0. Only a number too
+ * large to carry ("1e999") gives null.
+ */
+export function readLeadingDecimal(text: string): number | null {
+  if (typeof text !== 'string') return 0;
+  if (startsWithNumber(text)) return leadingDecimal(text);
+  return 0;
+}
+
+/**
+ * A whole number typed in a form: blanks skipped, an optional sign, then the digits up to
+ * the first non-digit ("2.5" -> 2, "15abc" -> 15, "007" -> 7); null when there are none.
+ */
+export function readWholeNumber(text: string): number | null {
+  if (typeof text !== 'string') return null;
+  return finiteOrNull(parseInt(text, 10));
+}
+
+function leadingDecimal(text: string): number | null {
+  // parseFloat also accepts a leading "Infinity"; that is no amount, and finiteOrNull drops it.
+  return finiteOrNull(parseFloat(text));
+}
+
+function startsWithNumber(text: string): boolean {
+  return /^\s*[+-]?(?:\d|\.\d)/.test(text);
+}
+
+function finiteOrNull(value: number): number | null {
+  if (!Number.isFinite(value)) return null;
+  return value === 0 ? 0 : value;
+}

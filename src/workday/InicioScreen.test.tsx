@@ -1,0 +1,524 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { mockApi } from '@/test/mockApi';
+
+import { InicioScreen } from './InicioScreen';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
+
+const NOW = Date.parse('2025-06-15T15:00:00.000Z');
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
+
+const mock = mockApi();
+
+const PROFILE = { status: 'ACTIVE', isVerified: true, user: { name: 'Ana' }, dailyRateUsd: 120, halfDayRateUsd: 70 };
+
+function assignment(fields: Record<string, unknown> = {}) {
+  return {
+    id: 'a1',
+    package: {
+      title: 'City Tour Lima',
+      tenant: { name: 'Andes Travel', settings: { whatsapp: '+51 999 111 222' } },
+    },
+    meetingTime: at(3 * 24 * HOUR),
+    paxCount: 4,
+    clientMeetingPoint: 'Hotel Miraflores',
+    assignedDriver: { name: 'Luis', phone: '+51 988 000 111' },
+    guideResponseStatus: 'PENDING',
+    guideCompletedAt: null,
+    ...fields,
+  };
+}
+
+const ROUTES = {
+  profile: '/guides/me',
+  earnings: '/guides/me/earnings',
+  assignments: '/guides/me/assignments',
+  reviews: '/guides/me/reviews',
+  expenses: '/guides/me/expenses',
+  coverage: '/guides/coverage',
+} as const;
+type Part = keyof typeof ROUTES;
+
+const DEFAULTS: Record<Part, unknown> = {
+  profile: PROFILE,
+  earnings: { walletBalance: 250, totalServices: 12, avgRating: 4.8 },
+  assignments: [],
+  reviews: { stats: { avg: 4.6, total: 9, fiveStarPct: 77.7 } },
+  expenses: [],
+  coverage: [],
+};
+
+/** Answers every GET of the home load but the `left` ones; `failing` parts answer 500. */
+function serve(bodies: Partial<Record<Part, unknown>> = {}, failing: Part[] = [], left: Part[] = []) {
+  for (const part of Object.keys(ROUTES) as Part[]) {
+    if (left.includes(part)) continue;
+    const handler = mock.onGet(ROUTES[part]);
+    if (failing.includes(part)) handler.reply(500, { message: 'Falla interna' });
+    else handler.reply(200, part in bodies ? bodies[part] : DEFAULTS[part]);
+  }
+}
+
+const gets = () => mock.history.get.map((request) => request.url);
+
+async function renderHome() {
+  render(<InicioScreen />);
+  await screen.findByText(/^Hola, /);
+}
+
+let alertSpy: jest.SpyInstance;
+let openUrlSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  mockApi();
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  openUrlSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('load', () => {
+  it('stops at a 404 profile with its own text, sends nothing else, and retries in full', async () => {
+    mock.onGet('/guides/me').replyOnce(404, { message: 'Not Found' });
+    render(<InicioScreen />);
+
+    expect(await screen.findByText('Perfil de guía no encontrado')).toBeTruthy();
+    expect(gets()).toEqual(['/guides/me']);
+
+    serve();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    expect(gets()).toHaveLength(7);
+  });
+
+  it.each([
+    ['a server failure', (h: ReturnType<typeof mock.onGet>) => h.reply(500, { message: 'Caído' })],
+    ['no network', (h: ReturnType<typeof mock.onGet>) => h.networkError()],
+  ])('shows "No se pudo cargar tu perfil" after %s', async (_, fail) => {
+    fail(mock.onGet('/guides/me'));
+    render(<InicioScreen />);
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+  });
+
+  it('sends the five other requests together once the profile has arrived', async () => {
+    serve();
+    await renderHome();
+    expect(gets()[0]).toBe('/guides/me');
+    expect(new Set(gets().slice(1))).toEqual(
+      new Set(['/guides/me/earnings', '/guides/me/assignments', '/guides/me/reviews', '/guides/me/expenses', '/guides/coverage']),
+    );
+    expect(mock.history.get.find((r) => r.url === '/guides/me/expenses')?.params).toBeUndefined();
+  });
+
+  it('shows each section in its empty or default form when the secondary requests fail', async () => {
+    serve({}, ['earnings', 'assignments', 'reviews', 'expenses', 'coverage']);
+    await renderHome();
+    expect(screen.getByText('$0')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('5.0★')).toBeTruthy();
+    expect(screen.getByText('Sin asignaciones por ahora')).toBeTruthy();
+    expect(screen.queryByText('Reseñas')).toBeNull();
+    expect(screen.getByText('Mis gastos')).toBeTruthy();
+    expect(screen.queryByText('Guías que necesitan cobertura')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('greets the guide by name, or as "guía"', async () => {
+    serve({ profile: { ...PROFILE, user: { phone: '+51' } } });
+    await renderHome();
+    expect(screen.getByText('Hola, guía')).toBeTruthy();
+  });
+
+  it('applies only the latest of two overlapping reloads', async () => {
+    serve({ assignments: [assignment({ package: { title: 'Primera carga', tenant: { name: 'A' } } })] });
+    await renderHome();
+
+    // The first reload's assignments answer late, after the second reload has finished.
+    mock.resetHandlers();
+    serve({}, [], ['assignments']);
+    let releaseSlow: (answer: [number, unknown]) => void = () => undefined;
+    const slow = new Promise<[number, unknown]>((resolve) => (releaseSlow = resolve));
+    mock.onGet(ROUTES.assignments).replyOnce(() => slow);
+    mock
+      .onGet(ROUTES.assignments)
+      .replyOnce(200, [assignment({ package: { title: 'Carga más reciente', tenant: { name: 'A' } } })]);
+
+    fireEvent(screen.getByText('Hola, Ana'), 'refresh');
+    await waitFor(() => expect(gets().filter((u) => u === ROUTES.assignments)).toHaveLength(2));
+    fireEvent(screen.getByText('Hola, Ana'), 'refresh');
+    expect(await screen.findByText('Carga más reciente')).toBeTruthy();
+
+    releaseSlow([200, [assignment({ package: { title: 'Carga vieja', tenant: { name: 'A' } } })]]);
+    await act(() => slow.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
+    expect(screen.queryByText('Carga vieja')).toBeNull();
+    expect(screen.getByText('Carga más reciente')).toBeTruthy();
+  });
+
+  it('turns into the error view when a silent reload loses the profile', async () => {
+    serve({ assignments: [assignment()] });
+    await renderHome();
+    mock.onPatch('/guides/me/assignments/a1/respond').reply(200, {});
+    mock.onGet('/guides/me').reply(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+  });
+});
+
+describe('figures and summaries', () => {
+  it.each([
+    [12.5, '$13'],
+    [-3.6, '$-4'],
+    ['40.2', '$40'],
+  ])('a balance of %p shows %p', async (walletBalance, shown) => {
+    serve({ earnings: { walletBalance, totalServices: 3, avgRating: 4.25 } });
+    await renderHome();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [0, null],
+    [1, '4.0★ promedio · 1 reseñas · 100% 5 estrellas'],
+  ])('with %d reviews the review line is %p', async (total, line) => {
+    serve({ reviews: { stats: { avg: 4, total, fiveStarPct: 100 } } });
+    await renderHome();
+    if (line === null) expect(screen.queryByText('Reseñas')).toBeNull();
+    else expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('lists cover requests with their day and place, in the service order', async () => {
+    serve({
+      coverage: [
+        { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' },
+        { id: 'c2', title: 'Museo Larco', date: '2025-06-21T00:00:00Z', location: 'Lima', status: 'OPEN', serviceType: 'CUSTOM' },
+      ],
+    });
+    await renderHome();
+    expect(screen.getByText('Guías que necesitan cobertura')).toBeTruthy();
+    expect(screen.getByText('20/6/2025 · Paracas')).toBeTruthy();
+    expect(screen.getByText('21/6/2025 · Lima')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Ofrecerme' })).toHaveLength(2);
+  });
+});
+
+describe('assignment cards', () => {
+  it('puts tomorrow\'s tour in the next-tour card among yesterday, tomorrow and today in one hour', async () => {
+    serve({
+      assignments: [
+        assignment({ id: 'y', package: { title: 'Ayer', tenant: { name: 'A' } }, meetingTime: at(-24 * HOUR) }),
+        assignment({ id: 't', package: { title: 'Mañana', tenant: { name: 'A' } }, meetingTime: at(24 * HOUR) }),
+        assignment({ id: 'h', package: { title: 'En una hora', tenant: { name: 'A' } }, meetingTime: at(HOUR) }),
+      ],
+    });
+    await renderHome();
+    const next = screen.getByRole('summary');
+    expect(within(next).getByText('Próximo tour')).toBeTruthy();
+    expect(within(next).getByText('Mañana')).toBeTruthy();
+    expect(within(next).getByText(/ · 4 pax$/)).toBeTruthy();
+    expect(within(next).queryByText('En una hora')).toBeNull();
+  });
+
+  it.each([
+    ['exactly 8 h ahead', 8 * HOUR, false],
+    ['7 h 59 min ahead', 8 * HOUR - MIN, true],
+    ['1 h 59 min ago', -(2 * HOUR - MIN), true],
+    ['exactly 2 h ago', -2 * HOUR, false],
+  ])('a meeting %s shows the active-tour button: %s', async (_, offset, shown) => {
+    serve({ assignments: [assignment({ meetingTime: at(offset) })] });
+    await renderHome();
+    expect(screen.queryByRole('button', { name: '🟢 Modo Tour Activo →' }) !== null).toBe(shown);
+  });
+
+  it('never offers the active tour, completion or the next-tour card without a meeting time', async () => {
+    serve({ assignments: [assignment({ meetingTime: undefined, guideResponseStatus: 'CONFIRMED' })] });
+    await renderHome();
+    expect(screen.getByText('City Tour Lima')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '🟢 Modo Tour Activo →' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marcar completado' })).toBeNull();
+    expect(screen.queryByRole('summary')).toBeNull();
+  });
+
+  it('shows the meeting point, driver and contact icons, and opens them', async () => {
+    serve({ assignments: [assignment()] });
+    await renderHome();
+    expect(screen.getByText('Andes Travel')).toBeTruthy();
+    expect(screen.getByText('📍 Hotel Miraflores')).toBeTruthy();
+    expect(screen.getByText('Conductor: Luis')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp de la agencia' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('https://wa.me/51999111222');
+    fireEvent.press(screen.getByRole('button', { name: 'Llamar al conductor' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('tel:+51988000111');
+  });
+
+  it('opens the tour screen with the assignment\'s identifier, and the two quick links', async () => {
+    serve({ assignments: [assignment({ id: 'as/9', guideResponseStatus: 'CONFIRMED' })] });
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver detalle →' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'as/9' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Check-in' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/home/check-in');
+    fireEvent.press(screen.getByRole('button', { name: 'Documentos' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/panel/docs');
+  });
+
+  it('confirms at once, reloads silently and then shows "Ver detalle →"', async () => {
+    serve({ assignments: [assignment({ id: 'a/1' })] });
+    await renderHome();
+    mock.onPatch('/guides/me/assignments/a%2F1/respond').reply(200, {});
+    serve({ assignments: [assignment({ id: 'a/1', guideResponseStatus: 'CONFIRMED' })] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
+    expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFIRMED' });
+    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+    expect(gets()).toHaveLength(12);
+  });
+
+  it('moves the one conflict entry between cards with its text, and sends the note as typed', async () => {
+    serve({ assignments: [assignment({ id: 'A' }), assignment({ id: 'B' })] });
+    await renderHome();
+    const [reportA, reportB] = screen.getAllByRole('button', { name: 'Reportar conflicto' });
+
+    fireEvent.press(reportA);
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), '  Tengo otro tour ');
+    fireEvent.press(reportB);
+    expect(screen.getAllByPlaceholderText('Motivo del conflicto')).toHaveLength(1);
+    expect(screen.getByDisplayValue('  Tengo otro tour ')).toBeTruthy();
+
+    mock.onPatch('/guides/me/assignments/B/respond').reply(200, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+    await waitFor(() => expect(mock.history.patch).toHaveLength(1));
+    expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFLICT', note: '  Tengo otro tour ' });
+    await waitFor(() => expect(screen.queryByPlaceholderText('Motivo del conflicto')).toBeNull());
+  });
+
+  it('sends an empty note as empty text', async () => {
+    serve({ assignments: [assignment()] });
+    await renderHome();
+    mock.onPatch('/guides/me/assignments/a1/respond').reply(200, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+    await waitFor(() => expect(mock.history.patch).toHaveLength(1));
+    expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFLICT', note: '' });
+  });
+
+  it('keeps the conflict entry and its text after a failed "Enviar conflicto"', async () => {
+    serve({ assignments: [assignment()] });
+    await renderHome();
+    mock.onPatch('/guides/me/assignments/a1/respond').reply(409, { message: 'La salida ya fue cerrada' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), 'Enfermo');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [expect.objectContaining({ text: 'OK' })]);
+    expect(screen.getByDisplayValue('Enfermo')).toBeTruthy();
+    expect(gets()).toHaveLength(6);
+  });
+
+  it.each([
+    ['Confirmar', '/guides/me/assignments/a1/respond', 'No se pudo responder', {}],
+    ['Marcar completado', '/guides/me/assignments/a1/complete', 'No se pudo completar el tour', { meetingTime: at(-3 * HOUR) }],
+  ] as const)('"%s" failing without a message (%s) shows its own text', async (button, url, text, fields) => {
+    serve({ assignments: [assignment(fields)] });
+    await renderHome();
+    mock.onPatch(url).reply(500);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(mock.history.patch[0].url).toBe(url);
+    expect(gets()).toHaveLength(6);
+  });
+
+  it('marks a past tour as completed and reloads', async () => {
+    serve({ assignments: [assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED' })] });
+    await renderHome();
+    expect(screen.getByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
+    mock.onPatch('/guides/me/assignments/a1/complete').reply(200, {});
+    serve({
+      assignments: [
+        assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED', guideCompletedAt: at(-MIN) }),
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Marcar completado' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Marcar completado' })).toBeNull());
+    expect(mock.history.patch[0].data).toBeUndefined();
+  });
+
+  it('volunteers for a cover request, or says why not', async () => {
+    const request = { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' };
+    serve({ coverage: [request] });
+    await renderHome();
+
+    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)));
+
+    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(200, {});
+    serve({ coverage: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme' }));
+    await waitFor(() => expect(screen.queryByText('Full day Paracas')).toBeNull());
+  });
+});
+
+describe('availability', () => {
+  it.each([
+    ['ACTIVE', '● DISPONIBLE', 'OFFLINE', 'NO DISPONIBLE'],
+    ['OFFLINE', 'NO DISPONIBLE', 'ACTIVE', '● DISPONIBLE'],
+    ['VERIFIED', 'NO DISPONIBLE', 'ACTIVE', '● DISPONIBLE'],
+    ['PENDING_VERIFICATION', 'Esperando verificación MINCETUR', null, null],
+    ['SUSPENDED', 'Contacta soporte', null, null],
+    [undefined, 'Contacta soporte', null, null],
+  ])('status %p shows %p; a tap sends %p', async (status, label, sent, after) => {
+    serve({ profile: { ...PROFILE, status } });
+    await renderHome();
+    mock.onPatch('/guides/me/status').reply(200, {});
+    fireEvent.press(screen.getByRole('button', { name: label }));
+
+    if (sent === null || after === null) {
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(mock.history.patch).toHaveLength(0);
+      expect(screen.getByText(label)).toBeTruthy();
+      return;
+    }
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: sent });
+    expect(gets()).toHaveLength(6);
+  });
+
+  it.each([
+    [{ message: 'Cuenta en revisión' }, 'Cuenta en revisión'],
+    [undefined, 'No se pudo cambiar tu estado'],
+  ])('a failed switch keeps the label and tells why (%p)', async (body, text) => {
+    serve();
+    await renderHome();
+    mock.onPatch('/guides/me/status').reply(500, body);
+    fireEvent.press(screen.getByRole('button', { name: '● DISPONIBLE' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(await screen.findByText('● DISPONIBLE')).toBeTruthy();
+  });
+});
+
+describe('quick expense', () => {
+  async function openForm(expenses: unknown[] = []) {
+    serve({ expenses });
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+  }
+
+  function fill(description: string, amount: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Descripción'), description);
+    fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), amount);
+  }
+
+  it('shows the chips in category order, starting on "Otro"', async () => {
+    await openForm();
+    const labels = ['Estacionamiento', 'Entradas', 'Comidas', 'Propinas', 'Transporte', 'Otro'];
+    const chips = screen.getAllByRole('button').filter((b) => labels.includes(b.props.accessibilityLabel));
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  });
+
+  it.each([
+    ['an amount of 0', 'Taxi', '0'],
+    ['a negative amount', 'Taxi', '-4'],
+    ['an amount of letters', 'Taxi', 'doce'],
+    ['a blank description', '   ', '12'],
+  ])('refuses %s with "Faltan datos" and sends nothing', async (_, description, amount) => {
+    await openForm();
+    fill(description, amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+    expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('sends a decimal comma as a point, puts the record first and raises the count without a reload', async () => {
+    await openForm([{ id: 'e0', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) }]);
+    expect(screen.getByText('Mis gastos (1 por revisar)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Entradas' }));
+    fill('  Entrada Huaca ', '12,50');
+    mock.onPost('/guides/me/expenses').reply(201, {
+      id: 'e1', category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 12.5, status: 'PENDING', createdAt: at(0),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+
+    expect(await screen.findByText('Mis gastos (2 por revisar)')).toBeTruthy();
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 12.5 });
+    expect(gets()).toHaveLength(6);
+
+    // The form closed and starts afresh.
+    expect(screen.queryByPlaceholderText('Descripción')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+  });
+
+  it('keeps the form and its contents after a failed save', async () => {
+    await openForm();
+    fill('Parqueo', '5');
+    mock.onPost('/guides/me/expenses').reply(500);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
+    expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
+    expect(screen.getByDisplayValue('5')).toBeTruthy();
+  });
+
+  it('keeps what was typed when the form is closed and opened again', async () => {
+    await openForm();
+    fill('Propina chofer', '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar formulario' }));
+    expect(screen.queryByPlaceholderText('Descripción')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    expect(screen.getByDisplayValue('Propina chofer')).toBeTruthy();
+  });
+});
+
+describe('odd data', () => {
+  const ok = (fields: Record<string, unknown>) => assignment(fields);
+  it.each<[string, Partial<Record<Part, unknown>>]>([
+    ['a profile without user', { profile: { status: 'ACTIVE' } }],
+    ['a profile whose user is null', { profile: { ...PROFILE, user: null } }],
+    ['assignments without settings', { assignments: [ok({ package: { title: 'T', tenant: { name: 'A' } } })] }],
+    ['assignments without tenant', { assignments: [ok({ package: { title: 'T' } })] }],
+    ['an assignment without package', { assignments: [ok({ package: undefined })] }],
+    ['an assignment whose package is text', { assignments: [ok({ package: 'T' })] }],
+    ['null list bodies', { assignments: null, expenses: null, coverage: null }],
+    ['list bodies that are objects', { assignments: { items: [] }, expenses: {}, coverage: 'none' }],
+    ['null entries in lists', { assignments: [null, ok({})], expenses: [null], coverage: [null] }],
+    ['numbers sent as text', {
+      earnings: { walletBalance: '12.5', totalServices: '3', avgRating: '4.5' },
+      reviews: { stats: { avg: '4', total: '2', fiveStarPct: '50' } },
+      assignments: [ok({ paxCount: '6' })],
+    }],
+    ['summaries of the wrong kind', { earnings: [1, 2], reviews: 'muchas' }],
+    ['a driver without fields', { assignments: [ok({ assignedDriver: {} })] }],
+    ['a cover request without date or place', { coverage: [{ id: 'c', title: 'Cobertura' }] }],
+    ['a numeric identifier', { assignments: [ok({ id: 7, guideResponseStatus: 'CONFIRMED' })] }],
+  ])('%s still shows the page', async (_, bodies) => {
+    serve(bodies);
+    await renderHome();
+    expect(screen.getByText('Mis asignaciones')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nuevo gasto' })).toBeTruthy();
+  });
+
+  it('shows a profile that is not an object as a failed load', async () => {
+    serve({ profile: null });
+    render(<InicioScreen />);
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+  });
+});
