@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Recuperar contraseña" />;
-}
+export { ForgotPasswordScreen as default } from '@/auth/ForgotPasswordScreen';

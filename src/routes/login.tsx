@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Iniciar sesión" />;
-}
+export { LoginScreen as default } from '@/auth/LoginScreen';

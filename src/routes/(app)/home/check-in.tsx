@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Check-in por código" />;
-}
+export { CheckInScreen as default } from '@/workday/CheckInScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Inicio" />;
-}
+export { InicioScreen as default } from '@/workday/InicioScreen';
