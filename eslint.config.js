@@ -39,4 +39,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Browser tests and benchmarks run in Node: their use* helpers are test fixtures, not React hooks.
+    files: ['e2e/**/*.{ts,mjs}', 'bench/**/*.{ts,mjs}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -35,6 +35,13 @@ export function pathOf(url: string): string {
   return end < 0 ? url : url.slice(0, end);
 }
 
+/** The path under the API prefix, as sent (segments stay percent-encoded): "/guides/me". */
+export function apiPathOf(url: string, prefix: string): string {
+  const path = pathOf(url);
+  if (!path.startsWith(prefix)) return path;
+  return path.slice(prefix.length) || '/';
+}
+
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function answerWithFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply> {
@@ -56,7 +63,7 @@ async function answerWithFault(request: FastifyRequest, reply: FastifyReply, fau
  * What every API request passes: CORS for the Expo dev server's origin, the request log,
  * the latency setting, scripted faults, and the bearer-token check.
  */
-export function installApiHooks(api: FastifyInstance, context: DevContext): void {
+export function installApiHooks(api: FastifyInstance, context: DevContext, prefix: string): void {
   api.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Vary', 'Origin');
@@ -71,8 +78,8 @@ export function installApiHooks(api: FastifyInstance, context: DevContext): void
     request.devUserId = token ? context.sessions.userOfAccessToken(token) : null;
     request.devLogEntry = context.log.add({
       method: request.method,
-      path: pathOf(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
+      path: apiPathOf(request.url, prefix),
+      query: redact({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
       body: null,
       authorized: request.devUserId !== null,
       status: null,
@@ -83,7 +90,7 @@ export function installApiHooks(api: FastifyInstance, context: DevContext): void
   api.addHook('preValidation', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     if (request.devLogEntry) request.devLogEntry.body = redact(request.body ?? null);
-    const fault = context.faults.take(request.method, pathOf(request.url));
+    const fault = context.faults.take(request.method, apiPathOf(request.url, prefix));
     if (fault) return answerWithFault(request, reply, fault);
     if (request.is404 || request.routeOptions.config.public) return;
     if (request.devUserId === null) throw new ServiceError(401, MESSAGES.sessionExpired);
@@ -94,6 +101,8 @@ export function installApiHooks(api: FastifyInstance, context: DevContext): void
   });
 
   api.options('/*', { config: { public: true } }, async (_request, reply) => reply.code(204).send());
+  // Unknown API paths pass the same hooks (CORS, log, faults) and answer in Spanish.
+  api.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: MESSAGES.notFound }));
 }
 
 /** The account behind the request's bearer token (the hooks have already refused requests without one). */

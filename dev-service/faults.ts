@@ -1,7 +1,10 @@
 /** A scripted answer for one method and path, used by tests to play a failing service. */
 export type FaultSpec = {
   method: string;
-  /** The full request path without its query, as sent (segments stay percent-encoded). */
+  /**
+   * The path under "/api/v1" without its query, as sent (segments stay percent-encoded):
+   * "/guides/me/check-in/by-code/QX%2F7781".
+   */
   path: string;
   /** 0 drops the connection without an answer. */
   status: number;

@@ -1,6 +1,7 @@
-/** One API request as the test controls report it. Secrets in bodies are masked. */
+/** One API request as the test controls report it. Secrets in bodies and queries are masked; headers are not kept. */
 export type LoggedRequest = {
   method: string;
+  /** Under "/api/v1", without the query, as sent: "/auth/refresh". */
   path: string;
   query: Record<string, unknown>;
   body: unknown;

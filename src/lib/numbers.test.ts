@@ -67,11 +67,36 @@ describe('readAmount (expense and rate forms)', () => {
     },
   );
 
-  it('reads any amount typed with a decimal comma as the same amount', () => {
+  // The first comma is the decimal point; a second one ends the amount like any other rest.
+  const rest = fc.constantFrom('', ' USD', 'abc', ',9', ',');
+  const decimalWithComma = fc.record({
+    sign: fc.constantFrom('', '-', '+'),
+    whole: fc.stringMatching(/^[0-9]{1,12}$/),
+    fraction: fc.stringMatching(/^[0-9]{0,8}$/),
+  });
+
+  it('reads any amount typed with a decimal comma as the same amount with a point', () => {
     fc.assert(
-      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('', ' USD', 'abc', ',9'), (n, rest) => {
-        const typed = String(n).replace('.', ',') + rest;
+      fc.property(decimalWithComma, rest, ({ sign, whole, fraction }, after) => {
+        const expected = Number(`${sign}${whole}.${fraction}`);
+        expect(readAmount(`${sign}${whole},${fraction}${after}`)).toBe(expected === 0 ? 0 : expected);
+      }),
+    );
+  });
+
+  it('reads the printed form of any number, its point written as a comma', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('', ' USD', 'abc'), (n, after) => {
+        const typed = String(n).replace('.', ',') + after;
         expect(readAmount(typed)).toBe(n === 0 ? 0 : n);
+      }),
+    );
+  });
+
+  it('reads a whole number followed by a comma and digits as a decimal', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 1e9 }), fc.stringMatching(/^[0-9]{1,6}$/), (n, digits) => {
+        expect(readAmount(`${n},${digits}`)).toBe(Number(`${n}.${digits}`));
       }),
     );
   });

@@ -18,7 +18,9 @@ function Probe() {
   useEffect(() => {
     loadingStates.push(value.isLoading);
   }, [value.isLoading]);
-  session = value;
+  useEffect(() => {
+    session = value;
+  });
   if (value.isLoading) return <Text>cargando</Text>;
   return <Text>{value.user ? `usuario:${String(value.user.name)}` : 'sin usuario'}</Text>;
 }

@@ -1,4 +1,5 @@
 import { router as expoRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -18,7 +19,10 @@ import { HOME_STACK_TITLES, PANEL_STACK_TITLES } from './screenTitles';
 let signOut: () => Promise<void>;
 
 function PanelHub() {
-  signOut = useSession().logout;
+  const { logout } = useSession();
+  useEffect(() => {
+    signOut = logout;
+  });
   return <Text>hub del panel</Text>;
 }
 
@@ -32,7 +36,11 @@ function SignIn() {
   );
 }
 
-const placeholder = (name: string) => () => <Text>{name}</Text>;
+function placeholder(name: string) {
+  return function Placeholder() {
+    return <Text>{name}</Text>;
+  };
+}
 
 const routes = {
   ...Object.fromEntries(Object.keys(HOME_STACK_TITLES).map((name) => [`(app)/home/${name}`, placeholder(name)])),

@@ -28,69 +28,72 @@ type Props = AssignmentCardHandlers & {
 function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
   const { id, agencyWhatsappUrl, driverTelUrl } = card;
   return (
-    <Card style={styles.card}>
-      {card.title !== null && <Text style={styles.title}>{card.title}</Text>}
-      {card.agency !== null && <Text style={styles.agency}>{card.agency}</Text>}
-      {card.meetingLine !== null && <Text style={styles.line}>{card.meetingLine}</Text>}
-      {card.meetingPoint !== null && <Text style={styles.line}>{`📍 ${card.meetingPoint}`}</Text>}
-      {card.driverName !== null && <Text style={styles.line}>{`Conductor: ${card.driverName}`}</Text>}
+    // The key names the card for the browser tests, which scope their clicks to one card.
+    <View testID={`assignment-${card.key}`}>
+      <Card style={styles.card}>
+        {card.title !== null && <Text style={styles.title}>{card.title}</Text>}
+        {card.agency !== null && <Text style={styles.agency}>{card.agency}</Text>}
+        {card.meetingLine !== null && <Text style={styles.line}>{card.meetingLine}</Text>}
+        {card.meetingPoint !== null && <Text style={styles.line}>{`📍 ${card.meetingPoint}`}</Text>}
+        {card.driverName !== null && <Text style={styles.line}>{`Conductor: ${card.driverName}`}</Text>}
 
-      <View style={styles.contactRow}>
-        {agencyWhatsappUrl !== null && (
-          <IconButton
-            icon="logo-whatsapp"
-            accessibilityLabel="WhatsApp de la agencia"
-            color={colors.accent}
-            onPress={() => on.onOpenLink(agencyWhatsappUrl)}
+        <View style={styles.contactRow}>
+          {agencyWhatsappUrl !== null && (
+            <IconButton
+              icon="logo-whatsapp"
+              accessibilityLabel="WhatsApp de la agencia"
+              color={colors.accent}
+              onPress={() => on.onOpenLink(agencyWhatsappUrl)}
+            />
+          )}
+          {driverTelUrl !== null && (
+            <IconButton
+              icon="call-outline"
+              accessibilityLabel="Llamar al conductor"
+              color={colors.accent}
+              onPress={() => on.onOpenLink(driverTelUrl)}
+            />
+          )}
+        </View>
+
+        {id !== null && card.answer && (
+          <View style={styles.buttonRow}>
+            <View style={styles.half}>
+              <FilledButton label="Confirmar" onPress={() => on.onConfirm(id)} />
+            </View>
+            <View style={styles.half}>
+              <DangerButton label="Reportar conflicto" onPress={() => on.onReportConflict(id)} />
+            </View>
+          </View>
+        )}
+
+        {id !== null && conflictOpen && (
+          <View style={styles.conflict}>
+            <TextInput
+              style={styles.input}
+              value={note}
+              onChangeText={on.onNoteChange}
+              placeholder="Motivo del conflicto"
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Motivo del conflicto"
+              multiline
+            />
+            <DangerButton label="Enviar conflicto" onPress={() => on.onSendConflict(id)} />
+          </View>
+        )}
+
+        {id !== null && card.tourButton !== null && (
+          <OutlinedButton
+            label={card.tourButton === 'active' ? '🟢 Modo Tour Activo →' : 'Ver detalle →'}
+            onPress={() => on.onOpenTour(id)}
           />
         )}
-        {driverTelUrl !== null && (
-          <IconButton
-            icon="call-outline"
-            accessibilityLabel="Llamar al conductor"
-            color={colors.accent}
-            onPress={() => on.onOpenLink(driverTelUrl)}
-          />
+
+        {id !== null && card.complete && (
+          <OutlinedButton label="Marcar completado" onPress={() => on.onComplete(id)} />
         )}
-      </View>
-
-      {id !== null && card.answer && (
-        <View style={styles.buttonRow}>
-          <View style={styles.half}>
-            <FilledButton label="Confirmar" onPress={() => on.onConfirm(id)} />
-          </View>
-          <View style={styles.half}>
-            <DangerButton label="Reportar conflicto" onPress={() => on.onReportConflict(id)} />
-          </View>
-        </View>
-      )}
-
-      {id !== null && conflictOpen && (
-        <View style={styles.conflict}>
-          <TextInput
-            style={styles.input}
-            value={note}
-            onChangeText={on.onNoteChange}
-            placeholder="Motivo del conflicto"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Motivo del conflicto"
-            multiline
-          />
-          <DangerButton label="Enviar conflicto" onPress={() => on.onSendConflict(id)} />
-        </View>
-      )}
-
-      {id !== null && card.tourButton !== null && (
-        <OutlinedButton
-          label={card.tourButton === 'active' ? '🟢 Modo Tour Activo →' : 'Ver detalle →'}
-          onPress={() => on.onOpenTour(id)}
-        />
-      )}
-
-      {id !== null && card.complete && (
-        <OutlinedButton label="Marcar completado" onPress={() => on.onComplete(id)} />
-      )}
-    </Card>
+      </Card>
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import { FilledButton } from '@/components/ui/buttons';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
-import { checkInByCode } from './checkInByCode';
+import { checkInByCode, confirmationCode } from './checkInByCode';
 
 export const MISSING_CODE = 'Ingresa el código de confirmación';
 
@@ -30,15 +30,14 @@ export function CheckInScreen() {
 
   const submit = async () => {
     if (submittingRef.current) return;
-    const trimmed = code.trim();
-    if (trimmed === '') {
+    if (confirmationCode(code) === '') {
       setError(MISSING_CODE);
       return;
     }
     submittingRef.current = true;
     setSubmitting(true);
     setError('');
-    const outcome = await checkInByCode(trimmed, note, consent);
+    const outcome = await checkInByCode(code, note, consent);
     if (outcome.ok) {
       // The success line stays for the rest of the screen's life; the form is ready for the next one.
       setDone(true);

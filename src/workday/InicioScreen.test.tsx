@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
 
+import { cardButtons } from './assignmentRules';
 import { InicioScreen } from './InicioScreen';
+
+// The real rules, counted: the board is worked out once per load, not per redraw or per card.
+jest.mock('./assignmentRules', () => {
+  const actual = jest.requireActual('./assignmentRules');
+  return { ...actual, cardButtons: jest.fn(actual.cardButtons) };
+});
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -71,6 +78,25 @@ const gets = () => mock.history.get.map((request) => request.url);
 async function renderHome() {
   render(<InicioScreen />);
   await screen.findByText(/^Hola, /);
+}
+
+/** Every text on the screen, in the order in which it is drawn. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** An answer that arrives when the test says so. */
+function deferred() {
+  let release: (answer: [number, unknown]) => void = () => undefined;
+  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
+  return { answer, release };
 }
 
 let alertSpy: jest.SpyInstance;
@@ -142,7 +168,9 @@ describe('load', () => {
   });
 
   it('applies only the latest of two overlapping reloads', async () => {
-    serve({ assignments: [assignment({ package: { title: 'Primera carga', tenant: { name: 'A' } } })] });
+    // Without a meeting time the title shows on its card only, not in the next-tour card too.
+    const titled = (title: string) => assignment({ meetingTime: undefined, package: { title, tenant: { name: 'A' } } });
+    serve({ assignments: [titled('Primera carga')] });
     await renderHome();
 
     // The first reload's assignments answer late, after the second reload has finished.
@@ -153,17 +181,83 @@ describe('load', () => {
     mock.onGet(ROUTES.assignments).replyOnce(() => slow);
     mock
       .onGet(ROUTES.assignments)
-      .replyOnce(200, [assignment({ package: { title: 'Carga más reciente', tenant: { name: 'A' } } })]);
+      .replyOnce(200, [titled('Carga más reciente')]);
 
     fireEvent(screen.getByText('Hola, Ana'), 'refresh');
     await waitFor(() => expect(gets().filter((u) => u === ROUTES.assignments)).toHaveLength(2));
     fireEvent(screen.getByText('Hola, Ana'), 'refresh');
     expect(await screen.findByText('Carga más reciente')).toBeTruthy();
 
-    releaseSlow([200, [assignment({ package: { title: 'Carga vieja', tenant: { name: 'A' } } })]]);
+    releaseSlow([200, [titled('Carga vieja')]]);
     await act(() => slow.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
     expect(screen.queryByText('Carga vieja')).toBeNull();
     expect(screen.getByText('Carga más reciente')).toBeTruthy();
+  });
+
+  it('shows the spinner alone while a full load runs, from the start and from "Reintentar"', async () => {
+    mock.onGet(ROUTES.profile).replyOnce(500);
+    render(<InicioScreen />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+
+    const profile = deferred();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
+    serve({}, [], ['profile']);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar tu perfil')).toBeNull();
+
+    profile.release([200, PROFILE]);
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it('refreshes on a pull without leaving the page, with the list\'s indicator', async () => {
+    serve({ earnings: { walletBalance: 10, totalServices: 1, avgRating: 4 } });
+    await renderHome();
+    mock.resetHandlers();
+    serve({}, [], ['earnings']);
+    const earnings = deferred();
+    mock.onGet(ROUTES.earnings).replyOnce(() => earnings.answer);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(gets().filter((u) => u === ROUTES.earnings)).toHaveLength(2));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('$10')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+
+    earnings.release([200, { walletBalance: 99, totalServices: 2, avgRating: 4 }]);
+    expect(await screen.findByText('$99')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('draws the page in its order, from the greeting to the cover card', async () => {
+    serve({
+      assignments: [assignment({ meetingTime: at(24 * HOUR) })],
+      expenses: [{ id: 'e', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) }],
+      coverage: [{ id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' }],
+    });
+    await renderHome();
+    const texts = shownTexts();
+    const order = [
+      'Hola, Ana',
+      '● DISPONIBLE',
+      'Balance',
+      'Servicios',
+      'Rating',
+      'Próximo tour',
+      'Check-in',
+      'Documentos',
+      'Mis asignaciones',
+      'Andes Travel',
+      'Reseñas',
+      'Mis gastos (1 por revisar)',
+      'Guías que necesitan cobertura',
+    ].map((text) => texts.indexOf(text));
+    expect(order).not.toContain(-1);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('turns into the error view when a silent reload loses the profile', async () => {
@@ -271,7 +365,7 @@ describe('assignment cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check-in' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/home/check-in');
     fireEvent.press(screen.getByRole('button', { name: 'Documentos' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/panel/docs');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/panel/docs', { withAnchor: true });
   });
 
   it('confirms at once, reloads silently and then shows "Ver detalle →"', async () => {
@@ -509,6 +603,15 @@ describe('odd data', () => {
     ['a driver without fields', { assignments: [ok({ assignedDriver: {} })] }],
     ['a cover request without date or place', { coverage: [{ id: 'c', title: 'Cobertura' }] }],
     ['a numeric identifier', { assignments: [ok({ id: 7, guideResponseStatus: 'CONFIRMED' })] }],
+    ['fields of the wrong kind', {
+      profile: { status: 3, user: { name: { first: 'Ana' } } },
+      assignments: [ok({ meetingTime: 1718463600000, paxCount: null, guideResponseStatus: 2, package: { title: ['T'], tenant: 'A' } })],
+      expenses: [{ status: null }, 'gasto'],
+    }],
+    ['an unreadable meeting time and completion', { assignments: [ok({ meetingTime: 'mañana', guideCompletedAt: {} })] }],
+    ['a review summary without stats', { reviews: { stats: null } }],
+    ['review stats that are text', { reviews: { stats: { avg: 'alto', total: 'muchas', fiveStarPct: [] } } }],
+    ['a cover request with a wrong date and no identifier', { coverage: [{ title: 5, date: '2025-13-45', location: null }] }],
   ])('%s still shows the page', async (_, bodies) => {
     serve(bodies);
     await renderHome();
@@ -520,5 +623,42 @@ describe('odd data', () => {
     serve({ profile: null });
     render(<InicioScreen />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      // No meeting time: each title shows on its card alone, not in the next-tour card as well.
+      assignment({ id: `a${index}`, meetingTime: undefined, package: { title: `Salida ${index}`, tenant: { name: 'Andes Travel' } } }),
+    );
+
+  it('draws a window of the 300 cards, not all of them', async () => {
+    serve({ assignments: many(300) });
+    await renderHome();
+    const drawn = screen.getAllByText(/^Salida \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.getByText('Salida 0')).toBeTruthy();
+    // The sections after the list are there all the same.
+    expect(screen.getByRole('button', { name: 'Nuevo gasto' })).toBeTruthy();
+  });
+
+  it('works the rules out once per card and load, not again while the guide types', async () => {
+    serve({ assignments: many(300) });
+    await renderHome();
+    expect(cardButtons).toHaveBeenCalledTimes(300);
+
+    const [first] = screen.getAllByRole('button', { name: 'Reportar conflicto' });
+    fireEvent.press(first);
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), 'Tengo otro tour');
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Descripción'), 'Taxi');
+    expect(cardButtons).toHaveBeenCalledTimes(300);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(cardButtons).toHaveBeenCalledTimes(600));
   });
 });

@@ -102,7 +102,8 @@ export function InicioScreen() {
       {board.nextTour !== null && <NextTourCard tour={board.nextTour} />}
       <QuickLinks
         onCheckIn={() => router.push('/(app)/home/check-in')}
-        onDocuments={() => router.push('/(app)/panel/docs')}
+        // The panel's stack opens with its hub beneath the documents, so "back" leads there.
+        onDocuments={() => router.push('/(app)/panel/docs', { withAnchor: true })}
       />
       <Text style={styles.section} accessibilityRole="header">
         Mis asignaciones

@@ -10,13 +10,18 @@ export function checkInBody(note: string, consentGiven: boolean): { notes?: stri
   return notes === '' ? { consentGiven } : { notes, consentGiven };
 }
 
+/** The code as the service matches it: without surrounding blanks, in capitals. */
+export function confirmationCode(typed: string): string {
+  return typed.trim().toUpperCase();
+}
+
 /**
- * POST the check-in of the booking whose confirmation code is given (already trimmed). The code
- * travels as one encoded path segment, so nothing typed can reach another address.
+ * POST the check-in of the booking with the given confirmation code. The code travels as one
+ * encoded path segment, so nothing typed ("/", "?", "#") can reach another address.
  */
 export async function checkInByCode(code: string, note: string, consentGiven: boolean): Promise<CheckInOutcome> {
   try {
-    await api.post(path`/guides/me/check-in/by-code/${code}`, checkInBody(note, consentGiven));
+    await api.post(path`/guides/me/check-in/by-code/${confirmationCode(code)}`, checkInBody(note, consentGiven));
     return { ok: true };
   } catch (error) {
     return { ok: false, error: errorMessage(error, 'No se pudo hacer el check-in') };

@@ -1,0 +1,93 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { decorateRequests, installApiHooks } from './apiHooks';
+import { createContext, type DevContext } from './context';
+import { devControlRoutes } from './devControls';
+import { installErrorHandler } from './errors';
+import { installJsonBodyParser } from './jsonBody';
+import { API_PREFIX, DEV_PREFIX } from './prefix';
+import { assignmentRoutes } from './routes/assignments';
+import { authRoutes } from './routes/auth';
+import { coverageRoutes } from './routes/coverage';
+import { documentRoutes } from './routes/documents';
+import { expenseRoutes } from './routes/expenses';
+import { guideProfileRoutes } from './routes/guideProfile';
+import { passengerRoutes } from './routes/passengers';
+import { pushTokenRoutes } from './routes/pushTokens';
+import { answerUnknownPaths, serveWebApp } from './webApp';
+import { webPageRoutes } from './webPages';
+
+export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
+
+export type DevServiceOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Folder of the exported web build served at "/"; null (the default) serves no files. */
+  webRoot?: string | null;
+  accessTokenTtlSeconds?: number;
+};
+
+export type RunningDevService = {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+};
+
+/** The whole service as a fastify instance, not listening yet (tests use `inject`). */
+export async function buildDevService(
+  options: Pick<DevServiceOptions, 'webRoot' | 'accessTokenTtlSeconds'> = {},
+): Promise<{ app: FastifyInstance; context: DevContext }> {
+  const ttl = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
+  if (!Number.isInteger(ttl) || ttl < 1) throw new RangeError(`accessTokenTtlSeconds must be a positive integer (got ${ttl})`);
+  const context = createContext(ttl);
+  // Request logging stays off: bodies and headers carry tokens and passwords.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  decorateRequests(app);
+  installErrorHandler(app);
+  installJsonBodyParser(app);
+
+  await app.register(
+    async (api) => {
+      installApiHooks(api, context, API_PREFIX);
+      for (const routes of [
+        authRoutes,
+        guideProfileRoutes,
+        assignmentRoutes,
+        expenseRoutes,
+        coverageRoutes,
+        documentRoutes,
+        passengerRoutes,
+        pushTokenRoutes,
+      ]) {
+        await api.register(routes(context));
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(devControlRoutes(context), { prefix: DEV_PREFIX });
+  await app.register(webPageRoutes);
+  if (options.webRoot) await serveWebApp(app, options.webRoot);
+  else answerUnknownPaths(app);
+  return { app, context };
+}
+
+/** Starts the local service and resolves once it listens. */
+export async function startDevService(options: DevServiceOptions = {}): Promise<RunningDevService> {
+  const host = options.host ?? '127.0.0.1';
+  const { app } = await buildDevService(options);
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') {
+    await app.close();
+    throw new Error('dev-service: no TCP address after listen');
+  }
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,215 @@
+/**
+ * Browser tests of the exported web app against dev-service. At the top of a test file:
+ *
+ *     const app = useApp();
+ *     it('opens the sign-in screen', async () => {
+ *       const page = app.page();
+ *       await page.goto(app.url('/'));
+ *       ...
+ *     });
+ *
+ * One dev-service (free port, serving dist/) and one browser per file; every test gets a fresh
+ * service state and a fresh browser context. A failed test leaves a full-page screenshot and the
+ * page's errors in e2e/artifacts/.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { sample as sampleCredentials } from '../dev-service/credentials';
+import type { Fault, FaultSpec } from '../dev-service/faults';
+import type { LoggedRequest } from '../dev-service/requestLog';
+import { startDevService, type RunningDevService } from '../dev-service/server';
+import type { LoginAnswer, TokenPair } from '../src/service/records';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/service/tokenKeys';
+import { launchChromium } from './chromium';
+
+export type { LoggedRequest } from '../dev-service/requestLog';
+
+const ROOT = resolve(__dirname, '..');
+const WEB_ROOT = join(ROOT, 'dist');
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** A phone-sized window in Lima's time zone and locale, so dates read as the guide sees them. */
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  locale: 'es-PE',
+  timezoneId: 'America/Lima',
+} as const;
+
+export type StoredTokens = { accessToken: string | null; refreshToken: string | null };
+
+export type DevControls = {
+  /** Back to the sample (dates relative to now); optionally a new access-token lifetime. */
+  reset(options?: { accessTokenTtlSeconds?: number }): Promise<void>;
+  /** `path` is under "/api/v1", without the query; `count` absent = until cleared. */
+  fault(fault: FaultSpec): Promise<Fault>;
+  clearFaults(): Promise<void>;
+  latency(ms: number): Promise<void>;
+  /** Every access token issued so far expires now; refresh tokens keep working. */
+  expireTokens(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  state(): Promise<DevStateDump>;
+};
+
+/** GET /__dev/state, loosely typed: tests read the parts they check. */
+export type DevStateDump = {
+  users: Record<string, unknown>[];
+  guides: Record<string, unknown>[];
+  bookings: Record<string, unknown>[];
+  coverage: Record<string, unknown>[];
+  sessions: { live: number; ended: number };
+  accessTokenTtlSeconds: number;
+  latencyMs: number;
+  faults: Fault[];
+};
+
+export type AppHarness = {
+  /** The current test's page, in its own browser context. */
+  page(): Page;
+  /** The address of a path on the service's origin: url('/login'). */
+  url(path: string): string;
+  dev: DevControls;
+  /** Signs the sample guide in through the API and stores the pair in the page's localStorage. */
+  signInWithTokens(page: Page): Promise<TokenPair>;
+  /** Writes the two token entries on the service's origin (opens a service page first). */
+  storeTokens(page: Page, tokens: TokenPair): Promise<void>;
+  /** Reads both token entries of the page's origin. */
+  storedTokens(page: Page): Promise<StoredTokens>;
+  sample: { phone: string; email: string; password: string; name: string; emailWithoutProfile: string };
+};
+
+function fileNameOf(testName: string): string {
+  return testName.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test';
+}
+
+export function useApp(): AppHarness {
+  let service: RunningDevService | null = null;
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let currentPage: Page | null = null;
+  let pageErrors: string[] = [];
+
+  const baseUrl = () => {
+    if (!service) throw new Error('dev-service is not running: call useApp() at the top of the test file');
+    return service.url;
+  };
+  const url = (path: string) => `${baseUrl()}${path.startsWith('/') ? path : `/${path}`}`;
+
+  async function call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(url(path), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    }
+    return response;
+  }
+
+  const dev: DevControls = {
+    reset: async (options) => void (await call('POST', '/__dev/reset', options ?? {})),
+    fault: async (fault) => (await call('POST', '/__dev/faults', fault)).json() as Promise<Fault>,
+    clearFaults: async () => void (await call('DELETE', '/__dev/faults')),
+    latency: async (ms) => void (await call('POST', '/__dev/latency', { ms })),
+    expireTokens: async () => void (await call('POST', '/__dev/expire-tokens')),
+    requests: async () => (await call('GET', '/__dev/requests')).json() as Promise<LoggedRequest[]>,
+    clearRequests: async () => void (await call('DELETE', '/__dev/requests')),
+    state: async () => (await call('GET', '/__dev/state')).json() as Promise<DevStateDump>,
+  };
+
+  async function storeTokens(page: Page, tokens: TokenPair): Promise<void> {
+    // localStorage belongs to an origin: open a small service page on it before writing.
+    await page.goto(url('/privacidad'));
+    await page.evaluate(
+      ([accessKey, refreshKey, access, refresh]) => {
+        window.localStorage.setItem(accessKey, access);
+        window.localStorage.setItem(refreshKey, refresh);
+      },
+      [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, tokens.accessToken, tokens.refreshToken] as const,
+    );
+  }
+
+  async function signInWithTokens(page: Page): Promise<TokenPair> {
+    const answer = (await (
+      await call('POST', '/api/v1/auth/login', { email: sampleCredentials.email, password: sampleCredentials.password })
+    ).json()) as LoginAnswer;
+    const tokens = { accessToken: answer.accessToken, refreshToken: answer.refreshToken };
+    await storeTokens(page, tokens);
+    return tokens;
+  }
+
+  async function storedTokens(page: Page): Promise<StoredTokens> {
+    const [accessToken, refreshToken] = await page.evaluate(
+      ([accessKey, refreshKey]) => [window.localStorage.getItem(accessKey), window.localStorage.getItem(refreshKey)],
+      [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY] as const,
+    );
+    return { accessToken, refreshToken };
+  }
+
+  before(async () => {
+    if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+      throw new Error(`No web export at ${WEB_ROOT}/index.html: run npm run export:web first`);
+    }
+    service = await startDevService({ port: 0, webRoot: WEB_ROOT });
+    browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    await dev.reset();
+    if (!browser) throw new Error('the browser did not start');
+    context = await browser.newContext(CONTEXT_OPTIONS);
+    currentPage = await context.newPage();
+    pageErrors = [];
+    currentPage.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
+    currentPage.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`console.error: ${message.text()}`);
+    });
+  });
+
+  afterEach(async (t) => {
+    const failed = 'passed' in t && !t.passed;
+    try {
+      if (failed && currentPage && !currentPage.isClosed()) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const base = join(ARTIFACTS, fileNameOf(t.name));
+        await currentPage.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+        writeFileSync(`${base}.log`, `${currentPage.url()}\n${pageErrors.join('\n')}\n`);
+      }
+    } finally {
+      await context?.close().catch(() => undefined);
+      context = null;
+      currentPage = null;
+    }
+  });
+
+  after(async () => {
+    await browser?.close().catch(() => undefined);
+    await service?.close();
+    browser = null;
+    service = null;
+  });
+
+  return {
+    page: () => {
+      if (!currentPage) throw new Error('no page: app.page() is available inside a test');
+      return currentPage;
+    },
+    url,
+    dev,
+    signInWithTokens,
+    storeTokens,
+    storedTokens,
+    sample: {
+      phone: sampleCredentials.phone,
+      email: sampleCredentials.email,
+      password: sampleCredentials.password,
+      name: 'Lucía Quispe',
+      emailWithoutProfile: sampleCredentials.emailWithoutProfile,
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useApp } from './harness';
+
+// useApp registers the node:test hooks of the file; it is not a React hook.
+const app = useApp();
+
+/** Signs the sample guide in and opens the home tab once its page is drawn. */
+async function openHome(): Promise<Page> {
+  const page = app.page();
+  await app.signInWithTokens(page);
+  await page.goto(app.url('/home'));
+  await page.getByText(`Hola, ${app.sample.name}`, { exact: true }).waitFor();
+  await page.getByText('Mis asignaciones', { exact: true }).waitFor();
+  return page;
+}
+
+/** The bodies of the API requests sent with this method to a path (under "/api/v1"). */
+async function sentBodies(method: string, path: string): Promise<unknown[]> {
+  const requests = await app.dev.requests();
+  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
+}
+
+test('confirming tomorrow\'s tour shows "Ver detalle →" after the silent reload', async () => {
+  const page = await openHome();
+  const card = page.getByTestId('assignment-asg-tomorrow');
+  await card.getByText('Valle Sagrado Full Day', { exact: true }).waitFor();
+  assert.equal(await card.getByRole('button', { name: 'Ver detalle →' }).count(), 0);
+
+  await card.getByRole('button', { name: 'Confirmar' }).click();
+  await card.getByRole('button', { name: 'Ver detalle →' }).waitFor();
+  assert.equal(await card.getByRole('button', { name: 'Confirmar' }).count(), 0);
+  assert.equal(await card.getByRole('button', { name: 'Reportar conflicto' }).count(), 0);
+  assert.deepEqual(await sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [{ status: 'CONFIRMED' }]);
+});
+
+test('a quick expense raises the pending count, and one tap switches availability', async () => {
+  const page = await openHome();
+  const title = page.getByText(/^Mis gastos/);
+  const before = Number(/\((\d+) por revisar\)/.exec(await title.innerText())?.[1] ?? 0);
+
+  await page.getByRole('button', { name: 'Nuevo gasto' }).click();
+  await page.getByRole('button', { name: 'Comidas' }).click();
+  await page.getByPlaceholder('Descripción').fill('  Agua para el grupo ');
+  await page.getByPlaceholder('Monto USD').fill('7,50');
+  await page.getByRole('button', { name: 'Guardar gasto' }).click();
+  await page.getByText(`Mis gastos (${before + 1} por revisar)`, { exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder('Descripción').count(), 0, 'the form closes after saving');
+  assert.deepEqual(await sentBodies('POST', '/guides/me/expenses'), [
+    { category: 'MEALS', description: 'Agua para el grupo', amountUsd: 7.5 },
+  ]);
+
+  await page.getByRole('button', { name: '● DISPONIBLE' }).click();
+  await page.getByRole('button', { name: 'NO DISPONIBLE' }).waitFor();
+  await page.getByRole('button', { name: 'NO DISPONIBLE' }).click();
+  await page.getByRole('button', { name: '● DISPONIBLE' }).waitFor();
+  assert.deepEqual(await sentBodies('PATCH', '/guides/me/status'), [{ status: 'OFFLINE' }, { status: 'ACTIVE' }]);
+  // Neither action reloads the page.
+  assert.equal((await sentBodies('GET', '/guides/me')).length, 1);
+});
+
+test('a passenger is checked in by a typed code, and the same code again is refused', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Check-in' }).click();
+  await page.waitForURL(/\/home\/check-in$/);
+
+  // The agency's code carries a slash; typed in lower case, it shows and travels in capitals.
+  const code = page.getByPlaceholder('ABC123');
+  await code.fill('qx/7781');
+  assert.equal(await code.inputValue(), 'QX/7781');
+  await page.getByPlaceholder('Observaciones del check-in...').fill('  Llegó con su guía de viaje ');
+  await page.getByRole('switch', { name: 'El pasajero dio su consentimiento' }).click();
+  await page.getByRole('button', { name: 'Registrar check-in' }).click();
+  await page.getByText('✓ Check-in registrado', { exact: true }).waitFor();
+  assert.equal(await code.inputValue(), '');
+
+  // One encoded path segment.
+  const path = '/guides/me/check-in/by-code/QX%2F7781';
+  assert.deepEqual(await sentBodies('POST', path), [{ notes: 'Llegó con su guía de viaje', consentGiven: true }]);
+  const state = await app.dev.state();
+  const booking = state.bookings.find((entry) => entry.confirmationCode === 'QX/7781');
+  assert.ok(booking?.checkIn, 'the service holds the check-in');
+
+  await code.fill('QX/7781');
+  await page.getByRole('button', { name: 'Registrar check-in' }).click();
+  await page.getByText('Este pasajero ya tiene check-in', { exact: true }).waitFor();
+  assert.equal(await page.getByText('✓ Check-in registrado', { exact: true }).count(), 1);
+  assert.equal(await code.inputValue(), 'QX/7781', 'a refused code stays in the field');
+});
