@@ -11,7 +11,7 @@ export class ForgotPasswordLimiter {
 
   constructor(
     private readonly rules: LimiterRules = FORGOT_PASSWORD_RULES,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
 
   /** Records the request and says whether it may go ahead. Refused requests are not counted. */

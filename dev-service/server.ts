@@ -43,8 +43,14 @@ export async function buildDevService(
   const ttl = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
   if (!Number.isInteger(ttl) || ttl < 1) throw new RangeError(`accessTokenTtlSeconds must be a positive integer (got ${ttl})`);
   const context = createContext(ttl);
-  // Request logging stays off: bodies and headers carry tokens and passwords.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    // Request logging stays off: bodies and headers carry tokens and passwords.
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A body is checked as sent: "5" is not a number and an unknown field is refused, not
+    // quietly converted or dropped, so a wrong request from the app fails where it is made.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   decorateRequests(app);
   installErrorHandler(app);
   installJsonBodyParser(app);

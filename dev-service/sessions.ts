@@ -29,7 +29,7 @@ export class SessionStore {
 
   constructor(
     private accessTtlSeconds: number,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
 
   get accessTokenTtlSeconds(): number {

@@ -31,6 +31,12 @@ const logoSize = () => {
   return style.width as number;
 };
 
+/** Renders a screen and lets the session restore (nothing stored) settle. */
+async function show(element: ReactElement) {
+  render(element);
+  await act(async () => undefined);
+}
+
 afterEach(() => {
   // Leave the keyboard closed for the next test: its last known state is kept by the platform module.
   keyboard('keyboardDidHide');
@@ -49,7 +55,7 @@ describe.each<[string, () => ReactElement, string]>([
   ['ForgotPasswordScreen', () => <ForgotPasswordScreen />, 'Te enviaremos un enlace para crear una contraseña nueva'],
 ])('%s in its frame', (_name, element, subtitle) => {
   it('shows the brand, the large logo and the subtitle while the keyboard is closed', async () => {
-    render(element());
+    await show(element());
     expect(screen.getByRole('image', { name: 'Cuprevia' })).toBeTruthy();
     expect(screen.getByText('CUPREVIA')).toBeTruthy();
     expect(screen.getByText('Guía')).toBeTruthy();
@@ -58,7 +64,7 @@ describe.each<[string, () => ReactElement, string]>([
   });
 
   it('turns compact while the keyboard is up, and back when it goes', async () => {
-    render(element());
+    await show(element());
     keyboard('keyboardDidShow');
     expect(screen.queryByText(subtitle)).toBeNull();
     expect(logoSize()).toBe(52);
@@ -72,7 +78,7 @@ describe.each<[string, () => ReactElement, string]>([
   it('starts compact when the keyboard is already up as it opens', async () => {
     keyboard('keyboardDidShow');
     expect(Keyboard.isVisible()).toBe(true);
-    render(element());
+    await show(element());
     expect(screen.queryByText(subtitle)).toBeNull();
     expect(logoSize()).toBe(52);
   });

@@ -35,6 +35,7 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
           <View style={[styles.brand, compact && styles.brandCompact]}>
             <Image
               source={brandMark}
+              accessible
               accessibilityRole="image"
               accessibilityLabel="Cuprevia"
               style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}

@@ -116,6 +116,20 @@ describe('token renewal', () => {
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
   });
 
+  it('re-sends a request refused for a token that a finished renewal has replaced, without renewing again', async () => {
+    await saveTokens('old', 'refresh-1');
+    mock.onGet('/fast').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'fast'] : [401]));
+    // Sent with the old token together with /fast; its 401 arrives after the renewal has ended.
+    mock.onGet('/slow').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'slow'] : later([401], 60)));
+    mock.onPost(REFRESH).reply(() => later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 5));
+
+    const [fast, slow] = await Promise.all([api.get('/fast'), api.get('/slow')]);
+
+    expect([fast.data, slow.data]).toEqual(['fast', 'slow']);
+    expect(mock.history.post).toHaveLength(1);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
+  });
+
   it('gives the starter its second 401 without another refresh', async () => {
     await saveTokens('old', 'refresh-1');
     mock.onGet('/always-refused').reply(401, { message: 'Sin permiso' });

@@ -9,8 +9,11 @@ export const REQUEST_TIMEOUT_MS = 30000;
 /** The renewal runs while other requests wait for it, so it gets a shorter limit of its own. */
 export const REFRESH_TIMEOUT_MS = 15000;
 
-/** A request that has already started one renewal. */
-type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+/**
+ * `_retry`: the request has already started one renewal.
+ * `_renewalsBefore`: how many renewals had completed when the request read its token.
+ */
+type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean; _renewalsBefore?: number };
 
 /** The shared client: every call to the service goes through it. */
 // eslint-disable-next-line import/no-named-as-default-member -- the typings declare a named `create` that the package does not export
@@ -34,6 +37,8 @@ export class RenewalError extends Error {
 /** Renewal state, one for the whole app. */
 let isRefreshing = false;
 let queue: ((accessToken: string | null) => void)[] = [];
+/** Completed renewals; a 401 for a request sent before the latest one is answered by re-sending it. */
+let renewals = 0;
 
 /** Wake every waiting request, in the order they joined, with the new token or nothing. */
 export function flushQueue(accessToken: string | null): void {
@@ -46,7 +51,10 @@ function setBearer(config: InternalAxiosRequestConfig, accessToken: string): voi
   config.headers.set('Authorization', `Bearer ${accessToken}`);
 }
 
-api.interceptors.request.use(async (config) => {
+api.interceptors.request.use(async (config: RenewableConfig) => {
+  // Counted before the read: a renewal that ends while the token is read makes the request look
+  // older than it is, which costs at most one extra re-send, never a second renewal.
+  config._renewalsBefore = renewals;
   const accessToken = await getAccessToken();
   if (accessToken) setBearer(config, accessToken);
   else config.headers.delete('Authorization');
@@ -106,6 +114,7 @@ async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
     await endStoredSession().catch(() => undefined);
     throw renewalError;
   }
+  renewals += 1;
   isRefreshing = false;
   flushQueue(accessToken);
   // A failure of this second attempt is the caller's, not a failed renewal.
@@ -133,5 +142,8 @@ api.interceptors.response.use(undefined, (error: unknown) => {
     return Promise.reject(error);
   }
   if (isRefreshing) return waitForRenewal(error, config);
+  // Sent with a token that a renewal has replaced since: the new one is stored, so send it again
+  // (the request step reads it) instead of renewing a pair that is still fresh.
+  if (config._renewalsBefore !== undefined && config._renewalsBefore < renewals) return api.request(config);
   return renewAndResend(config);
 });

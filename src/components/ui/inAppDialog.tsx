@@ -4,10 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton, type DialogRequest } from './dialogTypes';
 import { colors, radius, spacing } from './theme';
 
-export type { DialogButton, DialogButtonStyle } from './dialogTypes';
-
 /**
- * React Native for Web's Alert does nothing, so the browser gets an in-app dialog. Dialogs asked
+ * The in-app dialog of the web build (React Native for Web's Alert does nothing). Dialogs asked
  * for while one is open wait their turn, in order.
  */
 type QueuedDialog = DialogRequest & { id: number };
