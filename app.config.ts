@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/brand-mark.png',
   ios: { bundleIdentifier: 'com.cuprevia.guia', supportsTablet: false },
   android: { package: 'com.cuprevia.guia' },
-  web: { bundler: 'metro', output: 'single', name: 'Cuprevia Guía', backgroundColor: '#0a1210' },
+  web: { bundler: 'metro', output: 'single', name: 'Cuprevia Guía', lang: 'es', backgroundColor: '#0a1210' },
   plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store'],
   extra: {
     /** null: the web build uses the page's own origin, the phone the deployment default. */

@@ -140,6 +140,11 @@ describe('LoginScreen: the form', () => {
 describe('LoginScreen: failures', () => {
   it.each<[string, (m: typeof mock) => void, string]>([
     [
+      "the service's message for wrong credentials",
+      (m) => m.onPost('/auth/login').reply(401, { message: 'Credenciales incorrectas' }),
+      'Credenciales incorrectas',
+    ],
+    [
       "the service's message",
       (m) => m.onPost('/auth/login').reply(403, { message: 'Tu cuenta está suspendida' }),
       'Tu cuenta está suspendida',

@@ -31,4 +31,12 @@ describe('formatFixed', () => {
       }),
     );
   });
+
+  it('never throws, for any number and any count of places', () => {
+    fc.assert(
+      fc.property(fc.double(), fc.oneof(fc.integer(), fc.double()), (x, places) => {
+        expect(formatFixed(x, places)).toMatch(/^-?\d+(?:\.\d+)?$/);
+      }),
+    );
+  });
 });

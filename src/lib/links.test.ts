@@ -84,6 +84,27 @@ describe('webcalUrl', () => {
   ])('rewrites %p as %p', (url, expected) => {
     expect(webcalUrl(url)).toBe(expected);
   });
+
+  it('changes only the scheme of any web address, and leaves any other text alone', () => {
+    fc.assert(
+      fc.property(fc.constantFrom('', 'http://', 'https://', 'HTTP://', 'webcal://', 'ftp://'), fc.string(), (scheme, rest) => {
+        const url = `${scheme}${rest}`;
+        const isWeb = /^https?:\/\//i.test(scheme);
+        const expected = isWeb ? `webcal://${rest.trimEnd()}` : url;
+        // A text starting with blanks is no address with a scheme at its start.
+        if (isWeb || !/^\s*https?:\/\//i.test(url)) expect(webcalUrl(url)).toBe(expected);
+      }),
+    );
+  });
+
+  it('never throws, whatever it is handed', () => {
+    fc.assert(
+      fc.property(fc.anything(), (value) => {
+        expect(typeof webcalUrl(value as string)).toBe('string');
+        expect(typeof isWebUrl(value)).toBe('boolean');
+      }),
+    );
+  });
 });
 
 describe('isWebUrl', () => {

@@ -163,6 +163,18 @@ describe('token renewal', () => {
     expect(await getAccessToken()).toBe('t2');
   });
 
+  it('hands a 401 for a request sent without a token to the caller as it came, renewing nothing', async () => {
+    mock.onPost('/auth/login').reply(401, { message: 'Credenciales incorrectas' });
+    mock.onPost(REFRESH).reply(200, { accessToken: 'x', refreshToken: 'y' });
+
+    const error = await failure(api.post('/auth/login', { email: 'guia@cuprevia.example', password: 'mal' }));
+
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toEqual({ message: 'Credenciales incorrectas' });
+    expect(mock.history.post).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('ends the stored session when no refresh token is stored', async () => {
     await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'old');
     mock.onGet('/guides/me').reply(401);

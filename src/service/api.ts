@@ -141,6 +141,9 @@ api.interceptors.response.use(undefined, (error: unknown) => {
   if (!error.response || error.response.status !== 401 || !config || config._retry) {
     return Promise.reject(error);
   }
+  // Sent without a token (a sign-in with a wrong password, say): there is no session to renew,
+  // and the service's own answer is what the caller must see.
+  if (!config.headers.has('Authorization')) return Promise.reject(error);
   if (isRefreshing) return waitForRenewal(error, config);
   // Sent with a token that a renewal has replaced since: the new one is stored, so send it again
   // (the request step reads it) instead of renewing a pair that is still fresh.

@@ -35,6 +35,15 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('stays open when the guide taps anywhere but its close button', () => {
+    const onClose = renderSheet(true);
+    // A press travels up to the nearest pressable ancestor: a backdrop that closed would catch it.
+    fireEvent.press(screen.getByText('Monto'));
+    fireEvent.press(screen.getByRole('header', { name: 'Nuevo gasto' }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Monto')).toBeTruthy();
+  });
+
   it('closes from its close button', () => {
     const onClose = renderSheet(true);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
