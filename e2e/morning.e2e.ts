@@ -8,11 +8,13 @@ import { useApp } from './harness';
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
 
-/** Signs the sample guide in and opens the home tab once its page is drawn. */
+/** Signs the sample guide in through the sign-in screen and waits for the home tab's page. */
 async function openHome(): Promise<Page> {
   const page = app.page();
-  await app.signInWithTokens(page);
-  await page.goto(app.url('/home'));
+  await page.goto(app.url('/'));
+  await page.getByLabel('Correo o teléfono', { exact: true }).fill(app.sample.phone);
+  await page.getByLabel('Contraseña', { exact: true }).fill(app.sample.password);
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
   await page.getByText(`Hola, ${app.sample.name}`, { exact: true }).waitFor();
   await page.getByText('Mis asignaciones', { exact: true }).waitFor();
   return page;

@@ -82,4 +82,56 @@ describe('app shell', () => {
       [401],
     );
   });
+
+  it('ends the session on screen when a renewal fails while the guide is signed in', async () => {
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/home/check-in'));
+    await page.getByText('Registrar check-in', { exact: true }).waitFor();
+    // The home screen beneath loads too; let it finish before the tokens go stale.
+    await page.waitForLoadState('networkidle');
+    // The pair is renewed elsewhere meanwhile: the page's refresh token is now a used one.
+    const { refreshToken } = await app.storedTokens(page);
+    const rotated = await fetch(app.url('/api/v1/auth/refresh'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    assert.equal(rotated.status, 200);
+    await app.dev.expireTokens();
+    await app.dev.clearRequests();
+
+    await page.getByPlaceholder('ABC123').fill('QX7781');
+    await page.getByText('Registrar check-in', { exact: true }).click();
+
+    await expectSignInScreen(page);
+    await expectNoTokens(page);
+    const refreshes = (await app.dev.requests()).filter((entry) => entry.path === '/auth/refresh');
+    assert.deepEqual(
+      refreshes.map((entry) => entry.status),
+      [401],
+    );
+  });
+
+  it('names the back arrow of a stacked screen in Spanish and leads to its tab\'s index screen', async () => {
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/panel/docs'));
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Panel', selected: true }).waitFor();
+  });
+
+  for (const [name, signedIn, pathname] of [
+    ['signed out', false, '/login'],
+    ['signed in', true, '/home'],
+  ] as const) {
+    it(`sends an address that names no screen to the open area (${name})`, async () => {
+      const page = app.page();
+      if (signedIn) await app.signInWithTokens(page);
+      await page.goto(app.url('/no-such-page'));
+      await page.waitForURL((address) => address.pathname === pathname, { timeout: 20_000 });
+      assert.equal(await page.getByText('Unmatched Route').count(), 0);
+    });
+  }
 });

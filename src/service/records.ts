@@ -89,8 +89,8 @@ export type Assignment = Open & {
   departureId?: Id | null;
 };
 
-/** One element of GET "/guides/me/services": an assignment with its amount. */
-export type ServiceEntry = Assignment & { totalUsd: number };
+/** One element of GET "/guides/me/services": an assignment with its amount, which may be missing. */
+export type ServiceEntry = Assignment & { totalUsd?: number | null };
 
 export const EXPENSE_CATEGORIES = [
   { key: 'PARKING', label: 'Estacionamiento', icon: 'car-outline' },

@@ -2,6 +2,8 @@ import { Stack } from 'expo-router';
 
 import { colors } from '@/components/ui/theme';
 
+import { backButtonOptions } from './backButtonOptions';
+
 /**
  * A tab's stack: its index screen without a header, every other screen with a header that
  * carries its title and a back arrow.
@@ -15,6 +17,7 @@ export function TitledStack({ titles }: { titles: Readonly<Record<string, string
         headerTitleStyle: { color: colors.text },
         headerShadowVisible: false,
         headerBackButtonDisplayMode: 'minimal',
+        ...backButtonOptions,
         contentStyle: { backgroundColor: colors.background },
       }}
     >

@@ -1,4 +1,4 @@
-import { router as expoRouter } from 'expo-router';
+import { router as expoRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import * as homeStackRoute from '@/routes/(app)/home/_layout';
 import * as panelStackRoute from '@/routes/(app)/panel/_layout';
 import { api } from '@/service/api';
+import { ACCESS_TOKEN_KEY } from '@/service/tokenKeys';
 import { saveTokens } from '@/service/tokenStore';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { mockApi } from '@/test/mockApi';
@@ -15,6 +16,7 @@ import { AppTabsLayout } from './AppTabsLayout';
 import { Index } from './Index';
 import { RootNavigator } from './RootNavigator';
 import { HOME_STACK_TITLES, PANEL_STACK_TITLES } from './screenTitles';
+import { UnknownRoute } from './UnknownRoute';
 
 let signOut: () => Promise<void>;
 
@@ -51,6 +53,7 @@ const routes = {
     </SessionProvider>
   ),
   index: Index,
+  '+not-found': UnknownRoute,
   login: SignIn,
   'forgot-password': () => <Text>recuperar</Text>,
   '(app)/_layout': AppTabsLayout,
@@ -96,21 +99,41 @@ describe('the guard between the two areas', () => {
     }
   });
 
-  it('opens the documents screen from the home tab with the panel hub beneath it', async () => {
+  it.each<[string, string, Href, string, string, string, string]>([
+    ['the documents screen from the home tab', '/home', '/(app)/panel/docs', 'docs', '/panel/docs', 'hub del panel', '/panel'],
+    ['a tour from the panel tab', '/panel', { pathname: '/(app)/home/tour/[id]', params: { id: 't1' } }, 'tour/[id]', '/home/tour/t1', 'pantalla de inicio', '/home'],
+  ])('opens %s with its stack\'s index screen beneath it', async (_name, start, target, shown, pathname, beneath, back) => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
-    const router = renderRouter(routes, { initialUrl: '/' });
-    await screen.findByText('pantalla de inicio');
-    act(() => expoRouter.push('/(app)/panel/docs', { withAnchor: true }));
-    expect(await screen.findByText('docs')).toBeTruthy();
-    expect(router.getPathname()).toBe('/panel/docs');
+    const router = renderRouter(routes, { initialUrl: start });
+    await screen.findByText(start === '/home' ? 'pantalla de inicio' : 'hub del panel');
+    act(() => expoRouter.push(target, { withAnchor: true }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
     act(() => expoRouter.back());
-    expect(await screen.findByText('hub del panel')).toBeTruthy();
-    expect(router.getPathname()).toBe('/panel');
+    expect(await screen.findByText(beneath)).toBeTruthy();
+    expect(router.getPathname()).toBe(back);
   });
 
-  it('lands on /login with the tokens gone when a renewal fails in the signed-in area', async () => {
-    await saveTokens('a', 'r');
+  it.each([
+    ['signed out', false, 'pantalla de ingreso', '/login'],
+    ['signed in', true, 'pantalla de inicio', '/home'],
+  ])('sends an address that names no screen to the open area (%s)', async (_name, signedIn, shown, pathname) => {
+    if (signedIn) {
+      await saveTokens('a', 'r');
+      mock.onGet('/auth/me').reply(200, USER);
+    }
+    const router = renderRouter(routes, { initialUrl: '/no-such-page' });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+  });
+
+  it.each([
+    ['the refresh token is refused', true],
+    ['no refresh token is stored', false],
+  ])('lands on /login with the tokens gone when a renewal fails in the signed-in area (%s)', async (_name, withRefreshToken) => {
+    if (withRefreshToken) await saveTokens('a', 'r');
+    else await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'a');
     mock.onGet('/auth/me').reply(200, USER);
     mock.onGet('/guides/me').reply(401);
     mock.onPost(/auth\/refresh$/).reply(401);
@@ -119,7 +142,8 @@ describe('the guard between the two areas', () => {
     await act(async () => {
       await api.get('/guides/me').catch(() => undefined);
     });
-    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
     expect(secureStore.__entries()).toEqual({});
   });
 

@@ -15,10 +15,3 @@ export const PANEL_STACK_TITLES = {
   ayuda: 'Ayuda',
   'delete-account': 'Eliminar cuenta',
 } as const;
-
-/** Tab screens that have not been built yet. */
-export const TAB_TITLES = {
-  agenda: 'Agenda',
-  red: 'Red',
-  panel: 'Panel',
-} as const;

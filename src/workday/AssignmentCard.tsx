@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DangerButton, FilledButton, IconButton, OutlinedButton } from '@/components/ui/buttons';
+import { DangerButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { inputStyles } from '@/components/ui/inputStyles';
+import { colors, spacing } from '@/components/ui/theme';
 
 import type { AssignmentCardView } from './assignmentBoard';
 
@@ -62,7 +63,7 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
               <FilledButton label="Confirmar" onPress={() => on.onConfirm(id)} />
             </View>
             <View style={styles.half}>
-              <DangerButton label="Reportar conflicto" onPress={() => on.onReportConflict(id)} />
+              <OutlinedDangerButton label="Reportar conflicto" onPress={() => on.onReportConflict(id)} />
             </View>
           </View>
         )}
@@ -70,7 +71,7 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
         {id !== null && conflictOpen && (
           <View style={styles.conflict}>
             <TextInput
-              style={styles.input}
+              style={[inputStyles.box, styles.input]}
               value={note}
               onChangeText={on.onNoteChange}
               placeholder="Motivo del conflicto"
@@ -124,12 +125,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   conflict: { gap: spacing.sm, marginTop: spacing.xs },
   input: {
-    backgroundColor: colors.input,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    color: colors.text,
-    padding: spacing.md,
     minHeight: 48,
     textAlignVertical: 'top',
   },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
 
 import { CheckInScreen } from './CheckInScreen';
 
@@ -18,17 +19,6 @@ const codeField = () => screen.getByPlaceholderText('ABC123');
 const noteField = () => screen.getByPlaceholderText('Observaciones del check-in...');
 const consentSwitch = () => screen.getByLabelText('El pasajero dio su consentimiento');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Registrar check-in' }));
-/** Every text on the screen, in the order in which it is drawn. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
 
 const sentBody = (index = 0) => JSON.parse(mock.history.post[index].data) as Record<string, unknown>;
 
@@ -52,14 +42,24 @@ describe('the code field', () => {
     expect(codeField()).toHaveDisplayValue('CUP4821X');
   });
 
-  it('starts from the route parameter as given, and sends it in capitals', async () => {
+  it.each([
+    ['as given, only trimmed, while untouched', null, 'cup4821'],
+    ['in capitals once edited', ' cup4821x ', 'CUP4821X'],
+  ])('starts from the route parameter and sends it %s', async (_, edit, segment) => {
     mockParams = { code: ' cup4821 ' };
     answerAll(200);
     await render(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue(' cup4821 ');
+    if (edit !== null) fireEvent.changeText(codeField(), edit);
     submit();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(mock.history.post[0].url).toBe(`${BY_CODE}CUP4821`);
+    expect(mock.history.post[0].url).toBe(`${BY_CODE}${segment}`);
+  });
+
+  it('takes the first value when the route repeats the parameter', async () => {
+    mockParams = { code: ['AB12', 'ZZ99'] };
+    await render(<CheckInScreen />);
+    expect(codeField()).toHaveDisplayValue('AB12');
   });
 
   it('starts empty without a route parameter, and with the consent off', async () => {

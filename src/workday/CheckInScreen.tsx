@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { FilledButton } from '@/components/ui/buttons';
 import { ErrorLine } from '@/components/ui/ErrorLine';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { inputStyles } from '@/components/ui/inputStyles';
+import { colors, spacing } from '@/components/ui/theme';
 
 import { checkInByCode, confirmationCode } from './checkInByCode';
 
@@ -59,7 +60,7 @@ export function CheckInScreen() {
     >
       <Text style={styles.label}>Código de confirmación</Text>
       <TextInput
-        style={styles.code}
+        style={[inputStyles.box, styles.code]}
         value={code}
         onChangeText={(text) => setCode(text.toUpperCase())}
         placeholder="ABC123"
@@ -71,7 +72,7 @@ export function CheckInScreen() {
 
       <Text style={styles.label}>Nota (opcional)</Text>
       <TextInput
-        style={styles.note}
+        style={[inputStyles.box, styles.note]}
         value={note}
         onChangeText={setNote}
         placeholder="Observaciones del check-in..."
@@ -112,26 +113,12 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
   label: { color: colors.muted, fontSize: 13, fontWeight: '600' },
   code: {
-    backgroundColor: colors.input,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    color: colors.text,
     fontSize: 26,
     fontWeight: '700',
     letterSpacing: 4,
     textAlign: 'center',
-    padding: spacing.md,
   },
-  note: {
-    backgroundColor: colors.input,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    color: colors.text,
-    minHeight: 96,
-    padding: spacing.md,
-  },
+  note: { minHeight: 96 },
   consentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   consentText: { color: colors.text, fontSize: 14, flexShrink: 1 },
   success: { color: colors.done, fontWeight: '700', textAlign: 'center', fontSize: 15 },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { FilledButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { inputStyles } from '@/components/ui/inputStyles';
+import { colors, spacing } from '@/components/ui/theme';
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/service/records';
 
 import { expenseCardTitle } from './quickExpense';
@@ -50,7 +51,7 @@ export function ExpenseCard(props: Props) {
             ))}
           </View>
           <TextInput
-            style={styles.input}
+            style={inputStyles.box}
             value={props.description}
             onChangeText={props.onDescriptionChange}
             placeholder="Descripción"
@@ -58,7 +59,7 @@ export function ExpenseCard(props: Props) {
             accessibilityLabel="Descripción"
           />
           <TextInput
-            style={styles.input}
+            style={inputStyles.box}
             value={props.amount}
             onChangeText={props.onAmountChange}
             placeholder="Monto USD"
@@ -79,12 +80,4 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   form: { gap: spacing.md, marginTop: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  input: {
-    backgroundColor: colors.input,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    color: colors.text,
-    padding: spacing.md,
-  },
 });

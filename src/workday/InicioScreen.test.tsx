@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
 
 import { cardButtons } from './assignmentRules';
 import { InicioScreen } from './InicioScreen';
@@ -80,17 +81,6 @@ async function renderHome() {
   await screen.findByText(/^Hola, /);
 }
 
-/** Every text on the screen, in the order in which it is drawn. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return texts;
-}
 
 /** An answer that arrives when the test says so. */
 function deferred() {
@@ -146,6 +136,20 @@ describe('load', () => {
       new Set(['/guides/me/earnings', '/guides/me/assignments', '/guides/me/reviews', '/guides/me/expenses', '/guides/coverage']),
     );
     expect(mock.history.get.find((r) => r.url === '/guides/me/expenses')?.params).toBeUndefined();
+  });
+
+  it.each<[string, Partial<Record<Part, unknown>>, Part[]]>([
+    ['the earnings request failing alone', {}, ['earnings']],
+    ['an earnings summary without values', { earnings: { walletBalance: null } }, []],
+  ])('shows $0, 0 and 5.0★ with %s, the rest of the page as usual', async (_, bodies, failing) => {
+    serve({ ...bodies, assignments: [assignment({ paxCount: 3 })] }, failing);
+    await renderHome();
+    expect(screen.getByText('$0')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('5.0★')).toBeTruthy();
+    expect(screen.getByText('Andes Travel')).toBeTruthy();
+    expect(screen.getByText('Reseñas')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows each section in its empty or default form when the secondary requests fail', async () => {

@@ -10,9 +10,12 @@ export function checkInBody(note: string, consentGiven: boolean): { notes?: stri
   return notes === '' ? { consentGiven } : { notes, consentGiven };
 }
 
-/** The code as the service matches it: without surrounding blanks, in capitals. */
+/**
+ * The code as it is sent: without surrounding blanks. Typing already turns it into capitals;
+ * a code handed in by the route travels as it came, the same as the field shows it.
+ */
 export function confirmationCode(typed: string): string {
-  return typed.trim().toUpperCase();
+  return typed.trim();
 }
 
 /**

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DangerButton, FilledButton, IconButton, OutlinedButton } from './buttons';
+import { DangerButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
 beforeAll(() => Ionicons.loadFont());
@@ -9,6 +9,7 @@ beforeAll(() => Ionicons.loadFont());
 describe.each([
   ['FilledButton', FilledButton],
   ['OutlinedButton', OutlinedButton],
+  ['OutlinedDangerButton', OutlinedDangerButton],
   ['DangerButton', DangerButton],
 ])('%s', (_name, Button) => {
   it('reacts to a press with its label shown', () => {

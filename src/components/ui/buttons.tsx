@@ -35,6 +35,10 @@ const LOOKS = {
     content: colors.accent,
   },
   danger: { surface: { backgroundColor: colors.danger }, content: colors.onAccent },
+  outlinedDanger: {
+    surface: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.danger },
+    content: colors.danger,
+  },
 } satisfies Record<string, Look>;
 
 function TextButton({ label, onPress, busy = false, disabled = false, accessibilityLabel, style, look }: ButtonProps & { look: Look }) {
@@ -76,6 +80,11 @@ export function OutlinedButton(props: ButtonProps) {
 /** An action that deletes or cannot be undone. */
 export function DangerButton(props: ButtonProps) {
   return <TextButton {...props} look={LOOKS.danger} />;
+}
+
+/** A refusal or objection beside a filled action ("Reportar conflicto"): red, but not destructive. */
+export function OutlinedDangerButton(props: ButtonProps) {
+  return <TextButton {...props} look={LOOKS.outlinedDanger} />;
 }
 
 type IconButtonProps = {

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AuthField, type AuthFieldProps } from './AuthField';
+import { LinkButton } from './LinkButton';
+import { PasswordField } from './PasswordField';
+import { PrimaryButton } from './PrimaryButton';
+
+// Load the icon font up front, so no icon updates itself after a test has looked.
+beforeAll(() => Ionicons.loadFont());
+
+const ERROR = 'La contraseña es obligatoria';
+const HINT = 'Al menos 8 caracteres';
+
+describe.each<[string, ComponentType<AuthFieldProps>]>([
+  ['AuthField', AuthField],
+  ['PasswordField', PasswordField],
+])('%s below its input', (_name, Field) => {
+  it.each<[string, Partial<AuthFieldProps>, string | null, string | null]>([
+    ['the error, not the hint, when both are given', { error: ERROR, hint: HINT }, ERROR, HINT],
+    ['the hint when there is no error', { hint: HINT }, HINT, ERROR],
+    ['the hint when the error is empty', { error: '', hint: HINT }, HINT, ERROR],
+  ])('shows %s', (_case, props, shown, hidden) => {
+    render(<Field label="Contraseña" {...props} />);
+    expect(screen.getByText(shown as string)).toBeTruthy();
+    expect(screen.queryByText(hidden as string)).toBeNull();
+  });
+
+  it('shows nothing but the label and the input without an error or a hint', () => {
+    render(<Field label="Contraseña" />);
+    expect(screen.getByText('Contraseña')).toBeTruthy();
+    expect(screen.queryByText(ERROR)).toBeNull();
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(screen.getByLabelText('Contraseña')).toBeTruthy();
+  });
+
+  it("hands the caller's settings to the input", () => {
+    const onChangeText = jest.fn();
+    render(<Field label="Contraseña" placeholder="Escribe aquí" returnKeyType="go" onChangeText={onChangeText} />);
+    const input = screen.getByLabelText('Contraseña');
+    expect(input.props).toMatchObject({ placeholder: 'Escribe aquí', returnKeyType: 'go' });
+    fireEvent.changeText(input, 'abc');
+    expect(onChangeText).toHaveBeenCalledWith('abc');
+  });
+});
+
+describe('PasswordField', () => {
+  it('starts masked, without capitals or corrections, with its own placeholder', () => {
+    render(<PasswordField label="Contraseña" />);
+    expect(screen.getByLabelText('Contraseña').props).toMatchObject({
+      secureTextEntry: true,
+      placeholder: 'Tu contraseña',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  it('lets the caller change the placeholder, capitals and corrections, but not the masking', () => {
+    render(
+      <PasswordField
+        label="Código"
+        placeholder="Tu código"
+        autoCapitalize="characters"
+        autoCorrect
+        secureTextEntry={false}
+      />,
+    );
+    expect(screen.getByLabelText('Código').props).toMatchObject({
+      secureTextEntry: true,
+      placeholder: 'Tu código',
+      autoCapitalize: 'characters',
+      autoCorrect: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(screen.getByLabelText('Código').props.secureTextEntry).toBe(false);
+  });
+
+  it('has a show/hide button whose touch area reaches 10 points beyond it', () => {
+    render(<PasswordField label="Contraseña" />);
+    expect(screen.getByRole('button', { name: 'Mostrar contraseña' }).props.hitSlop).toBe(10);
+  });
+});
+
+describe('PrimaryButton', () => {
+  it.each<[string, { busy?: boolean; disabled?: boolean }, string]>([
+    ['busy', { busy: true }, 'Un momento…'],
+    ['disabled', { disabled: true }, 'Ingresar'],
+    ['busy and disabled', { busy: true, disabled: true }, 'Un momento…'],
+  ])('does not react while %s', (_case, flags, text) => {
+    const onPress = jest.fn();
+    render(<PrimaryButton label="Ingresar" onPress={onPress} {...flags} />);
+    const button = screen.getByRole('button', { name: text });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reacts to a press with its label otherwise', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton label="Ingresar" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Un momento…')).toBeNull();
+  });
+});
+
+describe('LinkButton', () => {
+  it('is a link whose touch area reaches 8 points beyond its text', () => {
+    const onPress = jest.fn();
+    render(<LinkButton label="Volver a iniciar sesión" onPress={onPress} />);
+    const link = screen.getByRole('link', { name: 'Volver a iniciar sesión' });
+    expect(link.props.hitSlop).toBe(8);
+    fireEvent.press(link);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
