@@ -41,7 +41,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.cuprevia.guia', supportsTablet: false },
   android: { package: 'com.cuprevia.guia' },
   web: { bundler: 'metro', output: 'single', name: 'Cuprevia Guía', lang: 'es', backgroundColor: '#0a1210' },
-  plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store'],
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Cuprevia Guía envía tu ubicación con la alerta de emergencia (SOS).' },
+    ],
+    'expo-notifications',
+  ],
   extra: {
     /** null: the web build uses the page's own origin, the phone the deployment default. */
     apiUrl: optionalOrigin('EXPO_PUBLIC_API_URL'),

@@ -406,6 +406,7 @@ export function buildSampleState(now: Date, password: PasswordHash): DevState {
     guides: [guide(now, allBookings)],
     bookings: allBookings,
     coverage: coverage(now),
+    sosAlerts: [],
     sequence: 100,
   };
 }

@@ -14,6 +14,7 @@ import { expenseRoutes } from './routes/expenses';
 import { guideProfileRoutes } from './routes/guideProfile';
 import { passengerRoutes } from './routes/passengers';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { sosRoutes } from './routes/sos';
 import { answerUnknownPaths, serveWebApp } from './webApp';
 import { webPageRoutes } from './webPages';
 
@@ -67,6 +68,7 @@ export async function buildDevService(
         documentRoutes,
         passengerRoutes,
         pushTokenRoutes,
+        sosRoutes,
       ]) {
         await api.register(routes(context));
       }

@@ -73,11 +73,25 @@ export type CoverageEntry = {
   record: CoverageRequest;
 };
 
+/** An emergency alert as the service received it. */
+export type SosAlert = {
+  id: Id;
+  userId: Id;
+  driverId: Id;
+  tripId: Id;
+  lat: number;
+  lng: number;
+  reason: 'MEDICAL' | 'ACCIDENT' | 'SECURITY' | 'OTHER';
+  at: IsoDateTime;
+};
+
 export type DevState = {
   users: UserAccount[];
   guides: GuideData[];
   bookings: Booking[];
   coverage: CoverageEntry[];
+  /** Emergency alerts, oldest first. */
+  sosAlerts: SosAlert[];
   /** Source of identifiers for records created while the service runs. */
   sequence: number;
 };

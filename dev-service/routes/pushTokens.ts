@@ -8,7 +8,7 @@ const schema = {
     type: 'object',
     required: ['token'],
     additionalProperties: false,
-    properties: { token: { type: 'string', minLength: 1, maxLength: 500 } },
+    properties: { token: { type: 'string', minLength: 1, maxLength: 500, pattern: '\\S' } },
   },
 } as const;
 

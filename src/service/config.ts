@@ -15,3 +15,10 @@ export function getWebUrl(): string {
 export function getEasProjectId(): string | null {
   return settings.easProjectId;
 }
+
+/** How the guide reaches the support team: WhatsApp (digits, and the form shown) and e-mail. */
+export type SupportContact = { whatsapp: string; whatsappDisplay: string; email: string };
+
+export function getSupportContact(): SupportContact {
+  return { whatsapp: settings.supportWhatsapp, whatsappDisplay: settings.supportWhatsappDisplay, email: settings.supportEmail };
+}

@@ -7,6 +7,7 @@ import { FilledButton } from '@/components/ui/buttons';
 import { showError } from '@/components/ui/dialog';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
+import { usePushNotifications } from '@/components/usePushNotifications';
 
 import { type AssignmentCardView, buildAssignmentBoard } from './assignmentBoard';
 import { AssignmentCard, type AssignmentCardHandlers } from './AssignmentCard';
@@ -33,7 +34,8 @@ export function InicioScreen() {
   const actions = useAssignmentActions(home.reloadSilently);
   const availability = useAvailabilityToggle(home.profile?.status, home.setStatus);
   const expense = useQuickExpense(home.addExpense);
-  // Push registration attaches here: it runs once, when `home.profile` is first held.
+  // Push registration runs once, when `home.profile` is first held.
+  usePushNotifications(home.profile !== null);
 
   // One pass over the list per change of the held records, for the cards and the next tour.
   const board = useMemo(

@@ -36,6 +36,24 @@ export const colors = {
   input: '#0d1812',
 } as const;
 
+/** The emergency button and the colours of its reasons. */
+export const sosColors = {
+  /** The button at rest. */
+  button: '#7f1d1d',
+  /** Its border, its fill while held and the hint under it. */
+  held: '#f87171',
+  /** The faint track of the hold bar. */
+  track: 'rgba(255,255,255,0.25)',
+  /** The backdrop behind the reason dialog. */
+  backdrop: 'rgba(0,0,0,0.7)',
+  /** The spinner while the alarm is sent. */
+  sending: '#dc2626',
+  medical: '#dc2626',
+  accident: '#ea580c',
+  security: '#7c3aed',
+  other: '#4b5563',
+} as const;
+
 export const spacing = {
   xs: 4,
   sm: 8,

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Ayuda" />;
-}
+export { AyudaScreen as default } from '@/records/AyudaScreen';

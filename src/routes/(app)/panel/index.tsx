@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Panel" />;
-}
+export { PanelScreen as default } from '@/profile/PanelScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Tour activo" />;
-}
+export { TourActiveScreen as default } from '@/workday/TourActiveScreen';

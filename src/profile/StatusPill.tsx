@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/components/ui/theme';
+
+import { accountStatusLook } from './accountStatus';
+
+type Props = { status: unknown; verified: boolean };
+
+/** The account state as an outlined pill; a verified account adds a blue check mark. */
+export function StatusPill({ status, verified }: Props) {
+  const look = accountStatusLook(status);
+  return (
+    <View style={[styles.pill, { borderColor: look.color }]}>
+      <Text style={[styles.label, { color: look.color }]}>{look.label}</Text>
+      {verified && (
+        <Ionicons name="checkmark-circle" size={16} color={colors.verified} accessibilityLabel="Cuenta verificada" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.lg,
+  },
+  label: { fontSize: 13, fontWeight: '700' },
+});

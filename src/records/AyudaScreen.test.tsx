@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
+
+import { AyudaScreen } from './AyudaScreen';
+
+// Settings of a deployment other than the defaults, so that the page shows what the build says.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        supportWhatsapp: '51987654321',
+        supportWhatsappDisplay: '+51 987 654 321',
+        supportEmail: 'ayuda.guias@cuprevia.example',
+      },
+    },
+  },
+}));
+
+beforeAll(() => Ionicons.loadFont());
+
+let openUrl: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  openUrl.mockRestore();
+  alert.mockRestore();
+});
+
+/** The words on the page; the icons' font glyphs (private-use characters) are left out. */
+const words = () => shownTexts().filter((text) => !/^[\uE000-\uF8FF]$/.test(text));
+
+const TIPS = [
+  ['Inicio', 'Activa "Disponible" para que las agencias te asignen tours. Confirma o reporta conflicto en cada asignación nueva.'],
+  ['Red', 'Únete a hoteles/agencias con su código de afiliación y publica tu tarifario rápido para que te contacten.'],
+  ['Check-in', 'Al llegar al punto de encuentro, entra al tour desde Inicio y marca el check-in de cada pasajero.'],
+  ['Documentos', 'Sube tu carnet MINCETUR vigente — sin eso no puedes recibir asignaciones nuevas.'],
+  ['Gastos', 'Registra gastos de campo (parking, entradas, comidas) para que la agencia te reembolse.'],
+];
+
+describe('AyudaScreen', () => {
+  it('shows the support card, the e-mail, the heading and the five tips in order, fetching nothing', async () => {
+    const mock = mockApi();
+    render(<AyudaScreen />);
+    await act(async () => undefined);
+    expect(words()).toEqual([
+      'Soporte Cuprevia',
+      '+51 987 654 321',
+      'ayuda.guias@cuprevia.example',
+      'Cómo usar la app',
+      ...TIPS.flat(),
+    ]);
+    expect(screen.getByRole('header', { name: 'Cómo usar la app' })).toBeTruthy();
+    // One icon for the card, one for the mail row and one per tip.
+    expect(shownTexts()).toHaveLength(words().length + 2 + TIPS.length);
+    expect(Object.values(mock.history).flat()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the support card', /Soporte Cuprevia por WhatsApp/, 'https://wa.me/51987654321'],
+    ['the e-mail row', /ayuda\.guias@cuprevia\.example/, 'mailto:ayuda.guias@cuprevia.example'],
+  ])('opens %s in the phone', async (_case, name, url) => {
+    render(<AyudaScreen />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(openUrl.mock.calls).toEqual([[url]]);
+  });
+
+  it('stays as it is, with no message, when the phone has no handler for a link', async () => {
+    openUrl.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    render(<AyudaScreen />);
+    const before = shownTexts();
+    fireEvent.press(screen.getByRole('button', { name: /WhatsApp/ }));
+    fireEvent.press(screen.getByRole('button', { name: /correo/ }));
+    await act(async () => undefined);
+    expect(openUrl).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual(before);
+  });
+});
