@@ -29,7 +29,8 @@ import { launchChromium } from './chromium';
 export type { LoggedRequest } from '../dev-service/requestLog';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = join(ROOT, 'dist');
+/** E2E_WEB_ROOT points the tests at another export (default: dist/). */
+const WEB_ROOT = process.env.E2E_WEB_ROOT ? resolve(process.env.E2E_WEB_ROOT) : join(ROOT, 'dist');
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** A phone-sized window in Lima's time zone and locale, so dates read as the guide sees them. */
