@@ -7,7 +7,15 @@ import type {
   GuideProfile,
   Tenant,
 } from '../src/service/records';
+import { withSampleFiles } from './documentFiles';
 import type { PasswordHash } from './passwords';
+import { sampleTourIncome } from './sampleInsights';
+import { sampleNetwork } from './sampleNetwork';
+import { sampleUnavailability } from './sampleAgenda';
+import { emptyAccountDeletion } from './routes/accountDeletion';
+import { sampleReferrals } from './sampleReferrals';
+import { sampleServiceAmounts } from './sampleServices';
+import { samplePricingTable } from './sampleTariffs';
 import type { Booking, CoverageEntry, DevState, GuideData, UserAccount } from './state';
 
 /** Identifiers of the sample that tests and demos refer to. */
@@ -236,15 +244,6 @@ function assignments(now: Date, all: Booking[]): Assignment[] {
 }
 
 function guideProfile(): GuideProfile {
-  const tiers = [
-    { paxMin: 1, paxMax: 3, priceUsd: 90 },
-    { paxMin: 4, paxMax: 6, priceUsd: 120 },
-    { paxMin: 7, paxMax: 10, priceUsd: 150 },
-    { paxMin: 11, paxMax: 14, priceUsd: 180 },
-    { paxMin: 15, paxMax: 19, priceUsd: 210 },
-    { paxMin: 20, paxMax: 24, priceUsd: 240 },
-    { paxMin: 25, paxMax: 30, priceUsd: 270 },
-  ];
   return {
     id: 'gde-lucia',
     status: 'ACTIVE',
@@ -261,18 +260,7 @@ function guideProfile(): GuideProfile {
     ],
     baseCity: 'lima',
     guildAffiliation: 'AGOTUR',
-    pricingTable: [
-      { id: 'tar-city-private', serviceType: 'CITY_TOUR', mode: 'PRIVATE', tiers, additionalPaxPriceUsd: 12 },
-      {
-        id: 'tar-hourly',
-        serviceType: 'HOURLY',
-        mode: 'PRIVATE',
-        tiers: [],
-        additionalPaxPriceUsd: 0,
-        hourlyRateUsd: 25,
-        minimumHours: 3,
-      },
-    ],
+    pricingTable: samplePricingTable(),
     multipliers: { nocturno: 30, holiday: 50, multiLanguage: 20 },
     viaticosPolicy: { accommodation: true, meals: true, transport: false, dailyAmountUsd: 35 },
     cancellationPolicy: { hours: 48, penaltyPct: 50 },
@@ -363,7 +351,10 @@ function guide(now: Date, all: Booking[]): GuideData {
     reviews: { stats: { avg: 4.8, total: 36, fiveStarPct: 83.3 } },
     assignments: assignments(now, all),
     expenses: expenses(now),
-    documents: documents(now),
+    unavailability: sampleUnavailability(now),
+    ...withSampleFiles(documents(now)),
+    serviceAmounts: sampleServiceAmounts(SAMPLE_IDS.assignments),
+    tourIncome: sampleTourIncome(now),
   };
 }
 
@@ -407,6 +398,10 @@ export function buildSampleState(now: Date, password: PasswordHash): DevState {
     bookings: allBookings,
     coverage: coverage(now),
     sosAlerts: [],
+    calendarFeeds: [],
+    network: sampleNetwork(SAMPLE_IDS.guideUser, now),
+    accountDeletion: emptyAccountDeletion(),
+    referrals: sampleReferrals(now, SAMPLE_IDS.guideUser),
     sequence: 100,
   };
 }

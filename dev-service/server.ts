@@ -6,14 +6,21 @@ import { devControlRoutes } from './devControls';
 import { installErrorHandler } from './errors';
 import { installJsonBodyParser } from './jsonBody';
 import { API_PREFIX, DEV_PREFIX } from './prefix';
+import { accountDeletionDevRoutes, accountDeletionRoutes } from './routes/accountDeletion';
+import { agendaRoutes, calendarFeedRoutes } from './routes/agenda';
 import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { coverageRoutes } from './routes/coverage';
 import { documentRoutes } from './routes/documents';
 import { expenseRoutes } from './routes/expenses';
 import { guideProfileRoutes } from './routes/guideProfile';
+import { insightsRoutes } from './routes/insights';
+import { networkRoutes } from './routes/network';
 import { passengerRoutes } from './routes/passengers';
+import { profileEditRoutes } from './routes/profileEdit';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { referralRoutes } from './routes/referrals';
+import { serviceRoutes } from './routes/services';
 import { sosRoutes } from './routes/sos';
 import { answerUnknownPaths, serveWebApp } from './webApp';
 import { webPageRoutes } from './webPages';
@@ -62,13 +69,20 @@ export async function buildDevService(
       for (const routes of [
         authRoutes,
         guideProfileRoutes,
+        profileEditRoutes,
         assignmentRoutes,
         expenseRoutes,
+        insightsRoutes,
         coverageRoutes,
         documentRoutes,
         passengerRoutes,
         pushTokenRoutes,
         sosRoutes,
+        networkRoutes,
+        serviceRoutes,
+        accountDeletionRoutes,
+        referralRoutes,
+        agendaRoutes,
       ]) {
         await api.register(routes(context));
       }
@@ -76,7 +90,9 @@ export async function buildDevService(
     { prefix: API_PREFIX },
   );
   await app.register(devControlRoutes(context), { prefix: DEV_PREFIX });
+  await app.register(accountDeletionDevRoutes(context), { prefix: DEV_PREFIX });
   await app.register(webPageRoutes);
+  await app.register(calendarFeedRoutes(context));
   if (options.webRoot) await serveWebApp(app, options.webRoot);
   else answerUnknownPaths(app);
   return { app, context };

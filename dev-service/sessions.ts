@@ -78,6 +78,18 @@ export class SessionStore {
     return true;
   }
 
+  /** Ends every pair of the user (an account that is being deleted); how many were live. */
+  endAllOf(userId: string): number {
+    let ended = 0;
+    for (const pair of this.byAccess.values()) {
+      if (pair.userId === userId && !pair.ended) {
+        pair.ended = true;
+        ended += 1;
+      }
+    }
+    return ended;
+  }
+
   /** Every access token issued so far stops working; their refresh tokens still renew. */
   expireAccessTokens(): void {
     const now = this.clock();

@@ -10,7 +10,14 @@ import type {
   ReviewSummary,
   UserRecord,
 } from '../src/service/records';
+import type { UnavailabilityBlock } from '../src/agenda/agendaRecords';
+import type { CalendarFeed } from './calendarFeed';
+import type { DocumentFiles } from './documentFiles';
+import type { NetworkState } from './networkState';
 import type { PasswordHash } from './passwords';
+import type { TourIncome } from './sampleInsights';
+import type { AccountDeletionState } from './routes/accountDeletion';
+import type { ReferralsState } from './routes/referrals';
 
 /** The user record as this service sends it from "/auth/me" and the sign-in answer. */
 export type ServiceUser = UserRecord & {
@@ -38,6 +45,14 @@ export type GuideData = {
   /** Newest first. */
   expenses: Expense[];
   documents: GuideDocument[];
+  /** Days the guide is not available, in the order they were added. */
+  unavailability: UnavailabilityBlock[];
+  /** The uploaded file of each document, by the document's identifier. */
+  documentFiles: DocumentFiles;
+  /** The amount of each service in the history, by assignment; a service without one is not priced yet. */
+  serviceAmounts: Record<Id, number>;
+  /** The paid tours that the dashboard's figures are worked out from, in no particular order. */
+  tourIncome: TourIncome[];
 };
 
 export type BookingCheckIn = {
@@ -92,6 +107,14 @@ export type DevState = {
   coverage: CoverageEntry[];
   /** Emergency alerts, oldest first. */
   sosAlerts: SosAlert[];
+  /** Companies with their pools, and each guide's pools, join requests and quick rates. */
+  network: NetworkState;
+  /** Deletion codes, their request limit, and the accounts marked for deletion. */
+  accountDeletion: AccountDeletionState;
+  /** The referral programme's rules and each user's code, credit and invitees. */
+  referrals: ReferralsState;
+  /** The live calendar-feed token of each guide who asked for one. */
+  calendarFeeds: CalendarFeed[];
   /** Source of identifiers for records created while the service runs. */
   sequence: number;
 };

@@ -66,19 +66,22 @@ describe('panel hub', () => {
   it('opens each row\'s panel screen and comes back to the hub without loading it again', async () => {
     const page = await openHub();
     await visibleText(page, 'Activo').waitFor();
-    const loads = await profileLoads();
 
     for (const [label, route] of ROWS) {
       await page.getByRole('button', { name: label, exact: true }).click();
       await page.waitForURL((address) => address.pathname === `/panel/${route}`, { timeout: 20_000 });
       await visibleText(page, PANEL_STACK_TITLES[route]).first().waitFor();
       if (isPlaceholder(route)) await visibleText(page, 'Pantalla en preparación').waitFor();
+      // Screens of the stack may load the profile themselves; only the way back is counted.
+      await page.waitForLoadState('networkidle');
+      const loads = await profileLoads();
 
       await page.getByRole('link', { name: 'Volver', exact: true }).filter({ visible: true }).click();
       await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
       await visibleText(page, 'Activo').waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.equal(await profileLoads(), loads, `the hub keeps its first load after ${route}`);
     }
-    assert.equal(await profileLoads(), loads, 'the hub keeps its first load');
   });
 
   for (const [label, path, title] of [

@@ -18,6 +18,7 @@ export function PrimaryButton({ label, onPress, busy = false, disabled = false }
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: inactive }}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.button, inactive && styles.inactive, pressed && !inactive && styles.pressed]}

@@ -16,6 +16,7 @@ export function AvailabilityButton({ status, busy, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, styles[look]]}

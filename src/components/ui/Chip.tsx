@@ -19,6 +19,8 @@ export function Chip({ label, icon, selected, onPress }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // React Native for Web reads only the aria-* form of the state.
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >

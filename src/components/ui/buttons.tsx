@@ -48,6 +48,9 @@ function TextButton({ label, onPress, busy = false, disabled = false, accessibil
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ busy, disabled: inactive }}
+      // React Native for Web reads only the aria-* form of the state.
+      aria-busy={busy}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

@@ -10,6 +10,8 @@ export const colors = {
   warning: '#facc15',
   /** Errors, conflicts, destructive actions. */
   danger: '#f87171',
+  /** The account deletion's own buttons: a darker red than any other action. */
+  deletion: '#b91c1c',
   /** Verified marks. */
   verified: '#60a5fa',
   /** Expired credentials. */

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Agenda" />;
-}
+export { AgendaScreen as default } from '@/agenda/AgendaScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Eliminar cuenta" />;
-}
+export { DeleteAccountScreen as default } from '@/records/DeleteAccountScreen';

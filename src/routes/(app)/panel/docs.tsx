@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Documentos" />;
-}
+export { DocsScreen as default } from '@/profile/DocsScreen';

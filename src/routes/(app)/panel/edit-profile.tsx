@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Editar perfil" />;
-}
+export { EditProfileScreen as default } from '@/profile/EditProfileScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Invita y gana" />;
-}
+export { ReferralsScreen as default } from '@/records/ReferralsScreen';

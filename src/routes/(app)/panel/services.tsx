@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Mis Servicios" />;
-}
+export { ServicesScreen as default } from '@/profile/ServicesScreen';

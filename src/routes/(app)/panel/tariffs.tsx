@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/shell/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen title="Mi Tarifario" />;
-}
+export { TariffsScreen as default } from '@/profile/TariffsScreen';

@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import { CITIES, GUILDS, SPECIALTIES } from '../../src/profile/editProfileOptions';
+import type { GuideProfile, LanguageEntry } from '../../src/service/records';
+import { requireGuide } from '../apiHooks';
+import type { DevContext } from '../context';
+
+const rate = { type: 'number', minimum: 0, maximum: 100_000 } as const;
+
+const profileSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      bio: { type: 'string', maxLength: 2000 },
+      dailyRateUsd: rate,
+      halfDayRateUsd: rate,
+      specialties: {
+        type: 'array',
+        maxItems: SPECIALTIES.length,
+        uniqueItems: true,
+        items: { type: 'string', enum: SPECIALTIES.map((specialty) => specialty.key) },
+      },
+      languages: {
+        type: 'array',
+        maxItems: 30,
+        items: {
+          type: 'object',
+          required: ['lang', 'level'],
+          // Other keys of an entry are kept as they came.
+          properties: {
+            lang: { type: 'string', pattern: '\\S', maxLength: 60 },
+            level: { type: 'string', pattern: '\\S', maxLength: 40 },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+const percent = { type: 'number', minimum: 0, maximum: 1000 } as const;
+
+const extendedSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    properties: {
+      baseCity: { type: ['string', 'null'], enum: [...CITIES, null] },
+      guildAffiliation: { type: ['string', 'null'], enum: [...GUILDS.map((guild) => guild.key), null] },
+      // The price list and its policies, written by the tariffs screen through the same endpoint.
+      pricingTable: { type: 'array', maxItems: 200, items: { type: 'object' } },
+      multipliers: {
+        type: 'object',
+        required: ['nocturno', 'holiday', 'multiLanguage'],
+        properties: { nocturno: percent, holiday: percent, multiLanguage: percent },
+      },
+      viaticosPolicy: {
+        type: 'object',
+        required: ['accommodation', 'meals', 'transport', 'dailyAmountUsd'],
+        properties: {
+          accommodation: { type: 'boolean' },
+          meals: { type: 'boolean' },
+          transport: { type: 'boolean' },
+          dailyAmountUsd: rate,
+        },
+      },
+      cancellationPolicy: {
+        type: 'object',
+        required: ['hours', 'penaltyPct'],
+        properties: { hours: { type: 'number', minimum: 0, maximum: 10_000 }, penaltyPct: percent },
+      },
+    },
+  },
+} as const;
+
+type ProfileChange = Partial<Pick<GuideProfile, 'bio' | 'dailyRateUsd' | 'halfDayRateUsd' | 'specialties'>> & {
+  languages?: LanguageEntry[];
+};
+
+type ExtendedChange = Partial<
+  Pick<GuideProfile, 'baseCity' | 'guildAffiliation' | 'pricingTable' | 'multipliers' | 'viaticosPolicy' | 'cancellationPolicy'>
+>;
+
+/** Writes the keys that came; a key left out keeps its value. */
+function apply(profile: GuideProfile, change: ProfileChange | ExtendedChange): GuideProfile {
+  for (const [key, value] of Object.entries(change)) {
+    if (value !== undefined) profile[key] = structuredClone(value);
+  }
+  return profile;
+}
+
+/** The guide's own edits of the professional profile: PATCH "/guides/me" and "/guides/me/extended". */
+export function profileEditRoutes(context: DevContext) {
+  return async function register(api: FastifyInstance): Promise<void> {
+    api.patch<{ Body: ProfileChange }>('/guides/me', { schema: profileSchema }, async (request) => {
+      const guide = requireGuide(context, request);
+      const change = { ...request.body };
+      if (typeof change.bio === 'string') change.bio = change.bio.trim();
+      return apply(guide.profile, change);
+    });
+
+    api.patch<{ Body: ExtendedChange }>('/guides/me/extended', { schema: extendedSchema }, async (request) => {
+      const guide = requireGuide(context, request);
+      return apply(guide.profile, request.body);
+    });
+  };
+}

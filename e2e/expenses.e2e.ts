@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useApp } from './harness';
+
+// useApp registers the node:test hooks of the file; it is not a React hook.
+const app = useApp();
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Opens the ledger with the sample guide signed in, and waits for its first rows. */
+async function openLedger(): Promise<Page> {
+  const page = app.page();
+  await app.signInWithTokens(page);
+  await page.goto(app.url('/panel/expenses'));
+  await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
+  return page;
+}
+
+/** The two totals as shown: to be reimbursed, reimbursed. */
+async function totals(page: Page): Promise<[string, string]> {
+  const amountAbove = (label: string) =>
+    page.getByText(label, { exact: true }).filter({ visible: true }).first().locator('xpath=preceding-sibling::*[1]').innerText();
+  return [await amountAbove('Por reembolsar'), await amountAbove('Reembolsado')];
+}
+
+async function expenseRequests(method: string) {
+  return (await app.dev.requests()).filter((entry) => entry.method === method && entry.path === '/guides/me/expenses');
+}
+
+describe('expense ledger', () => {
+  it('shows every expense with its totals, and a status chip loads only that status', async () => {
+    const page = await openLedger();
+    // Pending 5.50 + 10 and paid 48.75 + 3.20, in whole dollars; approved ones count in neither.
+    assert.deepEqual(await totals(page), ['$16', '$52']);
+    await visibleText(page, '$48.75').waitFor();
+    await visibleText(page, 'Entradas Qorikancha (2 pax)').waitFor();
+
+    await page.getByRole('button', { name: 'Aprobado', exact: true }).click();
+    await visibleText(page, 'Taxi al aeropuerto Jorge Chávez').waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('Estacionamiento Plaza San Martín'));
+    assert.deepEqual(await totals(page), ['$0', '$0']);
+    assert.deepEqual(
+      (await expenseRequests('GET')).map((entry) => entry.query),
+      [{}, { status: 'APPROVED' }],
+    );
+  });
+
+  it('saves a new expense from the sheet at the top of the "Reembolsado" list, without a reload', async () => {
+    const page = await openLedger();
+    await page.getByRole('button', { name: 'Reembolsado', exact: true }).click();
+    await visibleText(page, 'Impresión de vouchers').waitFor();
+    assert.deepEqual(await totals(page), ['$0', '$52']);
+
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
+    // Refused first: nothing is sent and the form keeps its text.
+    await page.getByPlaceholder('Descripción').fill('  Agua para el grupo ');
+    await page.getByPlaceholder('Monto USD').fill('0');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Faltan datos' });
+    await dialog.getByText('Ingresa una descripción y un monto válido', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('Descripción').inputValue(), '  Agua para el grupo ');
+
+    await page.getByRole('button', { name: 'Comidas', exact: true }).click();
+    await page.getByPlaceholder('Monto USD').fill('12,5');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
+    await visibleText(page, 'Agua para el grupo').waitFor();
+    await visibleText(page, '$12.50').waitFor();
+    assert.deepEqual(await totals(page), ['$13', '$52']);
+
+    const rows = await page.getByText(/^(Agua para el grupo|Almuerzo del grupo en Pisac)$/).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(rows, ['Agua para el grupo', 'Almuerzo del grupo en Pisac'], 'the new expense comes first');
+    assert.deepEqual(
+      (await expenseRequests('POST')).map((entry) => entry.body),
+      [{ category: 'MEALS', description: 'Agua para el grupo', amountUsd: 12.5 }],
+    );
+    assert.equal((await expenseRequests('GET')).length, 2, 'no reload after saving');
+
+    // The form starts afresh, and the service holds the expense for the next load.
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    assert.equal(await page.getByPlaceholder('Descripción').inputValue(), '');
+    await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await page.getByRole('button', { name: 'Todos', exact: true }).click();
+    await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
+    await visibleText(page, 'Agua para el grupo').waitFor();
+    assert.deepEqual(await totals(page), ['$28', '$52']);
+  });
+
+  it('keeps the rows under the error line when a change of filter fails', async () => {
+    const page = await openLedger();
+    await app.dev.fault({ method: 'GET', path: '/guides/me/expenses', status: 503, body: { message: 'Servicio en mantenimiento' }, count: 1 });
+    await page.getByRole('button', { name: 'Por reembolsar', exact: true }).click();
+    await visibleText(page, 'Servicio en mantenimiento').waitFor();
+    await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
+    await visibleText(page, 'Impresión de vouchers').waitFor();
+    assert.deepEqual(await totals(page), ['$16', '$52']);
+  });
+});

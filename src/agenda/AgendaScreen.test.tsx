@@ -1,0 +1,500 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Alert, Linking, RefreshControl } from 'react-native';
+
+import { PICKER_TEST_ID } from '@/components/DateTimeField';
+import type { DialogButton } from '@/components/ui/dialog';
+import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
+
+import { AgendaScreen } from './AgendaScreen';
+
+// The phone's clipboard, played by a fake: whether the copy went through is the test's choice.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const setClipboard = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
+
+const BLOCKS = '/guides/me/unavailability';
+const TOKEN = '/guides/me/calendar-token';
+const ROTATE = '/guides/me/calendar-token/rotate';
+const FEED = 'https://cuprevia.example/calendar/tok-1.ics';
+const NEW_FEED = 'https://cuprevia.example/calendar/tok-2.ics';
+
+const VACATION = { id: 'blk-1', startDate: '2026-03-08', endDate: '2026-03-10', reason: 'Vacaciones' };
+// The service may answer with date-times: the day they name is shown.
+const DOCTOR = { id: 'blk/2', startDate: '2026-04-02T00:00:00.000Z', endDate: '2026-04-02T00:00:00.000Z', reason: '  ' };
+
+let mock = mockApi();
+let alertSpy: jest.SpyInstance;
+let openUrlSpy: jest.SpyInstance;
+
+function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED }) {
+  mock.onGet(BLOCKS).reply(200, blocks);
+  mock.onGet(TOKEN).reply(200, link);
+}
+
+async function renderAgenda() {
+  await render(<AgendaScreen />);
+  await screen.findByText('Mi agenda');
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.press(button(name));
+
+/** The buttons of the dialog shown last, found by their text. */
+function lastDialog() {
+  const [title, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string | undefined, DialogButton[]];
+  const pick = (text: string) => {
+    const found = buttons.find((entry) => entry.text === text);
+    if (!found) throw new Error(`no "${text}" button in the dialog`);
+    return found;
+  };
+  return { title, message, buttons, pick };
+}
+
+async function answerDialog(text: string) {
+  await act(async () => lastDialog().pick(text).onPress?.());
+}
+
+/** Opens a date field of the sheet and picks a moment in its picker. */
+async function pickDay(label: 'Desde' | 'Hasta', date: Date) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+  fireEvent(screen.getByTestId(PICKER_TEST_ID), 'change', { nativeEvent: { timestamp: date.getTime() } });
+  await screen.findByRole('button', { name: new RegExp(`^${label}: \\d`) });
+}
+
+/** The texts on screen, without the icons' glyphs. */
+const shownWords = () => shownTexts().filter((text) => text.replace(/\p{Co}/gu, '').trim() !== '');
+const posted = () => mock.history.post.map((request) => ({ url: request.url, body: request.data ? (JSON.parse(request.data) as unknown) : undefined }));
+const gets = () => mock.history.get.map((request) => request.url);
+
+beforeEach(() => {
+  mock = mockApi();
+  jest.clearAllMocks();
+  setClipboard.mockResolvedValue(true);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  openUrlSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('load', () => {
+  it('shows the spinner, then the title, the calendar card and the blocks in the service\'s order', async () => {
+    serve();
+    await render(<AgendaScreen />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await screen.findByText('Mi agenda');
+
+    expect(new Set(gets())).toEqual(new Set([BLOCKS, TOKEN]));
+    expect(shownWords()).toEqual([
+      'Mi agenda',
+      'Suscripción de calendario',
+      'Agrega tus asignaciones y bloqueos a Google/Apple/Outlook Calendar.',
+      'Abrir en Calendar',
+      'Bloqueos de disponibilidad',
+      '8/3/2026 – 10/3/2026',
+      'Vacaciones',
+      // A reason of blanks is no reason.
+      '2/4/2026 – 2/4/2026',
+      'Bloquear fechas',
+    ]);
+    expect(button('Eliminar bloqueo 8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(button('Copiar enlace')).toBeTruthy();
+    expect(button('Rotar enlace')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a null body', null],
+  ])('shows that the guide is available every day for %s', async (_, blocks) => {
+    serve(blocks);
+    await renderAgenda();
+    expect(screen.getByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
+  });
+
+  it.each([
+    ['the blocks with the service\'s message', 'blocks', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+    ['the link without a message', 'link', {}, 'No se pudo cargar tu agenda'],
+  ])('shows a red line when %s fail, and keeps the screen usable', async (_, failing, body, text) => {
+    mock.onGet(BLOCKS).reply(failing === 'blocks' ? 500 : 200, failing === 'blocks' ? body : [VACATION]);
+    mock.onGet(TOKEN).reply(failing === 'link' ? 503 : 200, failing === 'link' ? body : { url: FEED });
+    await renderAgenda();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(shownWords().indexOf(text)).toBe(1);
+    press('Bloquear fechas');
+    expect(screen.getByText('Nuevo bloqueo')).toBeTruthy();
+  });
+
+  it('retries on a pull to refresh, clearing the error, and keeps what it held when a refresh fails', async () => {
+    mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
+    mock.onGet(TOKEN).replyOnce(200, { url: FEED });
+    mock.onGet(BLOCKS).replyOnce(500, { message: 'Caído' });
+    mock.onGet(TOKEN).replyOnce(200, { url: NEW_FEED });
+    mock.onGet(BLOCKS).replyOnce(200, [DOCTOR]);
+    mock.onGet(TOKEN).replyOnce(200, { url: NEW_FEED });
+    await renderAgenda();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Caído')).toBeTruthy();
+    // Neither the list nor the link changed with the failed load.
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('2/4/2026 – 2/4/2026')).toBeTruthy();
+    expect(screen.queryByText('Caído')).toBeNull();
+    expect(screen.queryByText('8/3/2026 – 10/3/2026')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps a link rotated while a refresh was under way, rather than the one that refresh brings', async () => {
+    serve([VACATION], { url: FEED });
+    await renderAgenda();
+
+    mock.resetHandlers();
+    let releaseToken: (answer: [number, unknown]) => void = () => undefined;
+    mock.onGet(BLOCKS).reply(200, [VACATION]);
+    mock.onGet(TOKEN).replyOnce(() => new Promise((resolve) => (releaseToken = resolve)));
+    mock.onPost(ROTATE).reply(200, { url: NEW_FEED });
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    press('Rotar enlace');
+    await answerDialog('Rotar');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await act(async () => releaseToken([200, { url: FEED }]));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(NEW_FEED));
+  });
+});
+
+describe('the calendar link', () => {
+  it('opens the feed by its calendar-subscription scheme', async () => {
+    serve([], { url: FEED });
+    await renderAgenda();
+    press('Abrir en Calendar');
+    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledTimes(1));
+    expect(openUrlSpy).toHaveBeenCalledWith('webcal://cuprevia.example/calendar/tok-1.ics');
+  });
+
+  it('opens the unchanged address when the phone cannot open the subscription scheme', async () => {
+    serve([], { url: 'http://127.0.0.1:8787/calendar/tok-1.ics' });
+    openUrlSpy.mockRejectedValueOnce(new Error('No app for webcal'));
+    await renderAgenda();
+    press('Abrir en Calendar');
+    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledTimes(2));
+    expect(openUrlSpy.mock.calls).toEqual([['webcal://127.0.0.1:8787/calendar/tok-1.ics'], ['http://127.0.0.1:8787/calendar/tok-1.ics']]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('says so when neither address can be opened', async () => {
+    serve([], { url: FEED });
+    openUrlSpy.mockRejectedValue(new Error('No browser'));
+    await renderAgenda();
+    press('Abrir en Calendar');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo abrir el enlace', expect.any(Array)));
+  });
+
+  it.each([
+    ['no url', {}],
+    ['a null url', { url: null }],
+    ['an address that is not a web address', { url: 'javascript:alert(1)' }],
+  ])('does nothing on open or copy with %s', async (_, link) => {
+    serve([], link);
+    await renderAgenda();
+    press('Abrir en Calendar');
+    press('Copiar enlace');
+    await act(async () => undefined);
+    expect(openUrlSpy).not.toHaveBeenCalled();
+    expect(setClipboard).not.toHaveBeenCalled();
+    expect(button('Copiar enlace')).toBeTruthy();
+  });
+
+  it('copies the address and shows the check mark for two seconds, without a message', async () => {
+    serve([], { url: FEED });
+    await renderAgenda();
+    jest.useFakeTimers();
+    press('Copiar enlace');
+    expect(await screen.findByRole('button', { name: 'Enlace copiado' })).toBeTruthy();
+    expect(setClipboard).toHaveBeenCalledWith(FEED);
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(button('Enlace copiado')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(button('Copiar enlace')).toBeTruthy();
+  });
+
+  it('counts the two seconds from the last copy', async () => {
+    serve([], { url: FEED });
+    await renderAgenda();
+    jest.useFakeTimers();
+    press('Copiar enlace');
+    await screen.findByRole('button', { name: 'Enlace copiado' });
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => press('Enlace copiado'));
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(button('Enlace copiado')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(button('Copiar enlace')).toBeTruthy();
+  });
+
+  it.each([
+    ['refuses the text', () => setClipboard.mockResolvedValueOnce(false)],
+    ['fails', () => setClipboard.mockRejectedValueOnce(new Error('denied'))],
+  ])('shows no check mark when the clipboard %s, and says so', async (_, fail) => {
+    serve([], { url: FEED });
+    fail();
+    await renderAgenda();
+    press('Copiar enlace');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo copiar el enlace', expect.any(Array)));
+    expect(button('Copiar enlace')).toBeTruthy();
+  });
+
+  it('asks before rotating; cancelling sends nothing and keeps the link', async () => {
+    serve([], { url: FEED });
+    await renderAgenda();
+    press('Rotar enlace');
+    const dialog = lastDialog();
+    expect([dialog.title, dialog.message]).toEqual(['Rotar enlace', 'El enlace anterior dejará de funcionar. ¿Continuar?']);
+    expect(dialog.buttons.map((entry) => [entry.text, entry.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Rotar', undefined],
+    ]);
+    await answerDialog('Cancelar');
+    expect(posted()).toEqual([]);
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
+  });
+
+  it.each([
+    ['a known link', { url: FEED }],
+    ['no link yet', {}],
+  ])('rotates from %s, and the buttons then use the new address', async (_, link) => {
+    serve([], link);
+    mock.onPost(ROTATE).reply(200, { url: NEW_FEED });
+    await renderAgenda();
+    press('Rotar enlace');
+    await answerDialog('Rotar');
+    await waitFor(() => expect(posted()).toEqual([{ url: ROTATE, body: undefined }]));
+
+    press('Abrir en Calendar');
+    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledWith('webcal://cuprevia.example/calendar/tok-2.ics'));
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(NEW_FEED));
+  });
+
+  it('forgets the old link when the rotation answers without one', async () => {
+    serve([], { url: FEED });
+    mock.onPost(ROTATE).reply(200, {});
+    await renderAgenda();
+    press('Rotar enlace');
+    await answerDialog('Rotar');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    press('Copiar enlace');
+    await act(async () => undefined);
+    expect(setClipboard).not.toHaveBeenCalled();
+  });
+
+  it('shows its fixed text when the rotation fails, whatever the service says, and keeps the link', async () => {
+    serve([], { url: FEED });
+    mock.onPost(ROTATE).reply(500, { message: 'Token store caído' });
+    await renderAgenda();
+    press('Rotar enlace');
+    await answerDialog('Rotar');
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo rotar el enlace', expect.any(Array)));
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
+  });
+});
+
+describe('deleting a block', () => {
+  it('asks first, sends the id as one path segment and removes the row without a reload', async () => {
+    serve();
+    mock.onDelete(`${BLOCKS}/blk%2F2`).reply(204);
+    await renderAgenda();
+    press('Eliminar bloqueo 2/4/2026 – 2/4/2026');
+    const dialog = lastDialog();
+    expect([dialog.title, dialog.message]).toEqual(['Eliminar bloqueo', '¿Seguro que quieres eliminar este bloqueo?']);
+    expect(dialog.buttons.map((entry) => [entry.text, entry.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Eliminar', 'destructive'],
+    ]);
+
+    await answerDialog('Eliminar');
+    await waitFor(() => expect(screen.queryByText('2/4/2026 – 2/4/2026')).not.toBeOnTheScreen());
+    expect(mock.history.delete.map((request) => request.url)).toEqual([`${BLOCKS}/blk%2F2`]);
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(gets()).toHaveLength(2);
+  });
+
+  it('shows the empty line once the last block is deleted', async () => {
+    serve([VACATION]);
+    mock.onDelete(`${BLOCKS}/blk-1`).reply(200, {});
+    await renderAgenda();
+    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    await answerDialog('Eliminar');
+    expect(await screen.findByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
+  });
+
+  it('sends nothing when cancelled', async () => {
+    serve();
+    await renderAgenda();
+    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    await answerDialog('Cancelar');
+    expect(mock.history.delete).toHaveLength(0);
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+  });
+
+  it('keeps the list and shows its fixed text when the deletion fails', async () => {
+    serve();
+    mock.onDelete(`${BLOCKS}/blk-1`).reply(404, { message: 'Bloqueo no encontrado' });
+    await renderAgenda();
+    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    await answerDialog('Eliminar');
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)));
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+  });
+
+  it('offers no deletion for a block that came without an id', async () => {
+    serve([{ startDate: '2026-05-01', endDate: '2026-05-02' }]);
+    await renderAgenda();
+    expect(screen.getByText('1/5/2026 – 2/5/2026')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Eliminar bloqueo/ })).toBeNull();
+  });
+});
+
+describe('the "Nuevo bloqueo" sheet', () => {
+  const CREATED = { id: 'blk-9', startDate: '2026-05-01', endDate: '2026-05-03', reason: 'Congreso' };
+
+  it('keeps "Guardar" disabled until both days are chosen', async () => {
+    serve();
+    await renderAgenda();
+    expect(screen.queryByText('Nuevo bloqueo')).toBeNull();
+    press('Bloquear fechas');
+    expect(screen.getByText('Nuevo bloqueo')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Motivo (opcional)')).toBeTruthy();
+    expect(button('Guardar')).toBeDisabled();
+    await pickDay('Desde', new Date(2026, 4, 1));
+    expect(button('Guardar')).toBeDisabled();
+    await pickDay('Hasta', new Date(2026, 4, 3));
+    expect(button('Guardar')).toBeEnabled();
+  });
+
+  it('saves the days and the trimmed reason, appends the answer, closes and clears the sheet', async () => {
+    serve();
+    mock.onPost(BLOCKS).reply(201, CREATED);
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 4, 1, 21, 45));
+    await pickDay('Hasta', new Date(2026, 4, 3, 6, 0));
+    expect(button('Desde: 01 may. 2026')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo (opcional)'), '  Congreso ');
+    press('Guardar');
+
+    await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
+    expect(posted()).toEqual([{ url: BLOCKS, body: { startDate: '2026-05-01', endDate: '2026-05-03', reason: 'Congreso' } }]);
+    const texts = shownWords();
+    expect(texts.slice(texts.indexOf('Bloqueos de disponibilidad') + 1, -1)).toEqual([
+      '8/3/2026 – 10/3/2026',
+      'Vacaciones',
+      '2/4/2026 – 2/4/2026',
+      '1/5/2026 – 3/5/2026',
+      'Congreso',
+    ]);
+    expect(gets()).toHaveLength(2);
+
+    press('Bloquear fechas');
+    expect(button('Desde: Seleccionar')).toBeTruthy();
+    expect(button('Hasta: Seleccionar')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Motivo (opcional)')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['a reason of only blanks', '   '],
+    ['no reason', null],
+  ])('sends only the two days with %s, and saves a block of one day', async (_, reason) => {
+    serve([]);
+    mock.onPost(BLOCKS).reply(201, { id: 'blk-10', startDate: '2026-03-10', endDate: '2026-03-10' });
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 2, 10, 23, 30));
+    await pickDay('Hasta', new Date(2026, 2, 10, 7, 0));
+    if (reason !== null) fireEvent.changeText(screen.getByPlaceholderText('Motivo (opcional)'), reason);
+    press('Guardar');
+    expect(await screen.findByText('10/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(posted()).toEqual([{ url: BLOCKS, body: { startDate: '2026-03-10', endDate: '2026-03-10' } }]);
+  });
+
+  it('refuses a start after the end with "Fechas inválidas", sending nothing and staying open', async () => {
+    serve();
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 2, 10));
+    await pickDay('Hasta', new Date(2026, 2, 8));
+    press('Guardar');
+    expect(alertSpy).toHaveBeenCalledWith('Fechas inválidas', 'El inicio debe ser antes que el fin', expect.any(Array));
+    expect(posted()).toEqual([]);
+    expect(screen.getByText('Nuevo bloqueo')).toBeTruthy();
+    expect(button('Desde: 10 mar. 2026')).toBeTruthy();
+  });
+
+  it('keeps what was entered through "Cancelar" for the next time it opens', async () => {
+    serve();
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 5, 1));
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo (opcional)'), 'Boda');
+    press('Cancelar');
+    expect(screen.queryByText('Nuevo bloqueo')).toBeNull();
+    expect(posted()).toEqual([]);
+
+    press('Bloquear fechas');
+    expect(button('Desde: 01 jun. 2026')).toBeTruthy();
+    expect(button('Hasta: Seleccionar')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Motivo (opcional)')).toHaveDisplayValue('Boda');
+  });
+
+  it.each([
+    ['the service\'s message', 409, { message: 'Ya tienes una asignación confirmada en esas fechas' }, 'Ya tienes una asignación confirmada en esas fechas'],
+    ['its fixed text without a message', 500, {}, 'No se pudo guardar el bloqueo'],
+  ])('shows %s when saving fails, and stays open with its values', async (_, status, body, text) => {
+    serve();
+    mock.onPost(BLOCKS).reply(status, body);
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 4, 1));
+    await pickDay('Hasta', new Date(2026, 4, 3));
+    fireEvent.changeText(screen.getByPlaceholderText('Motivo (opcional)'), 'Congreso');
+    press('Guardar');
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(screen.getByText('Nuevo bloqueo')).toBeTruthy();
+    expect(button('Desde: 01 may. 2026')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Motivo (opcional)')).toHaveDisplayValue('Congreso');
+    expect(button('Guardar')).toBeEnabled();
+    expect(screen.queryByText('1/5/2026 – 3/5/2026')).toBeNull();
+  });
+
+  it('sends one request however often "Guardar" is pressed while saving', async () => {
+    serve();
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    mock.onPost(BLOCKS).replyOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 4, 1));
+    await pickDay('Hasta', new Date(2026, 4, 3));
+    press('Guardar');
+    await waitFor(() => expect(button('Guardar')).toBeDisabled());
+    press('Guardar');
+    await act(async () => release([201, CREATED]));
+    await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
+    expect(posted()).toHaveLength(1);
+    expect(screen.getAllByText('1/5/2026 – 3/5/2026')).toHaveLength(1);
+  });
+});

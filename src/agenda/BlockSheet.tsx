@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { DateTimeField } from '@/components/DateTimeField';
+import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
+import { inputStyles } from '@/components/ui/inputStyles';
+import { Sheet } from '@/components/ui/Sheet';
+import { colors, spacing } from '@/components/ui/theme';
+
+type BlockSheetProps = {
+  visible: boolean;
+  startDay: Date | null;
+  endDay: Date | null;
+  reason: string;
+  saving: boolean;
+  canSave: boolean;
+  onStartDayChange: (day: Date) => void;
+  onEndDayChange: (day: Date) => void;
+  onReasonChange: (reason: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+};
+
+/** The "Nuevo bloqueo" form: two days side by side, an optional reason, cancel and save. */
+export function BlockSheet(props: BlockSheetProps) {
+  const { visible, startDay, endDay, reason, saving, canSave, onCancel, onSave } = props;
+  return (
+    <Sheet visible={visible} onClose={onCancel} title="Nuevo bloqueo">
+      <View style={styles.days}>
+        <View style={styles.day}>
+          <DateTimeField label="Desde" mode="date" value={startDay} onChange={props.onStartDayChange} />
+        </View>
+        <View style={styles.day}>
+          <DateTimeField label="Hasta" mode="date" value={endDay} onChange={props.onEndDayChange} />
+        </View>
+      </View>
+      <TextInput
+        value={reason}
+        onChangeText={props.onReasonChange}
+        placeholder="Motivo (opcional)"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Motivo (opcional)"
+        returnKeyType="done"
+        style={[inputStyles.box, styles.reason]}
+      />
+      <View style={styles.buttons}>
+        <OutlinedButton label="Cancelar" onPress={onCancel} style={styles.button} />
+        <FilledButton label="Guardar" onPress={onSave} busy={saving} disabled={!canSave} style={styles.button} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  days: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+  day: { flex: 1 },
+  reason: { fontSize: 15, marginBottom: spacing.lg },
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1 },
+});

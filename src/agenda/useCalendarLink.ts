@@ -1,0 +1,85 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { showDialog, showError } from '@/components/ui/dialog';
+import { webcalUrl } from '@/lib/links';
+import { api } from '@/service/api';
+
+import { readCalendarLink } from './agendaData';
+
+/** How long the copy button shows its check mark. */
+export const COPIED_MS = 2000;
+
+export const ROTATE_FAILED = 'No se pudo rotar el enlace';
+export const COPY_FAILED = 'No se pudo copiar el enlace';
+export const OPEN_FAILED = 'No se pudo abrir el enlace';
+
+/**
+ * What the calendar card does with the feed address: open it as a calendar subscription, copy
+ * it, or have the service replace it. Without an address, opening and copying do nothing.
+ */
+export function useCalendarLink(link: string | null, setLink: (url: string | null) => void) {
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rotating = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const openInCalendar = useCallback(() => {
+    if (!link) return;
+    // The calendar app takes the feed by its subscription scheme; a phone without one for
+    // "webcal://" still opens the plain address, which the browser hands to a calendar.
+    Linking.openURL(webcalUrl(link))
+      .catch(() => Linking.openURL(link))
+      .catch(() => showError(OPEN_FAILED));
+  }, [link]);
+
+  const copyLink = useCallback(async () => {
+    if (!link) return;
+    let done = false;
+    try {
+      done = await Clipboard.setStringAsync(link);
+    } catch {
+      done = false;
+    }
+    if (!done) {
+      // The check mark would tell the guide that the address is on the clipboard.
+      showError(COPY_FAILED);
+      return;
+    }
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    setCopied(true);
+    copiedTimer.current = setTimeout(() => {
+      copiedTimer.current = null;
+      setCopied(false);
+    }, COPIED_MS);
+  }, [link]);
+
+  const sendRotation = useCallback(async () => {
+    if (rotating.current) return;
+    rotating.current = true;
+    try {
+      const response = await api.post<unknown>('/guides/me/calendar-token/rotate');
+      setLink(readCalendarLink(response.data));
+    } catch {
+      showError(ROTATE_FAILED);
+    } finally {
+      rotating.current = false;
+    }
+  }, [setLink]);
+
+  const rotateLink = useCallback(() => {
+    showDialog('Rotar enlace', 'El enlace anterior dejará de funcionar. ¿Continuar?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Rotar', onPress: () => void sendRotation() },
+    ]);
+  }, [sendRotation]);
+
+  return { copied, openInCalendar, copyLink, rotateLink };
+}

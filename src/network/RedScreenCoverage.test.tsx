@@ -1,0 +1,164 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { PICKER_TEST_ID } from '@/components/DateTimeField';
+import { mockApi } from '@/test/mockApi';
+
+import { RedScreen } from './RedScreen';
+import { findNetworkPage, NETWORK_ROUTES, sentJson, serveNetwork } from './redScreenTestKit';
+
+const mock = mockApi();
+
+const MINE = [
+  { id: 'cov/1', title: 'Valle Sagrado', date: '2026-03-20', location: 'Cusco', status: 'OPEN', serviceType: 'CUSTOM' },
+  { id: 'cov-2', title: 'Museo Larco', date: '2026-03-18', location: 'Lima', status: 'COVERED', serviceType: 'CUSTOM', volunteerGuideName: 'Ana Torres' },
+  { id: 'cov-3', title: 'Colca', date: '2026-03-25', location: 'Arequipa', status: 'ARCHIVED', serviceType: 'CUSTOM' },
+];
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  mockApi();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderWith(coverage: unknown = MINE) {
+  serveNetwork(mock, { coverage });
+  await render(<RedScreen />);
+  await findNetworkPage();
+}
+
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Nueva solicitud de cobertura' }));
+const titleField = () => screen.getByPlaceholderText('Título del servicio');
+const placeField = () => screen.getByPlaceholderText('Ubicación');
+const publicar = () => fireEvent.press(screen.getByRole('button', { name: 'Publicar' }));
+
+/** Opens the date field's picker and picks a moment in it, as the platform would report it. */
+function pickDay(date: Date) {
+  fireEvent.press(screen.getByRole('button', { name: /^Fecha: / }));
+  fireEvent(screen.getByTestId(PICKER_TEST_ID), 'change', { nativeEvent: { timestamp: date.getTime() } });
+}
+
+describe('the coverage card', () => {
+  it('shows every request with its day, place, volunteer and badge; only the open one can be cancelled', async () => {
+    await renderWith();
+    expect(screen.getByText('Publica un servicio que no puedes cubrir para que otro guía se ofrezca.')).toBeTruthy();
+    expect(screen.getByText('20/3/2026 · Cusco')).toBeTruthy();
+    expect(screen.getByText('Cubre: Ana Torres')).toBeTruthy();
+    expect(screen.getByText('Abierta')).toBeTruthy();
+    expect(screen.getByText('Cubierta')).toBeTruthy();
+    expect(screen.getByText('Cancelada')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Cancelar solicitud (Museo|Colca)/ })).toBeNull();
+  });
+
+  it('keeps its heading and text only when the list fails to load', async () => {
+    serveNetwork(mock, {}, ['coverage']);
+    await render(<RedScreen />);
+    await findNetworkPage();
+    expect(screen.getByText('Pedir cobertura')).toBeTruthy();
+    expect(screen.queryByText('Abierta')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelling a request', () => {
+  it('sends the cancellation at once and reloads the whole screen, the badge coming from the service', async () => {
+    await renderWith();
+    // The reload answers with the state after the cancellation.
+    mock.resetHandlers();
+    mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(200, {});
+    serveNetwork(mock, { coverage: [{ ...MINE[0], status: 'CANCELLED' }], pools: [{ tenantId: 't', accessType: 'OWNED', tenant: { name: 'Nueva conexión' } }] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' }));
+    expect(await screen.findByText('Nueva conexión')).toBeTruthy();
+    expect(screen.getByText('Cancelada')).toBeTruthy();
+    expect(screen.queryByText('Abierta')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar solicitud Valle Sagrado' })).toBeNull();
+    expect(mock.history.patch).toHaveLength(1);
+    expect(mock.history.get.filter((r) => r.url === NETWORK_ROUTES.pools)).toHaveLength(2);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure with the fixed text and leaves the row as it was, without a reload', async () => {
+    await renderWith();
+    mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(409, { message: 'Ya no está abierta' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' }));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo cancelar', expect.any(Array)));
+    expect(screen.getByText('Abierta')).toBeTruthy();
+    expect(mock.history.get).toHaveLength(4);
+  });
+});
+
+describe('the "Pedir cobertura" sheet', () => {
+  it('publishes the picked day as that same day, appends the answer and clears the sheet', async () => {
+    await renderWith();
+    const created = { id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN', serviceType: 'CUSTOM' };
+    mock.onPost('/guides/coverage').reply(201, created);
+    openSheet();
+    expect(screen.getByRole('button', { name: 'Fecha: Seleccionar' })).toBeTruthy();
+    pickDay(new Date(2026, 2, 14, 23, 40));
+    expect(screen.getByRole('button', { name: 'Fecha: 14 mar. 2026' })).toBeTruthy();
+    fireEvent.changeText(titleField(), '  Pachacamac ');
+    fireEvent.changeText(placeField(), ' Lurín ');
+    publicar();
+
+    expect(await screen.findByText('14/3/2026 · Lurín')).toBeTruthy();
+    expect(sentJson(mock.history.post[0])).toEqual({ date: '2026-03-14', serviceType: 'CUSTOM', title: 'Pachacamac', location: 'Lurín' });
+    expect(screen.queryByPlaceholderText('Ubicación')).toBeNull();
+    openSheet();
+    expect(screen.getByRole('button', { name: 'Fecha: Seleccionar' })).toBeTruthy();
+    expect(titleField()).toHaveDisplayValue('');
+    expect(placeField()).toHaveDisplayValue('');
+  });
+
+  it.each<[string, Date | null, string, string]>([
+    ['no day', null, 'Tour', 'Lima'],
+    ['a title of blanks', new Date(2026, 2, 14), '  ', 'Lima'],
+    ['a place of blanks', new Date(2026, 2, 14), 'Tour', '   '],
+  ])('refuses %s with "Faltan datos" and sends nothing', async (_, day, title, place) => {
+    await renderWith();
+    openSheet();
+    if (day) pickDay(day);
+    fireEvent.changeText(titleField(), title);
+    fireEvent.changeText(placeField(), place);
+    publicar();
+    expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Completa fecha, título y ubicación', expect.any(Array));
+    expect(mock.history.post).toHaveLength(0);
+    expect(titleField()).toBeTruthy();
+  });
+
+  it('keeps the day, title and place after "Cancelar"', async () => {
+    await renderWith();
+    openSheet();
+    pickDay(new Date(2026, 4, 2));
+    fireEvent.changeText(titleField(), 'Tour');
+    fireEvent.changeText(placeField(), 'Ica');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByPlaceholderText('Ubicación')).toBeNull();
+    openSheet();
+    expect(screen.getByRole('button', { name: 'Fecha: 02 may. 2026' })).toBeTruthy();
+    expect(titleField()).toHaveDisplayValue('Tour');
+    expect(placeField()).toHaveDisplayValue('Ica');
+  });
+
+  it.each([
+    ['the service\'s message', { message: 'La fecha ya pasó' }, 'La fecha ya pasó'],
+    ['the fixed text without one', undefined, 'No se pudo publicar la solicitud'],
+  ])('reports a failed publication with %s and stays open with its values', async (_, body, text) => {
+    await renderWith([]);
+    mock.onPost('/guides/coverage').reply(400, body);
+    openSheet();
+    pickDay(new Date(2026, 2, 14));
+    fireEvent.changeText(titleField(), 'Tour');
+    fireEvent.changeText(placeField(), 'Lima');
+    publicar();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(titleField()).toHaveDisplayValue('Tour');
+    expect(screen.getByRole('button', { name: 'Fecha: 14 mar. 2026' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Publicar' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,301 @@
+import './docsPhoneFormData.testing';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Alert, RefreshControl } from 'react-native';
+
+import { getApiUrl } from '@/service/config';
+import type { GuideDocument } from '@/service/records';
+import { saveTokens } from '@/service/tokenStore';
+import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
+import { secureStore } from '@/test/tokens';
+
+import { DocsScreen } from './DocsScreen';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system', () => {
+  class MockFile {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
+});
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const NOW = Date.parse('2026-03-01T15:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
+const DOCS = '/guides/me/docs';
+
+const picker = jest.mocked(DocumentPicker.getDocumentAsync);
+const download = jest.mocked(File.downloadFileAsync);
+const sharing = jest.mocked(Sharing);
+let mock: ReturnType<typeof mockApi>;
+let alertSpy: jest.SpyInstance;
+
+const SAMPLE: GuideDocument[] = [
+  { id: 'd1', type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: new Date(NOW + 10 * DAY).toISOString(), fileName: 'carnet.pdf' },
+  { id: 'd2', type: 'PROFILE_PHOTO', status: 'APPROVED', fileName: 'foto.jpg' },
+  { id: 'd3', type: 'DIPLOMA', status: 'REJECTED', reviewNote: 'Falta el sello', fileName: 'diploma.pdf' },
+];
+
+type Part = [string, unknown];
+const sentParts = (index = 0) => (mock.history.post[index].data as { getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] })
+  .getParts()
+  .map((part): Part => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]);
+
+const docGets = () => mock.history.get.filter((request) => request.url === DOCS).length;
+const card = (label: string) => screen.getByRole('button', { name: label });
+const replace = (label: string) => screen.getByRole('button', { name: `Reemplazar ${label}` });
+const asset = (fields: Partial<DocumentPicker.DocumentPickerAsset> = {}): DocumentPicker.DocumentPickerAsset => ({
+  uri: 'file:///cache/DocumentPicker/poliza.pdf',
+  name: 'poliza.pdf',
+  mimeType: 'application/pdf',
+  lastModified: NOW,
+  ...fields,
+});
+const picked = (file: DocumentPicker.DocumentPickerAsset) => ({ canceled: false as const, assets: [file] });
+
+/** A reply that waits until `release` is called. */
+function held(): { reply: () => Promise<[number, unknown]>; release: (answer: [number, unknown]) => void } {
+  let release: (answer: [number, unknown]) => void = () => undefined;
+  const promise = new Promise<[number, unknown]>((resolve) => (release = resolve));
+  return { reply: () => promise, release: (answer) => release(answer) };
+}
+
+async function renderDocs(documents: unknown = SAMPLE) {
+  mock.onGet(DOCS).reply(200, documents);
+  await render(<DocsScreen />);
+  await screen.findByText(/documentos aprobados$/);
+}
+
+beforeEach(() => {
+  secureStore.__reset();
+  mock = mockApi();
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  download.mockImplementation(async (_url, target) => target as File);
+  sharing.isAvailableAsync.mockResolvedValue(true);
+  sharing.shareAsync.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('shows only the spinner until the list arrives, then the progress and the five cards in order', async () => {
+    const answer = held();
+    mock.onGet(DOCS).replyOnce(answer.reply);
+    await render(<DocsScreen />);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByText(/documentos aprobados/)).toBeNull();
+
+    await act(async () => answer.release([200, SAMPLE]));
+    expect(await screen.findByText('2/5 documentos aprobados')).toBeTruthy();
+    const words = shownTexts().filter((text) => text.replace(/\p{Co}/gu, '').trim() !== '');
+    expect(words).toEqual([
+      '2/5 documentos aprobados',
+      'Carnet MINCETUR',
+      `Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}`,
+      'Aprobado',
+      'Reemplazar',
+      'Foto de perfil',
+      'Aprobado',
+      'Reemplazar',
+      'Foto DNI/pasaporte',
+      'Falta subir',
+      'Seguro de responsabilidad civil',
+      'Falta subir',
+      'Diploma/certificado de guía',
+      'Falta el sello',
+      'Rechazado',
+      'Reemplazar',
+    ]);
+    expect(mock.history.get[0].params).toBeUndefined();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 5, now: 2 });
+  });
+
+  it.each([
+    ['no documents', []],
+    ['a null body', null],
+  ])('shows five cards to upload and no "Reemplazar" with %s', async (_, body) => {
+    await renderDocs(body);
+    expect(screen.getByText('0/5 documentos aprobados')).toBeTruthy();
+    expect(screen.getAllByText('Falta subir')).toHaveLength(5);
+    expect(screen.queryByText('Reemplazar')).toBeNull();
+  });
+
+  it.each([
+    ['the service\'s message', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
+    ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudieron cargar tus documentos'],
+    ['its own text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkError(), 'No se pudieron cargar tus documentos'],
+  ])('shows %s above the cards when the first load fails', async (_, fail, text) => {
+    fail(mock.onGet(DOCS));
+    await render(<DocsScreen />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('0/5 documentos aprobados')).toBeTruthy();
+    expect(shownTexts()[0]).toBe(text);
+  });
+
+  it('refreshes without the spinner, keeps the list when the refresh fails, and clears the error on the next one', async () => {
+    mock.onGet(DOCS).replyOnce(200, SAMPLE).onGet(DOCS).replyOnce(500, { message: 'Caído' }).onGet(DOCS).replyOnce(200, []);
+    await render(<DocsScreen />);
+    await screen.findByText('2/5 documentos aprobados');
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Caído')).toBeTruthy();
+    expect(screen.getByText('2/5 documentos aprobados')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('0/5 documentos aprobados')).toBeTruthy();
+    expect(screen.queryByText('Caído')).toBeNull();
+    expect(docGets()).toBe(3);
+  });
+});
+
+describe('uploading', () => {
+  it('offers pictures and PDF files, sends the type then the file, and reloads without the spinner', async () => {
+    await renderDocs();
+    mock.onPost(DOCS).replyOnce(201, { id: 'd9' });
+    mock.onGet(DOCS).reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'poliza.pdf' }]);
+    picker.mockResolvedValueOnce(picked(asset()));
+
+    fireEvent.press(card('Foto DNI/pasaporte'));
+    await waitFor(() => expect(docGets()).toBe(2));
+    expect(await screen.findByText('En revisión')).toBeTruthy();
+
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({ type: ['image/*', 'application/pdf'], multiple: false, copyToCacheDirectory: true }),
+    );
+    expect(mock.history.post).toHaveLength(1);
+    expect(mock.history.post[0].url).toBe(DOCS);
+    expect(mock.history.post[0].headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(sentParts()).toEqual([
+      ['type', 'GUIDE_ID_PHOTO'],
+      ['file', { uri: 'file:///cache/DocumentPicker/poliza.pdf', name: 'poliza.pdf', type: 'application/pdf' }],
+    ]);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it.each([
+    ['no type', undefined],
+    ['an empty type', ''],
+  ])('sends a file with %s as "application/octet-stream"', async (_, mimeType) => {
+    await renderDocs();
+    mock.onPost(DOCS).replyOnce(201, {});
+    picker.mockResolvedValueOnce(picked(asset({ mimeType, name: 'scan' })));
+    fireEvent.press(replace('Carnet MINCETUR'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(sentParts()[1]).toEqual(['file', expect.objectContaining({ name: 'scan', type: 'application/octet-stream' })]);
+  });
+
+  it.each([
+    ['cancels', { canceled: true as const, assets: null }],
+    ['picks nothing', { canceled: false as const, assets: [] }],
+  ])('sends nothing and changes nothing when the guide %s', async (_, result) => {
+    await renderDocs();
+    picker.mockResolvedValueOnce(result);
+    fireEvent.press(card('Foto DNI/pasaporte'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(mock.history.post).toHaveLength(0);
+    expect(docGets()).toBe(1);
+    expect(screen.queryByLabelText('Subiendo')).toBeNull();
+  });
+
+  it.each([
+    ['the service\'s message', (h: ReturnType<typeof mock.onPost>) => h.replyOnce(413, { message: 'El archivo es demasiado grande' }), 'El archivo es demasiado grande'],
+    ['its own text without one', (h: ReturnType<typeof mock.onPost>) => h.networkError(), 'No se pudo subir el documento'],
+  ])('shows %s when the upload fails, without reloading', async (_, fail, text) => {
+    await renderDocs();
+    fail(mock.onPost(DOCS));
+    picker.mockResolvedValueOnce(picked(asset()));
+    fireEvent.press(replace('Diploma/certificado de guía'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(docGets()).toBe(1);
+    expect(screen.getByText('Rechazado')).toBeTruthy();
+    expect(replace('Diploma/certificado de guía')).toBeEnabled();
+  });
+
+  it('runs one upload at a time: other cards and "Reemplazar" do nothing meanwhile', async () => {
+    await renderDocs();
+    const answer = held();
+    mock.onPost(DOCS).replyOnce(answer.reply);
+    picker.mockResolvedValue(picked(asset()));
+
+    fireEvent.press(card('Foto DNI/pasaporte'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    const uploadingCard = card('Foto DNI/pasaporte');
+    expect(uploadingCard).toBeDisabled();
+    expect(within(uploadingCard).getByLabelText('Subiendo')).toBeTruthy();
+
+    fireEvent.press(card('Seguro de responsabilidad civil'));
+    fireEvent.press(replace('Carnet MINCETUR'));
+    await act(async () => undefined);
+    expect(picker).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.release([201, {}]));
+    await waitFor(() => expect(card('Foto DNI/pasaporte')).toBeEnabled());
+    fireEvent.press(card('Seguro de responsabilidad civil'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+  });
+
+  it('disables "Reemplazar" while its own type uploads', async () => {
+    await renderDocs();
+    mock.onPost(DOCS).replyOnce(held().reply);
+    picker.mockResolvedValueOnce(picked(asset()));
+    fireEvent.press(replace('Carnet MINCETUR'));
+    await waitFor(() => expect(replace('Carnet MINCETUR')).toBeDisabled());
+    expect(card('Carnet MINCETUR')).toBeDisabled();
+    expect(replace('Foto de perfil')).toBeEnabled();
+  });
+});
+
+describe('opening a stored document', () => {
+  it('downloads it with the stored token into the cache and opens the share sheet', async () => {
+    await saveTokens('access-1', 'refresh-1');
+    await renderDocs();
+    fireEvent.press(card('Carnet MINCETUR'));
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/carnet.pdf'));
+    expect(download).toHaveBeenCalledWith(`${getApiUrl()}/api/v1/guides/docs/d1/serve`, expect.anything(), {
+      headers: { Authorization: 'Bearer access-1' },
+      idempotent: true,
+    });
+    expect(picker).not.toHaveBeenCalled();
+    expect(mock.history.get).toHaveLength(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner and disables the card while it downloads, "Reemplazar" staying available', async () => {
+    await renderDocs();
+    let finish: () => void = () => undefined;
+    download.mockImplementationOnce((_url, target) => new Promise((resolve) => (finish = () => resolve(target as File))));
+    fireEvent.press(card('Foto de perfil'));
+    await waitFor(() => expect(card('Foto de perfil')).toBeDisabled());
+    expect(within(card('Foto de perfil')).getByLabelText('Abriendo')).toBeTruthy();
+    expect(replace('Foto de perfil')).toBeEnabled();
+    await act(async () => finish());
+    await waitFor(() => expect(card('Foto de perfil')).toBeEnabled());
+  });
+
+  it.each([
+    ['the download fails', () => download.mockRejectedValueOnce(new Error('UnableToDownload 404'))],
+    ['the share sheet fails', () => sharing.shareAsync.mockRejectedValueOnce(new Error('no share'))],
+  ])('shows "No se pudo abrir el documento" when %s', async (_, arrange) => {
+    await renderDocs();
+    arrange();
+    fireEvent.press(card('Diploma/certificado de guía'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Error', 'No se pudo abrir el documento']);
+    await waitFor(() => expect(card('Diploma/certificado de guía')).toBeEnabled());
+    expect(screen.getByText('2/5 documentos aprobados')).toBeTruthy();
+  });
+});

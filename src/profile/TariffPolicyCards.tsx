@@ -1,0 +1,98 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui/Card';
+import { colors, spacing } from '@/components/ui/theme';
+import type { CancellationPolicy, Multipliers, ViaticosPolicy } from '@/service/records';
+
+import { TariffField } from './TariffField';
+
+type TariffPolicyCardsProps = {
+  multipliers: Multipliers;
+  onMultipliers: (next: Multipliers) => void;
+  viaticos: ViaticosPolicy;
+  onViaticos: (next: ViaticosPolicy) => void;
+  cancellation: CancellationPolicy;
+  onCancellation: (next: CancellationPolicy) => void;
+};
+
+const SURCHARGES = [
+  { key: 'nocturno', label: 'Nocturno' },
+  { key: 'holiday', label: 'Feriado' },
+  { key: 'multiLanguage', label: 'Multi-idioma' },
+] as const;
+
+const ALLOWANCES = [
+  { key: 'accommodation', label: 'Alojamiento' },
+  { key: 'meals', label: 'Alimentación' },
+  { key: 'transport', label: 'Transporte' },
+] as const;
+
+/** Surcharges, travel allowance and cancellation terms, below the tariff rows. */
+export function TariffPolicyCards(props: TariffPolicyCardsProps) {
+  const { multipliers, viaticos, cancellation } = props;
+  return (
+    <>
+      <Card style={styles.card}>
+        <Text style={styles.title}>Recargos (%)</Text>
+        <View style={styles.row}>
+          {SURCHARGES.map(({ key, label }) => (
+            <TariffField
+              key={key}
+              label={label}
+              kind="whole"
+              value={multipliers[key]}
+              onChange={(value) => props.onMultipliers({ ...multipliers, [key]: value })}
+            />
+          ))}
+        </View>
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.title}>Política de viáticos</Text>
+        {ALLOWANCES.map(({ key, label }) => (
+          <View key={key} style={styles.switchRow}>
+            <Text style={styles.switchLabel}>{label}</Text>
+            <Switch
+              value={viaticos[key] === true}
+              onValueChange={(on) => props.onViaticos({ ...viaticos, [key]: on })}
+              trackColor={{ false: colors.border, true: colors.accent }}
+              accessibilityLabel={label}
+            />
+          </View>
+        ))}
+        <TariffField
+          label="Monto diario USD (opcional)"
+          kind="decimal"
+          value={viaticos.dailyAmountUsd}
+          onChange={(value) => props.onViaticos({ ...viaticos, dailyAmountUsd: value })}
+        />
+      </Card>
+
+      <Card style={styles.card}>
+        <Text style={styles.title}>Política de cancelación</Text>
+        <View style={styles.row}>
+          <TariffField
+            label="Horas de anticipación"
+            kind="whole"
+            value={cancellation.hours}
+            onChange={(value) => props.onCancellation({ ...cancellation, hours: value })}
+          />
+          <TariffField
+            label="Penalidad (%)"
+            kind="whole"
+            value={cancellation.penaltyPct}
+            onChange={(value) => props.onCancellation({ ...cancellation, penaltyPct: value })}
+          />
+        </View>
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  row: { flexDirection: 'row', gap: spacing.md },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchLabel: { color: colors.text, fontSize: 15 },
+});

@@ -1,0 +1,32 @@
+import type { DocumentPickerAsset } from 'expo-document-picker';
+
+import { appendPickedFile } from './docsFilePart';
+
+const asset = (fields: Partial<DocumentPickerAsset>): DocumentPickerAsset => ({
+  uri: 'blob:cuprevia/1',
+  name: 'dni.jpg',
+  lastModified: 0,
+  ...fields,
+});
+
+const textOf = (blob: Blob) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(blob);
+  });
+
+describe('the file part in the browser', () => {
+  it.each([
+    ['the picked type', 'image/jpeg', 'image/jpeg'],
+    ['the generic type when the browser reports none', '', 'application/octet-stream'],
+  ])('sends the picked File under its name with %s', async (_, reported, sent) => {
+    const form = new FormData();
+    const file = new File(['foto'], 'dni.jpg', { type: reported });
+    await appendPickedFile(form, asset({ file, mimeType: reported }));
+    const part = form.get('file') as File;
+    expect(part.name).toBe('dni.jpg');
+    expect(part.type).toBe(sent);
+    expect(await textOf(part)).toBe('foto');
+  });
+});

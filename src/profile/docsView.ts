@@ -1,0 +1,75 @@
+import { colors } from '@/components/ui/theme';
+import { formatDateTime, parseDateTime } from '@/lib/dates';
+import type { GuideDocument } from '@/service/records';
+
+import { DOCUMENT_TYPE_LABELS, EXPIRY_WARNING_MS, STATUS_BADGES, type StatusBadge } from './docsCatalog';
+
+/** What one document type's card shows. */
+export type DocsCardView = {
+  type: string;
+  label: string;
+  /** The document that counts for this type: the last of its type in the list. */
+  document: GuideDocument | null;
+  badge: StatusBadge | null;
+  /** The reviewer's note, only on a rejected document. */
+  note: string | null;
+  expiry: { text: string; warning: boolean } | null;
+};
+
+/** A text of the record worth showing: blanks and anything that is not text count as absent. */
+function shownText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+const DAY_IN_FIGURES: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'numeric', year: 'numeric' };
+
+/** The last document of each type, in one pass over the list. */
+function lastOfEachType(documents: readonly GuideDocument[]): Map<unknown, GuideDocument> {
+  const byType = new Map<unknown, GuideDocument>();
+  for (const document of documents) {
+    if (document && typeof document === 'object') byType.set(document.type, document);
+  }
+  return byType;
+}
+
+/** A status outside the review table is shown as it came, in the muted colour. */
+function badgeOf(status: unknown): StatusBadge {
+  if (typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_BADGES, status)) {
+    return STATUS_BADGES[status as keyof typeof STATUS_BADGES];
+  }
+  return { text: shownText(status) ?? 'Sin estado', color: colors.muted };
+}
+
+function expiryOf(value: unknown, now: number): DocsCardView['expiry'] {
+  const moment = parseDateTime(value);
+  const text = formatDateTime(value, DAY_IN_FIGURES);
+  if (!moment || text === null) return null;
+  return { text: `Vence: ${text}`, warning: moment.getTime() - now < EXPIRY_WARNING_MS };
+}
+
+/** The five cards, in their fixed order, worked out against the clock `now` (ms). */
+export function docsCards(documents: readonly GuideDocument[], now: number): DocsCardView[] {
+  const byType = lastOfEachType(documents);
+  return DOCUMENT_TYPE_LABELS.map(({ type, label }) => {
+    const document = byType.get(type) ?? null;
+    if (!document) return { type, label, document: null, badge: null, note: null, expiry: null };
+    return {
+      type,
+      label,
+      document,
+      badge: badgeOf(document.status),
+      note: document.status === 'REJECTED' ? shownText(document.reviewNote) : null,
+      expiry: expiryOf(document.expiresAt, now),
+    };
+  });
+}
+
+/** How many of the five types have an approved document. */
+export function approvedCount(cards: readonly DocsCardView[]): number {
+  return cards.filter((card) => card.document?.status === 'APPROVED').length;
+}
+
+/** A body that is not a list (null, an object) counts as no documents. */
+export function documentList(body: unknown): GuideDocument[] {
+  return Array.isArray(body) ? (body as GuideDocument[]) : [];
+}

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ServiceEntry } from '@/service/records';
+
+import { loadServices } from './servicesLoad';
+
+/**
+ * The history screen's records and their load: once when the screen is created, then on each
+ * pull to refresh. A failed load keeps the entries of the last one that succeeded. Loads may
+ * overlap (two quick pulls): only the answer of the load started last is applied. `loadedAt` is
+ * the clock at which the latest answer (success or failure) was applied.
+ */
+export function useServicesData() {
+  const [entries, setEntries] = useState<ServiceEntry[]>([]);
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadedAt, setLoadedAt] = useState(0);
+  const latestLoad = useRef(0);
+
+  const fetchAndApply = useCallback(() => {
+    const ticket = ++latestLoad.current;
+    return loadServices().then((result) => {
+      if (ticket !== latestLoad.current) return;
+      if (result.ok) setEntries(result.entries);
+      else setError(result.error);
+      setLoadedAt(Date.now());
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    // The first load: the screen starts out with the spinner and no error.
+    void fetchAndApply();
+    return () => {
+      // Answers arriving after the screen is gone are dropped.
+      latestLoad.current += 1;
+    };
+  }, [fetchAndApply]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setError('');
+    void fetchAndApply();
+  }, [fetchAndApply]);
+
+  return { entries, error, loading, refreshing, refresh, loadedAt };
+}

@@ -1,0 +1,130 @@
+import type { ServiceEntry } from '@/service/records';
+
+import { passesFilter, readServices, serviceFigures, serviceRows, type ServiceFilter } from './servicesView';
+
+// Local times, so that month edges hold in whatever zone the tests run.
+const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>
+  new Date(year, month - 1, day, hour, minute).toISOString();
+const NOW = new Date(2025, 5, 15, 12, 0).getTime();
+
+function entry(fields: Record<string, unknown> = {}): ServiceEntry {
+  return {
+    id: 's1',
+    package: { title: 'City Tour Lima', tenant: { name: 'Andes Travel' } },
+    paxCount: 4,
+    meetingTime: local(2025, 6, 20, 9),
+    guideCompletedAt: null,
+    guideResponseStatus: 'CONFIRMED',
+    totalUsd: 120,
+    ...fields,
+  } as ServiceEntry;
+}
+
+describe('passesFilter', () => {
+  const future = local(2025, 6, 20, 9);
+  const past = local(2025, 6, 10, 9);
+  const done = local(2025, 6, 10, 18);
+
+  // [case, fields, filters it passes]
+  it.each<[string, Record<string, unknown>, ServiceFilter[]]>([
+    ['a future service not completed', { meetingTime: future }, ['ALL', 'UPCOMING']],
+    ['a completed service meeting in the future', { meetingTime: future, guideCompletedAt: done }, ['ALL', 'COMPLETED']],
+    ['a past service not completed', { meetingTime: past }, ['ALL']],
+    ['a service without meeting time', { meetingTime: undefined }, ['ALL']],
+    ['a service with an unreadable meeting time', { meetingTime: 'pronto' }, ['ALL']],
+    ['a meeting exactly now', { meetingTime: new Date(NOW).toISOString() }, ['ALL']],
+    ['a blank completion', { meetingTime: future, guideCompletedAt: '  ' }, ['ALL', 'UPCOMING']],
+    ['a conflict in the future', { meetingTime: future, guideResponseStatus: 'CONFLICT' }, ['ALL', 'UPCOMING', 'CONFLICT']],
+    ['a pending answer', { meetingTime: past, guideResponseStatus: 'PENDING' }, ['ALL']],
+  ])('%s', (_, fields, passes) => {
+    const record = entry(fields);
+    const passed = (['ALL', 'UPCOMING', 'COMPLETED', 'CONFLICT'] as const).filter((filter) =>
+      passesFilter(record, filter, NOW),
+    );
+    expect(passed).toEqual(passes);
+  });
+});
+
+describe('serviceFigures', () => {
+  it('shows 0, 0 and $0 for an empty history', () => {
+    expect(serviceFigures([], NOW)).toEqual({ upcoming: '0', completed: '0', thisMonth: '$0' });
+  });
+
+  it('counts over the whole list and sums only this month of this year', () => {
+    const entries = [
+      entry({ meetingTime: local(2025, 6, 20), totalUsd: 999 }), // upcoming, not completed: no amount
+      entry({ meetingTime: local(2025, 6, 2), guideCompletedAt: local(2025, 6, 2, 18), totalUsd: 100.25 }),
+      entry({ guideCompletedAt: local(2025, 6, 1, 0, 0), totalUsd: 49.3 }), // first minute of the month
+      entry({ guideCompletedAt: local(2025, 5, 31, 23, 59), totalUsd: 70 }), // last minute of May
+      entry({ guideCompletedAt: local(2024, 6, 10), totalUsd: 80 }), // June of last year
+      entry({ guideCompletedAt: local(2025, 6, 12), totalUsd: undefined }),
+      entry({ guideCompletedAt: local(2025, 6, 12), totalUsd: null }),
+      entry({ meetingTime: undefined }),
+    ];
+    expect(serviceFigures(entries, NOW)).toEqual({ upcoming: '1', completed: '6', thisMonth: '$150' });
+  });
+
+  it.each([
+    [[149.5], '$150'],
+    [[0.2, 0.3], '$1'],
+    [['35.5'], '$36'],
+    [['mucho', 10], '$10'],
+  ])('rounds the month total of %p halves away from zero to %s', (amounts, shown) => {
+    const entries = amounts.map((totalUsd) => entry({ guideCompletedAt: local(2025, 6, 3), totalUsd }));
+    expect(serviceFigures(entries, NOW).thisMonth).toBe(shown);
+  });
+
+  it('reads an unparseable completion as completed but in no month', () => {
+    expect(serviceFigures([entry({ guideCompletedAt: 'ayer', totalUsd: 50 })], NOW)).toEqual({
+      upcoming: '0',
+      completed: '1',
+      thisMonth: '$0',
+    });
+  });
+});
+
+describe('serviceRows', () => {
+  it('draws title, agency and passengers, the meeting day and the whole amount', () => {
+    const [row] = serviceRows([entry({ id: 'as/9', meetingTime: local(2025, 6, 20, 9), totalUsd: 149.5 })], 'ALL', NOW);
+    expect(row).toEqual({
+      key: 'as/9',
+      id: 'as/9',
+      title: 'City Tour Lima',
+      line: 'Andes Travel · 4 pax',
+      date: '20/6/2025',
+      amount: '$150',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
+    ['no meeting time', { meetingTime: null }, { date: null }],
+    ['a zero amount', { totalUsd: 0 }, { amount: null }],
+    ['no amount', { totalUsd: undefined }, { amount: null }],
+    ['no package', { package: null }, { title: '', line: '4 pax' }],
+    ['no readable group size', { paxCount: 'muchos' }, { line: 'Andes Travel' }],
+    ['no identifier', { id: null }, { id: null, key: 'service-0' }],
+  ])('an entry with %s', (_, fields, expected) => {
+    expect(serviceRows([entry(fields)], 'ALL', NOW)[0]).toMatchObject(expected);
+  });
+
+  it('keeps the service order, applies the filter and keeps keys unique', () => {
+    const entries = [
+      entry({ id: 'b', guideResponseStatus: 'CONFLICT' }),
+      entry({ id: 'a' }),
+      entry({ id: 'b', guideResponseStatus: 'CONFLICT' }),
+    ];
+    expect(serviceRows(entries, 'ALL', NOW).map((row) => row.key)).toEqual(['b', 'a', 'b-2']);
+    expect(serviceRows(entries, 'CONFLICT', NOW).map((row) => row.key)).toEqual(['b', 'b-2']);
+    expect(serviceRows(entries, 'COMPLETED', NOW)).toEqual([]);
+  });
+});
+
+describe('readServices', () => {
+  it.each([
+    [null, 0],
+    [{ message: 'no es una lista' }, 0],
+    [[entry(), null, 'x', 3, entry({ id: 's2' })], 2],
+  ])('reads %p as %i entries', (body, count) => {
+    expect(readServices(body)).toHaveLength(count);
+  });
+});

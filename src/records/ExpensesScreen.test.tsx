@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { mockApi } from '@/test/mockApi';
+import { shownTexts } from '@/test/shownTexts';
+
+import { ExpensesScreen } from './ExpensesScreen';
+
+const mock = mockApi();
+
+const CREATED_AT = '2025-06-15T15:00:00.000Z';
+const DAY = new Intl.DateTimeFormat('es-PE').format(new Date(CREATED_AT));
+
+function expense(id: string, status: string, amountUsd: number, fields: Record<string, unknown> = {}) {
+  return { id, category: 'MEALS', description: `Gasto ${id}`, amountUsd, status, createdAt: CREATED_AT, ...fields };
+}
+
+const ALL = [
+  expense('e1', 'PENDING', 5.5, { category: 'PARKING', description: 'Estacionamiento Plaza' }),
+  expense('e2', 'PENDING', 7),
+  expense('e3', 'APPROVED', 20),
+  expense('e4', 'PAID', 48.75),
+  expense('e5', 'PAID', 3.2, { category: 'FUEL', description: 'Gasolina' }),
+];
+
+const LIST = '/guides/me/expenses';
+
+/** Answers the list by the status asked for, as the service filters it. */
+function serveList(rows: unknown[] = ALL) {
+  mock.onGet(LIST).reply((config) => {
+    const status = (config.params as { status?: string } | undefined)?.status;
+    return [200, status ? rows.filter((row) => (row as { status: string }).status === status) : rows];
+  });
+}
+
+const lists = () => mock.history.get.filter((request) => request.url === LIST).map((request) => request.params);
+
+async function renderLedger() {
+  await render(<ExpensesScreen />);
+  await screen.findByRole('button', { name: 'Nuevo gasto' });
+}
+
+/** The two totals, left then right. */
+function totals() {
+  const texts = shownTexts();
+  return [texts[texts.indexOf('Por reembolsar') - 1], texts[texts.indexOf('Reembolsado') - 1]];
+}
+
+function deferred() {
+  let release: (answer: [number, unknown]) => void = () => undefined;
+  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
+  return { answer, release };
+}
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  mockApi();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('ledger', () => {
+  it('lists every expense with its totals on opening, with no status query', async () => {
+    serveList();
+    await renderLedger();
+
+    expect(lists()).toEqual([undefined]);
+    expect(totals()).toEqual(['$13', '$52']);
+    const texts = shownTexts();
+    expect(texts).toEqual(expect.arrayContaining(['Estacionamiento Plaza', `Estacionamiento · ${DAY}`, '$5.50', '$48.75']));
+    // An unknown category shows as the service sent it; approved rows are listed but in no total.
+    expect(texts).toEqual(expect.arrayContaining(['Gasolina', `FUEL · ${DAY}`, 'Gasto e3', '$20.00']));
+    expect(texts.indexOf('Estacionamiento Plaza')).toBeLessThan(texts.indexOf('Gasolina'));
+  });
+
+  it.each([
+    ['Por reembolsar', 'PENDING', ['$13', '$0']],
+    ['Aprobado', 'APPROVED', ['$0', '$0']],
+    ['Reembolsado', 'PAID', ['$0', '$52']],
+  ])('"%s" asks for status %s and totals only what it loaded', async (label, status, shown) => {
+    serveList();
+    await renderLedger();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await screen.findByRole('button', { name: label, selected: true });
+
+    expect(lists()).toEqual([undefined, { status }]);
+    expect(totals()).toEqual(shown);
+    expect(screen.getAllByText(/^\$\d+\.\d\d$/)).toHaveLength(ALL.filter((row) => row.status === status).length);
+  });
+
+  it('does not reload when the selected chip is tapped again', async () => {
+    serveList();
+    await renderLedger();
+    fireEvent.press(screen.getByRole('button', { name: 'Todos', selected: true }));
+    expect(lists()).toHaveLength(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('shows "Sin gastos en este filtro" for %s', async (_, body) => {
+    mock.onGet(LIST).reply(200, body);
+    await renderLedger();
+    expect(screen.getByText('Sin gastos en este filtro')).toBeTruthy();
+    expect(totals()).toEqual(['$0', '$0']);
+  });
+});
+
+describe('failed loads', () => {
+  it.each([
+    ['the service message', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+    ['the fixed text', undefined, 'No se pudieron cargar tus gastos'],
+  ])('show %s above the earlier rows, which stay', async (_, body, text) => {
+    serveList();
+    await renderLedger();
+    mock.reset();
+    mock.onGet(LIST).reply(503, body);
+
+    const list = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => list.props.onRefresh());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Estacionamiento Plaza')).toBeTruthy();
+    expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it('clears the error line on the next good load', async () => {
+    mock.onGet(LIST).replyOnce(500).onGet(LIST).reply(200, ALL);
+    await renderLedger();
+    expect(screen.getByText('No se pudieron cargar tus gastos')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('No se pudieron cargar tus gastos')).toBeNull());
+    expect(screen.getByText('Estacionamiento Plaza')).toBeTruthy();
+  });
+
+  it('applies only the latest load when a refresh ends after a change of filter', async () => {
+    const slow = deferred();
+    mock
+      .onGet(LIST)
+      .replyOnce(200, ALL)
+      .onGet(LIST)
+      .replyOnce(() => slow.answer)
+      .onGet(LIST)
+      .replyOnce(200, [expense('p1', 'PAID', 10, { description: 'Solo pagado' })]);
+    await renderLedger();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    fireEvent.press(screen.getByRole('button', { name: 'Reembolsado' }));
+    await screen.findByText('Solo pagado');
+    await act(async () => slow.release([200, ALL]));
+
+    expect(screen.getByText('Solo pagado')).toBeTruthy();
+    expect(screen.queryByText('Estacionamiento Plaza')).toBeNull();
+  });
+});
+
+describe('new expense', () => {
+  async function openForm(rows: unknown[] = ALL) {
+    serveList(rows);
+    await renderLedger();
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    await screen.findByRole('header', { name: 'Nuevo gasto' });
+  }
+
+  function fill(description: string, amount: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Descripción'), description);
+    fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), amount);
+  }
+
+  const save = () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+
+  it('offers the categories in their order, starting on "Otro"', async () => {
+    await openForm();
+    const labels = ['Estacionamiento', 'Entradas', 'Comidas', 'Propinas', 'Transporte', 'Otro'];
+    const chips = screen.getAllByRole('button').filter((b) => labels.includes(b.props.accessibilityLabel));
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['an amount of 0', 'Taxi', '0'],
+    ['a negative amount', 'Taxi', '-5'],
+    ['letters', 'Taxi', 'abc'],
+    ['an empty amount', 'Taxi', ''],
+    ['a blank description', '   ', '12'],
+  ])('refuses %s with "Faltan datos", sends nothing and keeps the form', async (_, description, amount) => {
+    await openForm();
+    fill(description, amount);
+    save();
+    expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(mock.history.post).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Nuevo gasto' })).toBeTruthy();
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    ['1,000', 1],
+    ['1,2,3', 1.2],
+    ['15abc', 15],
+  ])('sends the amount %p as %p', async (typed, amountUsd) => {
+    await openForm();
+    fill('  Entrada museo ', typed);
+    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', amountUsd));
+    save();
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'OTHER', description: 'Entrada museo', amountUsd });
+  });
+
+  it('puts a saved expense at the top of a filter it does not match and counts it, without a reload', async () => {
+    serveList();
+    await renderLedger();
+    fireEvent.press(screen.getByRole('button', { name: 'Reembolsado' }));
+    await screen.findByRole('button', { name: 'Reembolsado', selected: true });
+    expect(totals()).toEqual(['$0', '$52']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Propinas' }));
+    fill('Propina al conductor', '7,5');
+    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+    save();
+
+    await screen.findByText('Propina al conductor');
+    expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
+    // The list lays the new row out in a batch of its own: let it finish inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 });
+    expect(totals()).toEqual(['$8', '$52']);
+    const texts = shownTexts();
+    expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Gasto e4'));
+    expect(lists()).toHaveLength(2);
+
+    // The form starts afresh.
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['the service message', { message: 'Monto fuera de rango' }, 'Monto fuera de rango'],
+    ['the fixed text', undefined, 'No se pudo guardar el gasto'],
+  ])('reports a failed save with %s and keeps the form and the list', async (_, body, text) => {
+    await openForm();
+    fill('Parqueo', '5');
+    mock.onPost(LIST).reply(500, body);
+    save();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
+    expect(screen.getByDisplayValue('5')).toBeTruthy();
+    expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it('shows a spinner in place of "Guardar" while saving, and ignores a second tap', async () => {
+    await openForm();
+    fill('Parqueo', '5');
+    const slow = deferred();
+    mock.onPost(LIST).reply(() => slow.answer);
+    save();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await act(async () => slow.release([201, expense('n1', 'PENDING', 5)]));
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Cancelar"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['the back action', () => fireEvent(screen.getByRole('header', { name: 'Nuevo gasto' }), 'requestClose')],
+  ])('keeps what was typed after closing with %s', async (_, close) => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Transporte' }));
+    fill('Taxi', '12');
+    close();
+    expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
+    expect(mock.history.post).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    expect(screen.getByDisplayValue('Taxi')).toBeTruthy();
+    expect(screen.getByDisplayValue('12')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Transporte', selected: true })).getByText('Transporte')).toBeTruthy();
+  });
+});
