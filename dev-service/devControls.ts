@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { resetContext, type DevContext } from './context';
-import type { FaultSpec } from './faults';
+import type { FaultRequest } from './faults';
 import { API_PREFIX } from './prefix';
 
 const MAX_DELAY_MS = 120_000;
@@ -84,7 +84,7 @@ export function devControlRoutes(context: DevContext) {
       },
     );
 
-    dev.post<{ Body: FaultSpec }>('/faults', { schema: faultSchema }, async (request, reply) => {
+    dev.post<{ Body: FaultRequest }>('/faults', { schema: faultSchema }, async (request, reply) => {
       const fault = context.faults.add({ ...request.body, path: underApiPrefix(request.body.path) });
       return reply.code(201).send(fault);
     });

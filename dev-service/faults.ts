@@ -1,5 +1,5 @@
 /** A scripted answer for one method and path, used by tests to play a failing service. */
-export type FaultSpec = {
+export type FaultRequest = {
   method: string;
   /**
    * The path under "/api/v1" without its query, as sent (segments stay percent-encoded):
@@ -15,20 +15,20 @@ export type FaultSpec = {
   count?: number;
 };
 
-export type Fault = FaultSpec & { id: number; hasBody: boolean; remaining: number | null };
+export type Fault = FaultRequest & { id: number; hasBody: boolean; remaining: number | null };
 
 export class FaultList {
   private faults: Fault[] = [];
   private lastId = 0;
 
-  add(spec: FaultSpec): Fault {
+  add(request: FaultRequest): Fault {
     this.lastId += 1;
     const fault: Fault = {
-      ...spec,
-      method: spec.method.toUpperCase(),
+      ...request,
+      method: request.method.toUpperCase(),
       id: this.lastId,
-      hasBody: Object.prototype.hasOwnProperty.call(spec, 'body'),
-      remaining: spec.count ?? null,
+      hasBody: Object.prototype.hasOwnProperty.call(request, 'body'),
+      remaining: request.count ?? null,
     };
     this.faults.push(fault);
     return fault;

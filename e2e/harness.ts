@@ -19,7 +19,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { sample as sampleCredentials } from '../dev-service/credentials';
-import type { Fault, FaultSpec } from '../dev-service/faults';
+import type { Fault, FaultRequest } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
 import { startDevService, type RunningDevService } from '../dev-service/server';
 import type { LoginAnswer, TokenPair } from '../src/service/records';
@@ -46,7 +46,7 @@ export type DevControls = {
   /** Back to the sample (dates relative to now); optionally a new access-token lifetime. */
   reset(options?: { accessTokenTtlSeconds?: number }): Promise<void>;
   /** `path` is under "/api/v1", without the query; `count` absent = until cleared. */
-  fault(fault: FaultSpec): Promise<Fault>;
+  fault(fault: FaultRequest): Promise<Fault>;
   clearFaults(): Promise<void>;
   latency(ms: number): Promise<void>;
   /** Every access token issued so far expires now; refresh tokens keep working. */

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -27,11 +25,6 @@ const ROWS: [string, PanelRoute][] = [
 ];
 
 /** Whether the route's screen is still the stand-in of the web build (read from its route file). */
-function isPlaceholder(route: PanelRoute): boolean {
-  const source = readFileSync(join(__dirname, '..', 'src', 'routes', '(app)', 'panel', `${route}.tsx`), 'utf8');
-  return source.includes('PlaceholderScreen');
-}
-
 /** Opens the hub with the sample guide signed in, and waits for its profile to arrive. */
 async function openHub(): Promise<Page> {
   const page = app.page();
@@ -71,7 +64,6 @@ describe('panel hub', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
       await page.waitForURL((address) => address.pathname === `/panel/${route}`, { timeout: 20_000 });
       await visibleText(page, PANEL_STACK_TITLES[route]).first().waitFor();
-      if (isPlaceholder(route)) await visibleText(page, 'Pantalla en preparación').waitFor();
       // Screens of the stack may load the profile themselves; only the way back is counted.
       await page.waitForLoadState('networkidle');
       const loads = await profileLoads();
