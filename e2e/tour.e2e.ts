@@ -53,7 +53,13 @@ async function holdSos(page: Page): Promise<void> {
   assert.ok(box, 'the SOS button is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByText('Suelta para cancelar', { exact: true }).waitFor();
+  const hint = page.getByText('Suelta para cancelar', { exact: true });
+  await hint.waitFor();
+  // The button ends the header at the window's edge: the hint must not run past it.
+  const hintBox = await hint.boundingBox();
+  const fullWidth = await hint.evaluate((element) => element.scrollWidth <= element.clientWidth);
+  assert.ok(hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0), 'the hint lies inside the window');
+  assert.ok(fullWidth, 'the hint is not cut');
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor();
   await page.mouse.up();
 }

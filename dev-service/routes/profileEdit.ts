@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CITIES, GUILDS, SPECIALTIES } from '../../src/profile/editProfileOptions';
+import { CITIES, GUILDS } from '../../src/profile/editProfileOptions';
 import type { GuideProfile, LanguageEntry } from '../../src/service/records';
 import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
@@ -15,11 +15,13 @@ const profileSchema = {
       bio: { type: 'string', maxLength: 2000 },
       dailyRateUsd: rate,
       halfDayRateUsd: rate,
+      // Keys outside the form's chips are kept: a profile may carry specialties the app does not
+      // offer, and the form sends them back as they came.
       specialties: {
         type: 'array',
-        maxItems: SPECIALTIES.length,
+        maxItems: 50,
         uniqueItems: true,
-        items: { type: 'string', enum: SPECIALTIES.map((specialty) => specialty.key) },
+        items: { type: 'string', pattern: '\\S', maxLength: 60 },
       },
       languages: {
         type: 'array',
@@ -38,6 +40,33 @@ const profileSchema = {
   },
 } as const;
 
+/** One price-list row; keys the schema does not name travel with the row as they came. */
+const tariffRow = {
+  type: 'object',
+  required: ['serviceType', 'tiers', 'additionalPaxPriceUsd'],
+  properties: {
+    serviceType: { type: 'string', pattern: '\\S', maxLength: 40 },
+    mode: { type: 'string', maxLength: 40 },
+    tiers: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['paxMin', 'paxMax', 'priceUsd'],
+        properties: {
+          paxMin: { type: 'integer', minimum: 0, maximum: 10_000 },
+          paxMax: { type: 'integer', minimum: 0, maximum: 10_000 },
+          priceUsd: rate,
+        },
+      },
+    },
+    additionalPaxPriceUsd: rate,
+    hourlyRateUsd: rate,
+    // The app does not check the minimum hours; only a number is required here.
+    minimumHours: { type: 'number' },
+  },
+} as const;
+
 const percent = { type: 'number', minimum: 0, maximum: 1000 } as const;
 
 const extendedSchema = {
@@ -48,7 +77,7 @@ const extendedSchema = {
       baseCity: { type: ['string', 'null'], enum: [...CITIES, null] },
       guildAffiliation: { type: ['string', 'null'], enum: [...GUILDS.map((guild) => guild.key), null] },
       // The price list and its policies, written by the tariffs screen through the same endpoint.
-      pricingTable: { type: 'array', maxItems: 200, items: { type: 'object' } },
+      pricingTable: { type: 'array', maxItems: 200, items: tariffRow },
       multipliers: {
         type: 'object',
         required: ['nocturno', 'holiday', 'multiLanguage'],

@@ -46,10 +46,12 @@ describe('MiniBarChart', () => {
         ]}
       />,
     );
-    const bars = screen.getAllByTestId('mini-bar');
-    expect(bars.map((bar) => StyleSheet.flatten(bar.props.style).height)).toEqual(['3%', '3%']);
-    expect(screen.getByLabelText('01: 0')).toBeTruthy();
-    expect(screen.getByLabelText('02: 0')).toBeTruthy();
+    const bars = screen.getAllByTestId('mini-bar').map((bar) => StyleSheet.flatten(bar.props.style));
+    expect(bars.map((bar) => bar.height)).toEqual(['3%', '3%']);
+    // Accent green when no colour is given.
+    expect(bars.map((bar) => bar.backgroundColor)).toEqual(['#10b981', '#10b981']);
+    // Only the labels are written: no "0" over a bar.
+    expect(screen.getAllByText(/\S/).map((text) => text.props.children)).toEqual(['01', '02']);
   });
 
   it('fills the whole height with the largest value, in the colour given', async () => {

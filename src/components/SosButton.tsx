@@ -168,11 +168,14 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontWeight: '700', fontSize: 18 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: sosColors.track },
   bar: { height: 4, backgroundColor: colors.text },
+  // The button ends the header row at the screen's edge: the hint grows to the left of its right
+  // edge, so it is never cut by the edge of the screen.
   hint: {
     position: 'absolute',
     top: SIZE + 4,
+    right: 0,
     width: 140,
-    textAlign: 'center',
+    textAlign: 'right',
     color: sosColors.held,
     fontSize: 11,
   },

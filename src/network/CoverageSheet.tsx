@@ -24,7 +24,7 @@ type Props = {
 /** The "Pedir cobertura" form: the day of the service, what it is and where. */
 export function CoverageSheet(props: Props) {
   return (
-    <Sheet visible={props.visible} onClose={props.onCancel} title="Pedir cobertura">
+    <Sheet visible={props.visible} onClose={props.onCancel} title="Pedir cobertura" animation="fade">
       <View style={networkStyles.sheetBody}>
         <DateTimeField label="Fecha" mode="date" value={props.day} onChange={props.onDayChange} />
         <TextInput

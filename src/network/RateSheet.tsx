@@ -25,7 +25,7 @@ type Props = {
 /** The "Nueva tarifa" form: the kind of service, a title and a price in dollars. */
 export function RateSheet(props: Props) {
   return (
-    <Sheet visible={props.visible} onClose={props.onCancel} title="Nueva tarifa">
+    <Sheet visible={props.visible} onClose={props.onCancel} title="Nueva tarifa" animation="fade">
       <View style={networkStyles.sheetBody}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {RATE_SERVICE_TYPES.map((type) => (

@@ -162,6 +162,7 @@ describe('joining a pool by code', () => {
     expect(screen.getByText('Flota Sur')).toBeTruthy();
     expect(screen.queryByText('Ya aprobada')).toBeNull();
     expect(screen.getAllByText('Pendiente')).toHaveLength(1);
+    expect(screen.getByText('Pendiente')).toHaveStyle({ color: '#facc15' });
   });
 
   it('shows a spinner in the button while the request runs and sends once', async () => {

@@ -54,6 +54,20 @@ describe('the coverage card', () => {
     expect(screen.queryByRole('button', { name: /^Cancelar solicitud (Museo|Colca)/ })).toBeNull();
   });
 
+  it.each([
+    ['an open request', 'Abierta', '#facc15'],
+    ['one covered by another guide', 'Cubierta', '#4ade80'],
+    ['a status outside the table', 'Cancelada', '#facc15'],
+  ])('draws the badge of %s as %j in its colour, in bold', async (_, label, color) => {
+    await renderWith();
+    expect(screen.getByText(label)).toHaveStyle({ color, fontWeight: '700' });
+  });
+
+  it('draws a cancelled request\'s badge in red', async () => {
+    await renderWith([{ ...MINE[0], status: 'CANCELLED' }]);
+    expect(screen.getByText('Cancelada')).toHaveStyle({ color: '#f87171' });
+  });
+
   it('keeps its heading and text only when the list fails to load', async () => {
     serveNetwork(mock, {}, ['coverage']);
     await render(<RedScreen />);

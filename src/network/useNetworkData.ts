@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import type { CoverageRequest } from '@/service/records';
 
 import { EMPTY_NETWORK, loadNetwork, type NetworkLists } from './networkLoad';
@@ -14,23 +15,20 @@ export function useNetworkData() {
   const [lists, setLists] = useState<NetworkLists>(EMPTY_NETWORK);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
-  const fetchAndApply = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    const result = await loadNetwork();
-    if (ticket !== latestLoad.current) return;
-    setLists(result);
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const fetchAndApply = useCallback(() => {
+    const isLatest = beginLoad();
+    return loadNetwork().then((result) => {
+      if (!isLatest()) return;
+      setLists(result);
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, [beginLoad]);
 
   useEffect(() => {
     void fetchAndApply();
-    return () => {
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const refresh = useCallback(() => {

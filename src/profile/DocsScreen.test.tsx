@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert, RefreshControl, StyleSheet } from 'react-native';
+
+import { colors } from '@/components/ui/theme';
 
 import { getApiUrl } from '@/service/config';
 import type { GuideDocument } from '@/service/records';
@@ -297,5 +299,45 @@ describe('opening a stored document', () => {
     expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Error', 'No se pudo abrir el documento']);
     await waitFor(() => expect(card('Diploma/certificado de guía')).toBeEnabled());
     expect(screen.getByText('2/5 documentos aprobados')).toBeTruthy();
+  });
+});
+
+describe('the colours that carry meaning', () => {
+  const colourOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it.each([
+    ['10 days ahead', 10, colors.warning],
+    ['40 days ahead', 40, colors.muted],
+    ['already past', -2, colors.warning],
+  ])('writes an expiry %s in its colour', async (_, days, colour) => {
+    await renderDocs([{ id: 'd4', type: 'LIABILITY_INSURANCE', status: 'APPROVED', expiresAt: new Date(NOW + days * DAY).toISOString() }]);
+    expect(colourOf(/^Vence: /)).toBe(colour);
+  });
+
+  it('writes a rejection note in red, under the label, and outlines each badge in its status colour', async () => {
+    await renderDocs();
+    expect(colourOf('Falta el sello')).toBe(colors.danger);
+    expect(colourOf('Rechazado')).toBe(colors.danger);
+    expect(colourOf(/^Vence: /)).toBe(colors.warning);
+    const badge = screen.getAllByText('Aprobado')[0];
+    expect(StyleSheet.flatten(badge.props.style).color).toBe(colors.done);
+    expect(StyleSheet.flatten(badge.parent?.parent?.props.style).borderColor).toBe(colors.done);
+  });
+
+  it.each([
+    ['none', [], '0/5 documentos aprobados', '0%'],
+    ['two', SAMPLE, '2/5 documentos aprobados', '40%'],
+    [
+      'all five',
+      ['MINCETUR_CARD', 'PROFILE_PHOTO', 'GUIDE_ID_PHOTO', 'LIABILITY_INSURANCE', 'DIPLOMA'].map((type, index) => ({ id: `a${index}`, type, status: 'APPROVED' })),
+      '5/5 documentos aprobados',
+      '100%',
+    ],
+  ])('fills the progress bar green over the approved share with %s approved', async (_, documents, text, width) => {
+    await renderDocs(documents);
+    expect(screen.getByText(text)).toBeTruthy();
+    const [fill] = screen.getByRole('progressbar').children;
+    if (typeof fill === 'string' || !fill) throw new Error('the bar has no fill');
+    expect(StyleSheet.flatten(fill.props.style)).toEqual(expect.objectContaining({ width, backgroundColor: colors.done }));
   });
 });

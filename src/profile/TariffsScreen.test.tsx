@@ -165,6 +165,7 @@ describe('the type strip and the rows', () => {
   it('sends rows of every type in table order, without any id, and with the keys they came with', async () => {
     await openWith();
     press('Especializado');
+    expect(screen.getByText('Sin filas para este tipo — agrega una')).toBeTruthy();
     await save();
     const sent = sentBody().pricingTable;
     expect(sent.map((row) => row.serviceType)).toEqual(['CITY_TOUR', 'CITY_TOUR', 'HOURLY']);
@@ -248,6 +249,23 @@ describe('saving', () => {
 
     press('Por hora');
     expect(field('Tarifa/hora USD').props.value).toBe('-5');
+  });
+
+  it.each([
+    [
+      'a hidden bracket of an hourly row',
+      { id: 'h', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: brackets([0, -1]), additionalPaxPriceUsd: 0, hourlyRateUsd: 20 },
+    ],
+    [
+      'the additional-passenger price of another type, as text',
+      { id: 'f', serviceType: 'FULL_DAY', mode: 'GROUP', tiers: brackets([]), additionalPaxPriceUsd: '-3' },
+    ],
+    ['an hourly rate the row came with', { id: 'r', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], hourlyRateUsd: -0.5 }],
+  ])('blocks a negative price that came from the service in %s', async (_case, row) => {
+    await openWith({ ...PROFILE, pricingTable: [PROFILE.pricingTable[0], row] });
+    press('Guardar tarifario');
+    expect(alertSpy).toHaveBeenCalledWith('Precios inválidos', 'Ningún precio puede ser negativo', [{ text: 'OK' }]);
+    expect(mock.history.patch).toHaveLength(0);
   });
 
   it('refuses a price too large to send instead of sending it as null, and keeps it in sight', async () => {

@@ -31,6 +31,8 @@ export function TariffsScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // The cancellation fields sit at the foot of a long form: on iOS the keyboard would cover them.
+      automaticallyAdjustKeyboardInsets
     >
       <ErrorLine message={tariffs.error} />
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import { showError } from '@/components/ui/dialog';
 import { api } from '@/service/api';
 import { openDocument } from '@/service/documentDownload';
@@ -22,16 +23,16 @@ export function useDocsScreen() {
   const [openingId, setOpeningId] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [loadedAt, setLoadedAt] = useState(() => Date.now());
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
   // Read synchronously, so a second tap in the same frame cannot start a second upload.
   const uploading = useRef(false);
   const alive = useRef(true);
 
   /** Sends the request and applies its answer, unless a later load has started since. */
   const fetchAndApply = useCallback(() => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     const apply = (update: () => void) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       update();
       setLoading(false);
       setRefreshing(false);
@@ -45,7 +46,7 @@ export function useDocsScreen() {
       // On a failure the list keeps what it held.
       (failure: unknown) => apply(() => setError(errorMessage(failure, DOCS_LOAD_FAILED))),
     );
-  }, []);
+  }, [beginLoad]);
 
   const load = useCallback(
     (refresh: boolean) => {
@@ -62,8 +63,6 @@ export function useDocsScreen() {
     void fetchAndApply();
     return () => {
       alive.current = false;
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
     };
   }, [fetchAndApply]);
 

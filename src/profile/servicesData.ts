@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import type { ServiceEntry } from '@/service/records';
 
 import { loadServices } from './servicesLoad';
@@ -16,27 +17,23 @@ export function useServicesData() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadedAt, setLoadedAt] = useState(0);
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
   const fetchAndApply = useCallback(() => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     return loadServices().then((result) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       if (result.ok) setEntries(result.entries);
       else setError(result.error);
       setLoadedAt(Date.now());
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
     // The first load: the screen starts out with the spinner and no error.
     void fetchAndApply();
-    return () => {
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const refresh = useCallback(() => {

@@ -211,6 +211,24 @@ describe('the code step', () => {
     expect(field('Frase de confirmación')).toHaveDisplayValue('ELIMINAR MI CUENTA');
   });
 
+  it('keeps "No quiero continuar" and a second confirmation from running while one is sent', async () => {
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    mock.onPost(CONFIRM).replyOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderScreen();
+    await toCodeStep();
+    fillIn();
+    press('Eliminar mi cuenta');
+    await waitFor(() => expect(posts(CONFIRM)).toHaveLength(1));
+    expect(button('No quiero continuar')).toBeDisabled();
+    press('No quiero continuar');
+    press('Eliminar mi cuenta');
+    await act(async () => release([500, {}]));
+    expect(await screen.findByText('No se pudo eliminar la cuenta. Revisa el código y la contraseña.')).toBeTruthy();
+    expect(posts(CANCEL)).toHaveLength(0);
+    expect(posts(CONFIRM)).toHaveLength(1);
+    expect(button('No quiero continuar')).toBeEnabled();
+  });
+
   it('goes back after the cancel call, even a failed one, clearing the fields but not the reason', async () => {
     mock.onPost(CANCEL).replyOnce(500);
     mock.onPost(CONFIRM).replyOnce(400, { message: 'El código no es correcto' }).onPost(CONFIRM).reply(200, {});

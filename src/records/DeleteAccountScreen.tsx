@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DangerButton, FilledButton } from '@/components/ui/buttons';
+import { DeletionButton, FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { inputStyles } from '@/components/ui/inputStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
@@ -158,11 +158,11 @@ export function DeleteAccountScreen() {
             />
 
             <StepError message={error} />
-            <DangerButton
+            <DeletionButton
               label="Enviarme el código de confirmación"
               busy={busy}
               onPress={() => void requestCode()}
-              style={[styles.deletion, busy && styles.dimmed]}
+              style={busy && styles.dimmed}
             />
             <TextLink label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
             <TextLink label="También puedes solicitarlo en la web" onPress={() => openPage(DELETE_DATA_URL)} />
@@ -230,12 +230,12 @@ export function DeleteAccountScreen() {
             />
 
             <StepError message={error} />
-            <DangerButton
+            <DeletionButton
               label="Eliminar mi cuenta"
               busy={busy}
               disabled={!ready}
               onPress={confirm}
-              style={[styles.deletion, (busy || !ready) && styles.dimmed]}
+              style={(busy || !ready) && styles.dimmed}
             />
             <TextLink label="No quiero continuar" disabled={busy} onPress={() => void backToInfo()} />
           </>
@@ -290,7 +290,6 @@ const styles = StyleSheet.create({
   secondParagraph: { color: colors.muted },
   error: { color: colors.danger, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   dimmed: { opacity: 0.45 },
-  deletion: { backgroundColor: colors.deletion },
   link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   linkText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.7 },

@@ -282,4 +282,21 @@ describe('new expense', () => {
     expect(screen.getByDisplayValue('12')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: 'Transporte', selected: true })).getByText('Transporte')).toBeTruthy();
   });
+
+  it('keeps what was typed and chosen through a change of filter, which shows the spinner', async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Entradas' }));
+    fill('Museo', '8,5');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Aprobado' }));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Nuevo gasto' })).toBeNull();
+    await screen.findByRole('button', { name: 'Aprobado', selected: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('Museo');
+    expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('8,5');
+    expect(screen.getByRole('button', { name: 'Entradas', selected: true })).toBeTruthy();
+  });
 });

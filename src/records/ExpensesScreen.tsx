@@ -35,13 +35,26 @@ const BUTTON_ROOM = 96;
 export function ExpensesScreen() {
   const insets = useSafeAreaInsets();
   const ledger = useExpensesList();
-  const totals = useMemo(() => expenseTotals(ledger.expenses), [ledger.expenses]);
-  const renderRow = useCallback<ListRenderItem<Expense>>(({ item }) => <ExpenseRow expense={item} />, []);
-
-  if (ledger.loading) return <ScreenSpinner />;
 
   return (
     <View style={styles.screen}>
+      {ledger.loading ? <ScreenSpinner /> : <Ledger ledger={ledger} bottom={insets.bottom} />}
+      {/* Mounted under the spinner of a change of filter too, so that what was typed and
+          cancelled is still there when the form opens again. */}
+      <NewExpense hidden={ledger.loading} bottom={spacing.lg + insets.bottom} onCreated={ledger.addExpense} />
+    </View>
+  );
+}
+
+type LedgerProps = { ledger: ReturnType<typeof useExpensesList>; bottom: number };
+
+const renderRow: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense={item} />;
+
+/** The totals, the filter row and the rows, once a load has ended. */
+function Ledger({ ledger, bottom }: LedgerProps) {
+  const totals = useMemo(() => expenseTotals(ledger.expenses), [ledger.expenses]);
+  return (
+    <>
       <View style={styles.totals}>
         <TotalCard amount={totals.pending} label="Por reembolsar" />
         <TotalCard amount={totals.paid} label="Reembolsado" />
@@ -69,7 +82,7 @@ export function ExpensesScreen() {
         renderItem={renderRow}
         ListHeaderComponent={<ErrorLine message={ledger.error} />}
         ListEmptyComponent={<Text style={styles.empty}>Sin gastos en este filtro</Text>}
-        contentContainerStyle={[styles.content, { paddingBottom: BUTTON_ROOM + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: BUTTON_ROOM + bottom }]}
         refreshControl={
           <RefreshControl
             refreshing={ledger.refreshing}
@@ -79,16 +92,22 @@ export function ExpensesScreen() {
           />
         }
       />
-      <NewExpense bottom={spacing.lg + insets.bottom} onCreated={ledger.addExpense} />
-    </View>
+    </>
   );
 }
+
+type NewExpenseProps = {
+  /** Draws nothing but keeps the form's contents, while the ledger's spinner is shown. */
+  hidden: boolean;
+  bottom: number;
+  onCreated: (expense: Expense) => void;
+};
 
 /**
  * The "Nuevo gasto" button and its sheet. The form's state lives here, so typing redraws the
  * form alone, not the ledger under it; it is the home screen's quick expense (`saveExpense`).
  */
-function NewExpense({ bottom, onCreated }: { bottom: number; onCreated: (expense: Expense) => void }) {
+function NewExpense({ hidden, bottom, onCreated }: NewExpenseProps) {
   const form = useQuickExpense(onCreated);
   const { open, toggleOpen } = form;
   const openForm = useCallback(() => {
@@ -99,6 +118,7 @@ function NewExpense({ bottom, onCreated }: { bottom: number; onCreated: (expense
     if (open) toggleOpen();
   }, [open, toggleOpen]);
 
+  if (hidden) return null;
   return (
     <>
       <Pressable

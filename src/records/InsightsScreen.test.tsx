@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
@@ -64,7 +64,7 @@ describe('figures', () => {
     // Labels are the months' two digits; 2.5 is written 3; a month of nothing has no value text.
     expect(screen.getByLabelText('01: 480')).toBeTruthy();
     expect(screen.getByLabelText('02: 3')).toBeTruthy();
-    expect(screen.getByLabelText('03: 0')).toBeTruthy();
+    expect(within(screen.getByLabelText('03: 0')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['03']);
 
     const tours = texts.filter((text) => text.startsWith('Tour '));
     expect(tours).toEqual(['Tour 1', 'Tour 2', 'Tour 3', 'Tour 4', 'Tour 5']);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Share } from 'react-native';
+import { ScrollView, Share, StyleSheet } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';
@@ -77,6 +77,23 @@ describe('ReferralsScreen', () => {
       'Esperando su primer pago',
     ]);
     expect(mock.history.get.map((request) => request.url)).toEqual([PATH]);
+  });
+
+  it('colours each status by its meaning and the months in favour in accent green', async () => {
+    const entries = [
+      { id: 'a', name: 'A', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'REWARDED', rewardMonths: 3 },
+      { id: 'b', name: 'B', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'VOID', voidReason: 'SELF_REFERRAL' },
+      { id: 'c', name: 'C', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'VOID' },
+      { id: 'd', name: 'D', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'SIGNED_UP' },
+    ];
+    mock.onGet(PATH).reply(200, { ...RECORD, referrals: entries });
+    await renderLoaded();
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(
+      ['Acreditado · +3 meses', 'No válido · tu propia cuenta', 'No válido · ya tenía cuenta', 'Esperando su primer pago'].map(colourOf),
+    ).toEqual(['#4ade80', '#7fa88f', '#7fa88f', '#facc15']);
+    expect(colourOf('3')).toBe('#10b981');
+    expect(colourOf('5')).not.toBe('#10b981');
   });
 
   it('keeps the code, link, button and figures while the programme is paused, and says so', async () => {

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatestOnly } from '@/components/useLatestOnly';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
@@ -31,25 +33,22 @@ export function ReferralsScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const latest = useRef(0);
+  const beginLoad = useLatestOnly();
 
   /** Sends the load; only the latest one sent applies its answer, and none after the screen is left. */
   const load = useCallback(() => {
-    const ticket = ++latest.current;
+    const isLatest = beginLoad();
     void fetchReferrals().then(({ record: next, error: failure }) => {
-      if (ticket !== latest.current) return;
+      if (!isLatest()) return;
       if (next !== null) setRecord(next);
       setError(failure);
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
     load();
-    return () => {
-      latest.current += 1;
-    };
   }, [load]);
 
   const refresh = () => {

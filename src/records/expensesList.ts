@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 import type { Expense } from '@/service/records';
@@ -29,20 +30,20 @@ export function useExpensesList() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
   /** Sends the request and applies its answer, unless a later load has started since. */
   const fetchAndApply = useCallback((shown: ExpenseFilter) => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     return requestExpenses(shown).then((result) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       if (result.ok) setExpenses(result.expenses);
       // The rows held before stay under the error line.
       else setError(result.error);
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   const load = useCallback(
     (shown: ExpenseFilter) => {
@@ -55,10 +56,6 @@ export function useExpensesList() {
   useEffect(() => {
     // The first load: the screen starts out with the spinner and no error.
     void fetchAndApply('');
-    return () => {
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const chooseFilter = useCallback(

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
@@ -39,20 +40,20 @@ export function useInsightsDashboard() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
   /** Sends the request and applies its answer, unless a later load has started since. */
   const fetchAndApply = useCallback((period: InsightsPeriod) => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     return requestDashboard(period).then((result) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       if (result.ok) setShown({ dashboard: result.dashboard, months: period });
       // The figures held before stay below the error line.
       else setError(result.error);
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   const load = useCallback(
     (period: InsightsPeriod) => {
@@ -65,9 +66,6 @@ export function useInsightsDashboard() {
   useEffect(() => {
     // The first load: the screen starts out with the spinner and no error.
     void fetchAndApply(DEFAULT_INSIGHTS_PERIOD);
-    return () => {
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const choosePeriod = useCallback(

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import type { Assignment } from '@/service/records';
 
 import { loadTour } from './tourLoad';
@@ -24,27 +25,27 @@ const EMPTY: TourState = { assignment: null, clients: [], error: '', loadedId: n
 export function useTourData(id: string) {
   const [state, setState] = useState<TourState>(EMPTY);
   const [reloading, setReloading] = useState(false);
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
-  const fetchAndApply = useCallback(async (tourId: string) => {
-    const ticket = ++latestLoad.current;
-    const result = await loadTour(tourId);
-    if (ticket !== latestLoad.current) return;
-    setState((held) => {
-      if (!result.ok) return { ...held, error: result.error, loadedId: tourId };
-      // Without a departure the list keeps what it held for this same tour.
-      const clients = result.clients ?? (held.loadedId === tourId ? held.clients : []);
-      return { assignment: result.assignment, clients, error: '', loadedId: tourId };
-    });
-    setReloading(false);
-  }, []);
+  const fetchAndApply = useCallback(
+    (tourId: string) => {
+      const isLatest = beginLoad();
+      return loadTour(tourId).then((result) => {
+        if (!isLatest()) return;
+        setState((held) => {
+          if (!result.ok) return { ...held, error: result.error, loadedId: tourId };
+          // Without a departure the list keeps what it held for this same tour.
+          const clients = result.clients ?? (held.loadedId === tourId ? held.clients : []);
+          return { assignment: result.assignment, clients, error: '', loadedId: tourId };
+        });
+        setReloading(false);
+      });
+    },
+    [beginLoad],
+  );
 
   useEffect(() => {
     void fetchAndApply(id);
-    return () => {
-      // Answers arriving after the screen (or this identifier) is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [id, fetchAndApply]);
 
   const reload = useCallback(async () => {

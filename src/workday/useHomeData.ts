@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
 import type { Expense, GuideProfile } from '@/service/records';
 
 import { type HomeData, loadHome } from './homeLoad';
@@ -33,20 +34,20 @@ export function useHomeData() {
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
 
   /** Sends the requests and applies their answers, unless a later load has started since. */
   const fetchAndApply = useCallback(() => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     return loadHome().then((result) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       // A failed profile request keeps what was held before.
       if (result.ok) setState({ ...result.data, loadedAt: Date.now() });
       else setError(result.error);
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   const load = useCallback(
     (mode: LoadMode) => {
@@ -60,10 +61,6 @@ export function useHomeData() {
   useEffect(() => {
     // The first load: the screen starts out with the spinner and no error.
     void fetchAndApply();
-    return () => {
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const reload = useCallback(() => load('full'), [load]);

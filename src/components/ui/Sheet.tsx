@@ -10,6 +10,8 @@ type SheetProps = {
   visible: boolean;
   onClose: () => void;
   title?: string;
+  /** How the sheet appears: rising from the bottom (the default) or fading in with its backdrop. */
+  animation?: 'slide' | 'fade';
   children: ReactNode;
 };
 
@@ -17,10 +19,10 @@ type SheetProps = {
  * A panel rising from the bottom over a dimmed backdrop. The phone's back action and the close
  * button end it; a tap on the backdrop does not, so a half-filled form is never lost by a stray touch.
  */
-export function Sheet({ visible, onClose, title, children }: SheetProps) {
+export function Sheet({ visible, onClose, title, animation = 'slide', children }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.backdrop}>
         <View
           accessibilityViewIsModal

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DangerButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
+import { DangerButton, DeletionButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
 beforeAll(() => Ionicons.loadFont());
@@ -11,6 +11,7 @@ describe.each([
   ['OutlinedButton', OutlinedButton],
   ['OutlinedDangerButton', OutlinedDangerButton],
   ['DangerButton', DangerButton],
+  ['DeletionButton', DeletionButton],
 ])('%s', (_name, Button) => {
   it('reacts to a press with its label shown', () => {
     const onPress = jest.fn();

@@ -35,6 +35,7 @@ const LOOKS = {
     content: colors.accent,
   },
   danger: { surface: { backgroundColor: colors.danger }, content: colors.onAccent },
+  deletion: { surface: { backgroundColor: colors.deletion }, content: colors.text },
   outlinedDanger: {
     surface: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.danger },
     content: colors.danger,
@@ -88,6 +89,11 @@ export function DangerButton(props: ButtonProps) {
 /** A refusal or objection beside a filled action ("Reportar conflicto"): red, but not destructive. */
 export function OutlinedDangerButton(props: ButtonProps) {
   return <TextButton {...props} look={LOOKS.outlinedDanger} />;
+}
+
+/** The account deletion's own buttons: darker than any other red, with light text. */
+export function DeletionButton(props: ButtonProps) {
+  return <TextButton {...props} look={LOOKS.deletion} />;
 }
 
 type IconButtonProps = {
