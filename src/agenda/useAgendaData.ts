@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatestOnly } from '@/components/useLatestOnly';
+
 import { loadAgenda } from './agendaLoad';
 import type { UnavailabilityBlock } from './agendaRecords';
 
@@ -14,14 +16,14 @@ export function useAgendaData() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const latestLoad = useRef(0);
+  const beginLoad = useLatestOnly();
   const linkChanges = useRef(0);
 
   const fetchAndApply = useCallback(() => {
-    const ticket = ++latestLoad.current;
+    const isLatest = beginLoad();
     const linkAtStart = linkChanges.current;
     return loadAgenda().then((result) => {
-      if (ticket !== latestLoad.current) return;
+      if (!isLatest()) return;
       if (result.ok) {
         setBlocks(result.blocks);
         if (linkChanges.current === linkAtStart) setLinkState(result.link);
@@ -32,14 +34,10 @@ export function useAgendaData() {
       setLoading(false);
       setRefreshing(false);
     });
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
     void fetchAndApply();
-    return () => {
-      // Answers arriving after the screen is gone are dropped.
-      latestLoad.current += 1;
-    };
   }, [fetchAndApply]);
 
   const refresh = useCallback(() => {
