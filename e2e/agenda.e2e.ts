@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
 
 type Block = { id: string; startDate: string; endDate: string; reason?: string };
-type Opened = { url: string; target: string | undefined };
 
 /** "2026-03-10" as the locale's numeric date, as the rows show it: "10/3/2026". */
 function shownDay(day: string): string {
@@ -36,21 +36,13 @@ async function sentBodies(method: string, path: string): Promise<unknown[]> {
 async function openAgenda(): Promise<Page> {
   const page = app.page();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('') });
-  await page.addInitScript(() => {
-    const opened: { url: string; target: string | undefined }[] = [];
-    (window as unknown as { __opened: typeof opened }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push({ url: String(url), target });
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await app.signInWithTokens(page);
   await page.goto(app.url('/agenda'));
   await page.getByText('Mi agenda', { exact: true }).waitFor({ timeout: 20_000 });
   return page;
 }
 
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Picks a day in one of the sheet's date fields, through the browser's date input. */

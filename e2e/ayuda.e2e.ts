@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 import { useApp } from './harness';
+import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -24,23 +25,11 @@ const TIPS = [
   ['Gastos', 'Registra gastos de campo (parking, entradas, comidas) para que la agencia te reembolse.'],
 ] as const;
 
-type Opened = { url: string; target: string | undefined };
 
-/** Addresses handed to the browser; window.open only records them, so the page stays put. */
-async function openedLinks(page: Page): Promise<Opened[]> {
-  return page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
-}
 
 async function openHelp(): Promise<Page> {
   const page = app.page();
-  await page.addInitScript(() => {
-    const opened: { url: string; target: string | undefined }[] = [];
-    (window as unknown as { __opened: typeof opened }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push({ url: String(url), target });
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await app.signInWithTokens(page);
   await page.goto(app.url('/panel/ayuda'));
   await page.getByText('Soporte Cuprevia', { exact: true }).waitFor({ timeout: 20_000 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
 import { BlockRow } from './BlockRow';
@@ -29,12 +31,7 @@ export function AgendaScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={agenda.refreshing}
-            onRefresh={agenda.refresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
+          <AccentRefreshControl refreshing={agenda.refreshing} onRefresh={agenda.refresh} />
         }
       >
         <Text style={styles.title} accessibilityRole="header">
@@ -91,11 +88,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xl },
   title: { color: colors.text, fontSize: 24, fontWeight: '700', marginBottom: spacing.lg },
   section: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
+    ...sectionHeading,
     marginBottom: spacing.md,
   },
   empty: { color: colors.muted, fontSize: 14 },

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
 
@@ -39,12 +40,7 @@ export function RedScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={network.refreshing}
-            onRefresh={network.refresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
+          <AccentRefreshControl refreshing={network.refreshing} onRefresh={network.refresh} />
         }
       >
         <Text style={styles.title} accessibilityRole="header">

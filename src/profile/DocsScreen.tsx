@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
@@ -22,7 +23,7 @@ export function DocsScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={docs.refreshing} onRefresh={docs.refresh} tintColor={colors.accent} colors={[colors.accent]} />
+        <AccentRefreshControl refreshing={docs.refreshing} onRefresh={docs.refresh} />
       }
     >
       <ErrorLine message={docs.error} />

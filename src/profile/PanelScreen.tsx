@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedDangerButton } from '@/components/ui/buttons';
 import { showDialog } from '@/components/ui/dialog';
+import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
 import { useSession } from '@/session/SessionProvider';
@@ -115,11 +116,7 @@ const styles = StyleSheet.create({
   profile: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.lg },
   menu: { alignSelf: 'stretch' },
   section: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
+    ...sectionHeading,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },

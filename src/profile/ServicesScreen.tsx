@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Chip } from '@/components/ui/Chip';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
@@ -66,16 +67,7 @@ export function ServicesScreen() {
         ListHeaderComponent={<ErrorLine message={services.error} />}
         ListEmptyComponent={<Text style={styles.empty}>Sin servicios en este filtro</Text>}
         contentContainerStyle={styles.list}
-        refreshing={services.refreshing}
-        onRefresh={services.refresh}
-        refreshControl={
-          <RefreshControl
-            refreshing={services.refreshing}
-            onRefresh={services.refresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
+        refreshControl={<AccentRefreshControl refreshing={services.refreshing} onRefresh={services.refresh} />}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, radius, spacing } from '@/components/ui/theme';
 import { getSupportContact } from '@/service/config';
 
@@ -95,11 +96,7 @@ const styles = StyleSheet.create({
   },
   mailText: { color: colors.muted, fontSize: 14 },
   section: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
+    ...sectionHeading,
     marginBottom: spacing.md,
   },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.sm },

@@ -1,18 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
@@ -84,12 +75,7 @@ function Ledger({ ledger, bottom }: LedgerProps) {
         ListEmptyComponent={<Text style={styles.empty}>Sin gastos en este filtro</Text>}
         contentContainerStyle={[styles.content, { paddingBottom: BUTTON_ROOM + bottom }]}
         refreshControl={
-          <RefreshControl
-            refreshing={ledger.refreshing}
-            onRefresh={ledger.refresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
+          <AccentRefreshControl refreshing={ledger.refreshing} onRefresh={ledger.refresh} />
         }
       />
     </>

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MiniBarChart } from '@/components/MiniBarChart';
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { ErrorLine } from '@/components/ui/ErrorLine';
@@ -33,12 +34,7 @@ export function InsightsScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
-          refreshing={insights.refreshing}
-          onRefresh={insights.refresh}
-          tintColor={colors.accent}
-          colors={[colors.accent]}
-        />
+        <AccentRefreshControl refreshing={insights.refreshing} onRefresh={insights.refresh} />
       }
     >
       <ErrorLine message={insights.error} />

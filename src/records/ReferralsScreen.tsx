@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestOnly } from '@/components/useLatestOnly';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, radius, spacing } from '@/components/ui/theme';
 import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
@@ -63,7 +65,7 @@ export function ReferralsScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent} colors={[colors.accent]} />}
+      refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       <ErrorLine message={error} />
       {record !== null && <ReferralContent record={record} />}
@@ -165,11 +167,7 @@ const styles = StyleSheet.create({
   highlighted: { color: colors.accent },
   statLabel: { color: colors.muted, fontSize: 12, marginTop: spacing.xs, textAlign: 'center' },
   section: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
+    ...sectionHeading,
     marginBottom: spacing.md,
   },
   empty: { color: colors.muted, fontSize: 14, lineHeight: 20 },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FilledButton } from '@/components/ui/buttons';
 import { showError } from '@/components/ui/dialog';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, spacing } from '@/components/ui/theme';
 import { usePushNotifications } from '@/components/usePushNotifications';
 
@@ -170,11 +171,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   greeting: { color: colors.text, fontSize: 24, fontWeight: '700', marginBottom: spacing.lg },
   section: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
+    ...sectionHeading,
     marginBottom: spacing.md,
   },
   empty: { color: colors.muted, fontSize: 14, marginBottom: spacing.md },
