@@ -1,0 +1,47 @@
+import { QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+
+/**
+ * A request that got no answer at all because the connection dropped: not a time-out (the
+ * service may still be working on it) and not an answer of any status.
+ */
+export function isDroppedConnection(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED';
+}
+
+/** A request that got no answer at all: a dropped connection or a time-out. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+}
+
+/** Records of a screen that is no longer shown are dropped after this long. */
+export const SCREEN_RECORDS_GC_MS = 10_000;
+
+/**
+ * The app's query settings, set once: a screen fetches when it opens and on pull-to-refresh,
+ * never on focus, on reconnection or on a timer. A read is sent once more only when its
+ * connection dropped; a time-out or an answer of any status is final. Actions are never repeated.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: 0,
+        gcTime: SCREEN_RECORDS_GC_MS,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchInterval: false,
+        retry: (failures, error) => failures < 1 && isDroppedConnection(error),
+        retryDelay: 500,
+        // Requests go out whatever the connection state says: without a connection the guide
+        // sees the load's error at once, never a spinner that waits for a signal.
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** The one client of the app, mounted in the root layout. */
+export const queryClient = createQueryClient();

@@ -1,0 +1,138 @@
+/** Schemas of the records that several screens read. */
+import {
+  flagOr,
+  identifier,
+  listField,
+  numberOr,
+  optionalIdentifier,
+  optionalNumber,
+  optionalRecord,
+  optionalText,
+  requiredText,
+  textList,
+  textOr,
+  z,
+} from './fields';
+
+export const userSchema = z.looseObject({
+  name: optionalText(),
+  phone: optionalText(),
+  email: optionalText(),
+});
+
+export const languageEntrySchema = z.looseObject({ lang: z.string(), level: textOr('') });
+
+export const multipliersSchema = z.looseObject({
+  nocturno: numberOr(1),
+  holiday: numberOr(1),
+  multiLanguage: numberOr(1),
+});
+
+export const viaticosPolicySchema = z.looseObject({
+  accommodation: flagOr(false),
+  meals: flagOr(false),
+  transport: flagOr(false),
+  dailyAmountUsd: numberOr(0),
+});
+
+export const cancellationPolicySchema = z.looseObject({ hours: numberOr(0), penaltyPct: numberOr(0) });
+
+/** A row of the guide's price list; its fields belong to the tariffs screen. */
+export const tariffRowSchema = z.looseObject({});
+
+/** GET "/guides/me": the signed-in guide's professional profile. Its `status` makes it one. */
+export const guideProfileSchema = z.looseObject({
+  status: requiredText(),
+  isVerified: flagOr(false),
+  user: optionalRecord(z.looseObject({ name: optionalText() })),
+  bio: optionalText(),
+  dailyRateUsd: numberOr(0),
+  halfDayRateUsd: numberOr(0),
+  specialties: textList(),
+  languages: listField(languageEntrySchema),
+  baseCity: optionalText(),
+  guildAffiliation: optionalText(),
+  pricingTable: z.catch(z.optional(z.nullable(listField(tariffRowSchema))), null),
+  multipliers: optionalRecord(multipliersSchema),
+  viaticosPolicy: optionalRecord(viaticosPolicySchema),
+  cancellationPolicy: optionalRecord(cancellationPolicySchema),
+});
+
+export const tenantSchema = z.looseObject({
+  name: textOr(''),
+  settings: optionalRecord(z.looseObject({ whatsapp: optionalText() })),
+});
+
+export const tourPackageSchema = z.looseObject({
+  title: textOr(''),
+  tenant: z.catch(tenantSchema, { name: '', settings: null }),
+});
+
+export const assignedDriverSchema = z.looseObject({ name: textOr(''), phone: optionalText() });
+
+/** One element of GET "/guides/me/assignments": a departure the guide is assigned to. */
+export const assignmentSchema = z.looseObject({
+  id: identifier(),
+  package: z.catch(tourPackageSchema, { title: '', tenant: { name: '', settings: null } }),
+  meetingTime: optionalText(),
+  paxCount: numberOr(0),
+  clientMeetingPoint: optionalText(),
+  assignedDriver: optionalRecord(assignedDriverSchema),
+  guideResponseStatus: optionalText(),
+  guideCompletedAt: optionalText(),
+  departureId: optionalIdentifier(),
+});
+
+/** One element of GET "/guides/me/services": an assignment with its amount, which may be missing. */
+export const serviceEntrySchema = z.looseObject({ ...assignmentSchema.def.shape, totalUsd: optionalNumber() });
+
+/** One element of GET "/guides/me/expenses", and the answer to POST "/guides/me/expenses". */
+export const expenseSchema = z.looseObject({
+  id: identifier(),
+  category: textOr('OTHER'),
+  description: textOr(''),
+  amountUsd: numberOr(0),
+  status: textOr('PENDING'),
+  createdAt: textOr(''),
+});
+
+/** One element of GET "/guides/me/docs": an uploaded credential. */
+export const guideDocumentSchema = z.looseObject({
+  id: identifier(),
+  type: requiredText(),
+  status: textOr('PENDING'),
+  reviewNote: optionalText(),
+  expiresAt: optionalText(),
+  fileName: optionalText(),
+});
+
+/** One element of GET "/guides/coverage" and "/guides/coverage/mine". */
+export const coverageRequestSchema = z.looseObject({
+  id: identifier(),
+  title: textOr(''),
+  date: textOr(''),
+  location: textOr(''),
+  status: textOr(''),
+  volunteerGuideName: optionalText(),
+  serviceType: textOr(''),
+});
+
+/** GET "/guides/me/earnings". */
+export const earningsSummarySchema = z.looseObject({
+  walletBalance: optionalNumber(),
+  totalServices: optionalNumber(),
+  avgRating: optionalNumber(),
+});
+
+/** GET "/guides/me/reviews". */
+export const reviewSummarySchema = z.looseObject({
+  stats: optionalRecord(z.looseObject({ avg: numberOr(0), total: numberOr(0), fiveStarPct: numberOr(0) })),
+});
+
+/** Answer of POST "/auth/login" and "/auth/refresh". */
+export const tokenPairSchema = z.object({
+  accessToken: z.string().check(z.minLength(1)),
+  refreshToken: z.string().check(z.minLength(1)),
+});
+
+export const loginAnswerSchema = z.looseObject({ ...tokenPairSchema.def.shape, user: userSchema });

@@ -1,0 +1,71 @@
+/**
+ * Field builders for the schemas that read the service's answers.
+ *
+ * Records stay loose: keys the app does not know are kept, so a record sent back carries them
+ * unchanged. A missing or mistyped optional field falls back to its empty form, field by field;
+ * a record that lacks what identifies it (its `id`, say) is not a record and is dropped from
+ * its list. A body of the wrong kind as a whole (an HTML page, text, an object where a list is
+ * expected) fails the parse, and so the load.
+ */
+import * as z from 'zod/mini';
+
+export { z };
+
+/** Text that may be missing or null; anything else reads as null. */
+export const optionalText = () => z.catch(z.optional(z.nullable(z.string())), null);
+
+/** Text that must be there; a record without it is dropped. */
+export const requiredText = () => z.string();
+
+/**
+ * An identifier: opaque text, used unchanged in paths. A number is read as its text, since
+ * some answers carry numeric ids.
+ */
+export const identifier = () =>
+  z.pipe(
+    z.union([z.string().check(z.minLength(1)), z.number()]),
+    z.transform((value: string | number) => String(value)),
+  );
+
+/** An identifier that may be missing; anything unusable reads as null. */
+export const optionalIdentifier = () => z.catch(z.optional(z.nullable(identifier())), null);
+
+/** Text with a fallback when missing or mistyped. */
+export const textOr = (fallback: string) => z.catch(z.string(), fallback);
+
+/** A finite number with a fallback when missing or mistyped. */
+export const numberOr = (fallback: number) => z.catch(z.number().check(z.refine(Number.isFinite)), fallback);
+
+/** A number that may be missing; anything else reads as null. */
+export const optionalNumber = () => z.catch(z.optional(z.nullable(z.number().check(z.refine(Number.isFinite)))), null);
+
+/** A yes/no with a fallback when missing or mistyped. */
+export const flagOr = (fallback: boolean) => z.catch(z.boolean(), fallback);
+
+/** A yes/no that may be missing; anything else reads as null. */
+export const optionalFlag = () => z.catch(z.optional(z.nullable(z.boolean())), null);
+
+/**
+ * A list whose entries that do not read as `item` are dropped. The value itself must be a list:
+ * used for whole bodies, where anything else is a failed load.
+ */
+export function listOf<T extends z.ZodMiniType>(item: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((entries: unknown[]) =>
+      entries.flatMap((entry) => {
+        const read = z.safeParse(item, entry);
+        return read.success ? [read.data as z.output<T>] : [];
+      }),
+    ),
+  );
+}
+
+/** A list field: as `listOf`, and an empty list when the field is missing or not a list. */
+export const listField = <T extends z.ZodMiniType>(item: T) => z.catch(listOf(item), []);
+
+/** Text entries of a list field; anything else in it is dropped. */
+export const textList = () => listField(z.string());
+
+/** A nested record that may be missing; one that does not read as `shape` reads as null. */
+export const optionalRecord = <T extends z.ZodMiniType>(record: T) => z.catch(z.optional(z.nullable(record)), null);

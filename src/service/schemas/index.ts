@@ -1,0 +1,8 @@
+/**
+ * Every answer of the service is read through one of these schemas. The record types of the app
+ * are inferred from them (`Output<typeof schema>`), so there is one description of each record.
+ */
+export * from './fields';
+export * from './core';
+
+export type { output as Output } from 'zod/mini';

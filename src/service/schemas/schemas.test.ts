@@ -1,0 +1,70 @@
+import { parseAnswer, UnexpectedAnswerError } from '../parse';
+import { assignmentSchema, expenseSchema, guideProfileSchema } from './core';
+import { listOf } from './fields';
+
+describe('reading answers at the service edge', () => {
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Portal</body></html>'],
+    ['text', 'ok'],
+    ['null', null],
+    ['an object where a list belongs', { items: [] }],
+    ['a number', 42],
+  ])('a list body that is %s fails the read', (_name, body) => {
+    expect(() => parseAnswer(listOf(expenseSchema), body, '/guides/me/expenses')).toThrow(UnexpectedAnswerError);
+  });
+
+  it('drops list entries that are not records, keeps the rest with unknown keys', () => {
+    const body = [
+      { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
+      'basura',
+      null,
+      { description: 'sin id' },
+      { id: 7, amountUsd: '5' },
+    ];
+    expect(parseAnswer(listOf(expenseSchema), body)).toEqual([
+      { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
+      { id: '7', category: 'OTHER', description: '', amountUsd: 0, status: 'PENDING', createdAt: '' },
+    ]);
+  });
+
+  it('falls back field by field on a mistyped profile, and keeps what is right', () => {
+    const profile = parseAnswer(guideProfileSchema, {
+      status: 'ACTIVE',
+      isVerified: 'yes',
+      dailyRateUsd: 120,
+      halfDayRateUsd: Infinity,
+      specialties: ['Historia', 3, 'Gastronomía'],
+      languages: 'es',
+      baseCity: 5,
+      bio: 'Guía en Lima',
+      custom: { kept: true },
+    });
+    expect(profile).toMatchObject({
+      status: 'ACTIVE',
+      isVerified: false,
+      dailyRateUsd: 120,
+      halfDayRateUsd: 0,
+      specialties: ['Historia', 'Gastronomía'],
+      languages: [],
+      baseCity: null,
+      bio: 'Guía en Lima',
+      custom: { kept: true },
+    });
+  });
+
+  it.each([
+    ['an HTML page', '<html></html>'],
+    ['an empty object', {}],
+    ['a list', [{ status: 'ACTIVE' }]],
+  ])('a profile body that is %s is not a profile', (_name, body) => {
+    expect(() => parseAnswer(guideProfileSchema, body)).toThrow(UnexpectedAnswerError);
+  });
+
+  it('reads an assignment without package or tenant as empty texts', () => {
+    expect(parseAnswer(assignmentSchema, { id: 'a1', package: null, paxCount: '3' })).toMatchObject({
+      id: 'a1',
+      package: { title: '', tenant: { name: '', settings: null } },
+      paxCount: 0,
+    });
+  });
+});
