@@ -1,10 +1,32 @@
 /**
  * Records that several screens read from the Cuprevia service, described once.
  *
- * Records are held exactly as they arrived: the index signature keeps fields the app does not
- * know, so a record sent back to the service carries them unchanged. A field typed `| null`
- * with `?` may be missing or null; screens treat both alike.
+ * The types of the records are inferred from their schemas (`./schemas`), which read every
+ * answer: fields the app does not know are kept, so a record sent back to the service carries
+ * them unchanged. A field typed `| null` with `?` may be missing or null; screens treat both alike.
  */
+import type {
+  assignedDriverSchema,
+  assignmentSchema,
+  cancellationPolicySchema,
+  coverageRequestSchema,
+  earningsSummarySchema,
+  expenseSchema,
+  guideDocumentSchema,
+  guideProfileSchema,
+  languageEntrySchema,
+  loginAnswerSchema,
+  multipliersSchema,
+  Output,
+  reviewSummarySchema,
+  serviceEntrySchema,
+  tariffRowSchema,
+  tenantSchema,
+  tokenPairSchema,
+  tourPackageSchema,
+  userSchema,
+  viaticosPolicySchema,
+} from './schemas';
 
 /** Identifiers are opaque text, used unchanged in paths and route parameters. */
 export type Id = string;
@@ -12,8 +34,6 @@ export type Id = string;
 export type IsoDateTime = string;
 /** Calendar date text, "YYYY-MM-DD". */
 export type CalendarDate = string;
-
-type Open = { [key: string]: unknown };
 
 export const ACCOUNT_STATES = [
   'ACTIVE',
@@ -24,73 +44,38 @@ export const ACCOUNT_STATES = [
 ] as const;
 export type AccountState = (typeof ACCOUNT_STATES)[number];
 
-export type UserRecord = Open & {
-  name?: string | null;
-  phone?: string | null;
-  email?: string | null;
-};
+export type UserRecord = Output<typeof userSchema>;
 
-export type LanguageEntry = Open & { lang: string; level: string };
+export type LanguageEntry = Output<typeof languageEntrySchema>;
 
-export type Multipliers = Open & { nocturno: number; holiday: number; multiLanguage: number };
+export type Multipliers = Output<typeof multipliersSchema>;
 
-export type ViaticosPolicy = Open & {
-  accommodation: boolean;
-  meals: boolean;
-  transport: boolean;
-  dailyAmountUsd: number;
-};
+export type ViaticosPolicy = Output<typeof viaticosPolicySchema>;
 
-export type CancellationPolicy = Open & { hours: number; penaltyPct: number };
+export type CancellationPolicy = Output<typeof cancellationPolicySchema>;
 
 /** A row of the guide's price list; its fields belong to the tariffs screen. */
-export type TariffRow = Open;
+export type TariffRow = Output<typeof tariffRowSchema>;
 
 /** GET "/guides/me": the signed-in guide's professional profile. */
-export type GuideProfile = Open & {
-  /** One of ACCOUNT_STATES; kept as text so an unknown state from the service still loads. */
-  status: AccountState | string;
-  isVerified: boolean;
-  user?: (Open & { name?: string | null }) | null;
-  bio?: string | null;
-  dailyRateUsd: number;
-  halfDayRateUsd: number;
-  specialties?: string[] | null;
-  languages?: LanguageEntry[] | null;
-  baseCity?: string | null;
-  guildAffiliation?: string | null;
-  pricingTable?: TariffRow[] | null;
-  multipliers?: Multipliers | null;
-  viaticosPolicy?: ViaticosPolicy | null;
-  cancellationPolicy?: CancellationPolicy | null;
-};
+export type GuideProfile = Output<typeof guideProfileSchema>;
 
-export type TenantSettings = Open & { whatsapp?: string | null };
+export type TenantSettings = NonNullable<Tenant['settings']>;
 
-export type Tenant = Open & { name: string; settings?: TenantSettings | null };
+export type Tenant = Output<typeof tenantSchema>;
 
-export type TourPackage = Open & { title: string; tenant: Tenant };
+export type TourPackage = Output<typeof tourPackageSchema>;
 
-export type AssignedDriver = Open & { name: string; phone?: string | null };
+export type AssignedDriver = Output<typeof assignedDriverSchema>;
 
 export const GUIDE_RESPONSES = ['PENDING', 'CONFIRMED', 'CONFLICT'] as const;
 export type GuideResponse = (typeof GUIDE_RESPONSES)[number];
 
 /** One element of GET "/guides/me/assignments": a departure the guide is assigned to. */
-export type Assignment = Open & {
-  id: Id;
-  package: TourPackage;
-  meetingTime?: IsoDateTime | null;
-  paxCount: number;
-  clientMeetingPoint?: string | null;
-  assignedDriver?: AssignedDriver | null;
-  guideResponseStatus?: GuideResponse | null;
-  guideCompletedAt?: IsoDateTime | null;
-  departureId?: Id | null;
-};
+export type Assignment = Output<typeof assignmentSchema>;
 
 /** One element of GET "/guides/me/services": an assignment with its amount, which may be missing. */
-export type ServiceEntry = Assignment & { totalUsd?: number | null };
+export type ServiceEntry = Output<typeof serviceEntrySchema>;
 
 export const EXPENSE_CATEGORIES = [
   { key: 'PARKING', label: 'Estacionamiento', icon: 'car-outline' },
@@ -108,14 +93,7 @@ export const EXPENSE_STATUSES = ['PENDING', 'APPROVED', 'PAID'] as const;
 export type ExpenseStatus = (typeof EXPENSE_STATUSES)[number];
 
 /** One element of GET "/guides/me/expenses", and the answer to POST "/guides/me/expenses". */
-export type Expense = Open & {
-  id: Id;
-  category: ExpenseCategory | string;
-  description: string;
-  amountUsd: number;
-  status: ExpenseStatus | string;
-  createdAt: IsoDateTime;
-};
+export type Expense = Output<typeof expenseSchema>;
 
 /** Body of POST "/guides/me/expenses", the same from both expense forms. */
 export type ExpenseCreation = {
@@ -139,42 +117,20 @@ export const DOCUMENT_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'EXPIRED'] 
 export type DocumentStatus = (typeof DOCUMENT_STATUSES)[number];
 
 /** One element of GET "/guides/me/docs": an uploaded credential. */
-export type GuideDocument = Open & {
-  id: Id;
-  type: DocumentType | string;
-  status: DocumentStatus | string;
-  reviewNote?: string | null;
-  expiresAt?: IsoDateTime | null;
-  fileName?: string | null;
-};
+export type GuideDocument = Output<typeof guideDocumentSchema>;
 
 export const COVERAGE_STATUSES = ['OPEN', 'COVERED', 'CANCELLED'] as const;
 export type CoverageStatus = (typeof COVERAGE_STATUSES)[number];
 
 /** One element of GET "/guides/coverage" and "/guides/coverage/mine". */
-export type CoverageRequest = Open & {
-  id: Id;
-  title: string;
-  /** A calendar date, or a date-time whose day is meant. */
-  date: CalendarDate | IsoDateTime;
-  location: string;
-  status: CoverageStatus | string;
-  volunteerGuideName?: string | null;
-  serviceType: string;
-};
+export type CoverageRequest = Output<typeof coverageRequestSchema>;
 
 /** GET "/guides/me/earnings", read by the home screen only. */
-export type EarningsSummary = Open & {
-  walletBalance?: number | null;
-  totalServices?: number | null;
-  avgRating?: number | null;
-};
+export type EarningsSummary = Output<typeof earningsSummarySchema>;
 
 /** GET "/guides/me/reviews", read by the home screen only. */
-export type ReviewSummary = Open & {
-  stats?: (Open & { avg: number; total: number; fiveStarPct: number }) | null;
-};
+export type ReviewSummary = Output<typeof reviewSummarySchema>;
 
 /** Answer of POST "/auth/login" and "/auth/refresh". */
-export type TokenPair = { accessToken: string; refreshToken: string };
-export type LoginAnswer = TokenPair & { user: UserRecord };
+export type TokenPair = Output<typeof tokenPairSchema>;
+export type LoginAnswer = Output<typeof loginAnswerSchema>;
