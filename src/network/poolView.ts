@@ -1,4 +1,4 @@
-import { readText } from '@/workday/readText';
+import { readText } from '@/lib/readText';
 
 import type { PoolConnection, PoolJoinBody, PoolRequest } from './networkRecords';
 

@@ -1,6 +1,6 @@
 import { formatWholeUsd } from '@/lib/money';
 import { readAmount } from '@/lib/numbers';
-import { readText } from '@/workday/readText';
+import { readText } from '@/lib/readText';
 
 import { RATE_SERVICE_TYPES, type QuickRate, type QuickRateCreation, type RateServiceType } from './networkRecords';
 

@@ -2,7 +2,7 @@ import { parseDateTime, formatDateTime } from '@/lib/dates';
 import { formatWholeUsd } from '@/lib/money';
 import { toNumber } from '@/lib/numbers';
 import type { ServiceEntry } from '@/service/records';
-import { readText } from '@/workday/readText';
+import { readText } from '@/lib/readText';
 
 type Loose = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { colors, spacing } from '@/components/ui/theme';
 import { formatCalendarDay } from '@/lib/dates';
 import type { CoverageRequest } from '@/service/records';
 
-import { readText } from './readText';
+import { readText } from '@/lib/readText';
 
 type Props = { requests: readonly CoverageRequest[]; onVolunteer: (id: string) => void };
 

@@ -21,7 +21,7 @@ import { PROFILE_LOAD_FAILED } from './homeLoad';
 import { NextTourCard } from './NextTourCard';
 import { pendingExpenseCount } from './quickExpense';
 import { QuickLinks } from './QuickLinks';
-import { readText } from './readText';
+import { readText } from '@/lib/readText';
 import { ReviewCard } from './ReviewCard';
 import { useAssignmentActions } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';

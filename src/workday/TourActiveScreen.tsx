@@ -9,7 +9,7 @@ import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, radius, spacing } from '@/components/ui/theme';
 import { useSession } from '@/session/SessionProvider';
 
-import { readText } from './readText';
+import { readText } from '@/lib/readText';
 import { TourClientCard } from './TourClientCard';
 import { useTourData } from './tourData';
 import { checkInBooking } from './tourLoad';

@@ -4,7 +4,7 @@ import { toNumber } from '@/lib/numbers';
 import type { Assignment } from '@/service/records';
 
 import { type CardButtons, cardButtons, isAhead, meetingTimeOf } from './assignmentRules';
-import { readText } from './readText';
+import { readText } from '@/lib/readText';
 
 /** Everything one assignment card draws, flat so that cards can skip redraws cheaply. */
 export type AssignmentCardView = CardButtons & {

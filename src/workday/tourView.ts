@@ -2,7 +2,7 @@ import { whatsappUrl } from '@/lib/links';
 import { toNumber } from '@/lib/numbers';
 import type { Assignment } from '@/service/records';
 
-import { readText } from './readText';
+import { readText } from '@/lib/readText';
 
 type Loose = Record<string, unknown>;
 
