@@ -45,3 +45,12 @@ export function createQueryClient(): QueryClient {
 
 /** The one client of the app, mounted in the root layout. */
 export const queryClient = createQueryClient();
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** Kept on the phone (for the tour without a signal) and cleared when the session ends. */
+      persist?: boolean;
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { getParsed } from './parse';
+import { queryKeys } from './queryKeys';
+import { assignmentSchema, coverageRequestSchema, expenseSchema, guideProfileSchema, listOf } from './schemas';
+
+/**
+ * Reads that screens of more than one tab share: one cache entry each, so an action on one
+ * screen refreshes what another shows. Subsystems add their own reads in their `queries.ts`.
+ */
+
+/** GET "/guides/me". */
+export const profileQuery = () =>
+  queryOptions({ queryKey: queryKeys.profile(), queryFn: () => getParsed('/guides/me', guideProfileSchema) });
+
+/** GET "/guides/me/assignments"; kept on the phone for the tour without a signal. */
+export const assignmentsQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.assignments(),
+    queryFn: () => getParsed('/guides/me/assignments', listOf(assignmentSchema)),
+    meta: { persist: true },
+  });
+
+/** GET "/guides/me/expenses". */
+export const expensesQuery = () =>
+  queryOptions({ queryKey: queryKeys.expenses(), queryFn: () => getParsed('/guides/me/expenses', listOf(expenseSchema)) });
+
+/** GET "/guides/coverage": the open cover requests of other guides. */
+export const openCoverageQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.coverage.open(),
+    queryFn: () => getParsed('/guides/coverage', listOf(coverageRequestSchema)),
+  });
