@@ -30,7 +30,7 @@ describe('formatWholeUsd', () => {
   it.each([
     ['45,5', '$46'],
     ['12,5', '$13'],
-    ['1,000', '$1'],
+    ['1000', '$1000'],
   ])('shows an amount typed as %p as %p', (typed, expected) => {
     expect(formatWholeUsd(readAmount(typed))).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readAmount, readLeadingDecimal, readWholeNumber, toNumber } from './numbers';
+import { amountFieldError, readAmount, readLeadingDecimal, readTypedAmount, readWholeNumber, toNumber } from './numbers';
 
 const readers = { toNumber, readAmount, readLeadingDecimal, readWholeNumber } as const;
 
@@ -39,64 +39,68 @@ describe('toNumber', () => {
   });
 });
 
-describe('readAmount (expense and rate forms)', () => {
+describe('readAmount and readTypedAmount (amount fields)', () => {
   it.each([
     ['12,5', 12.5],
-    ['1,000', 1],
-    ['1,2,3', 1.2],
-    ['15abc', 15],
-    ['1,234.5', 1.234],
     ['45,5', 45.5],
-    ['  7', 7],
-    ['\t\n 3,25 USD', 3.25],
-    ['1e3', 1000],
-    ['2,5e2', 250],
-    ['1e', 1],
-    ['-4,5', -4.5],
-    ['+8', 8],
+    ['12.5', 12.5],
+    ['  7 ', 7],
     [',5', 0.5],
     ['12.', 12],
+    ['0', 0],
+    ['007,25', 7.25],
+    ['1234,56', 1234.56],
   ])('reads %p as %p', (text, expected) => {
     expect(readAmount(text)).toBe(expected);
+    expect(readTypedAmount(text)).toEqual({ kind: 'number', value: expected });
   });
 
-  it.each([[''], ['   '], ['abc'], ['$12'], [','], ['-'], ['.'], ['e5'], ['Infinity'], ['1e999'], ['-1e999']])(
-    'gives no amount for %p',
-    (text) => {
-      expect(readAmount(text)).toBeNull();
-    },
-  );
-
-  // The first comma is the decimal point; a second one ends the amount like any other rest.
-  const rest = fc.constantFrom('', ' USD', 'abc', ',9', ',');
-  const decimalWithComma = fc.record({
-    sign: fc.constantFrom('', '-', '+'),
-    whole: fc.stringMatching(/^[0-9]{1,12}$/),
-    fraction: fc.stringMatching(/^[0-9]{0,8}$/),
+  it.each([
+    ['1,234.5', 'two separators'],
+    ['1.234,5', 'two separators'],
+    ['1,2,3', 'two commas'],
+    ['1,000', 'a thousands comma'],
+    ['1.500', 'a thousands point'],
+    ['15abc', 'letters after'],
+    ['abc', 'letters'],
+    ['3,25 USD', 'a currency after'],
+    ['1e3', 'an exponent'],
+    ['-4,5', 'a sign'],
+    ['+8', 'a sign'],
+    [',', 'a separator alone'],
+    ['1 000', 'a blank inside'],
+    ['Infinity', 'a word'],
+  ])('refuses %p (%s)', (text) => {
+    expect(readAmount(text)).toBeNull();
+    expect(readTypedAmount(text)).toEqual({ kind: 'invalid' });
   });
 
-  it('reads any amount typed with a decimal comma as the same amount with a point', () => {
+  it.each([[''], ['   ']])('tells an empty field %p apart from a wrong one', (text) => {
+    expect(readAmount(text)).toBeNull();
+    expect(readTypedAmount(text)).toEqual({ kind: 'empty' });
+  });
+
+  it('names the field in its error line', () => {
+    expect(amountFieldError('Monto')).toBe('Monto: escribe un solo número, como 45,5');
+  });
+
+  it('reads any amount with a one- or two-digit fraction as the number the guide sees, with either separator', () => {
     fc.assert(
-      fc.property(decimalWithComma, rest, ({ sign, whole, fraction }, after) => {
-        const expected = Number(`${sign}${whole}.${fraction}`);
-        expect(readAmount(`${sign}${whole},${fraction}${after}`)).toBe(expected === 0 ? 0 : expected);
-      }),
+      fc.property(
+        fc.stringMatching(/^[0-9]{1,9}$/),
+        fc.stringMatching(/^[0-9]{1,2}$/),
+        fc.constantFrom(',', '.'),
+        (whole, fraction, separator) => {
+          expect(readAmount(`${whole}${separator}${fraction}`)).toBe(Number(`${whole}.${fraction}`));
+        },
+      ),
     );
   });
 
-  it('reads the printed form of any number, its point written as a comma', () => {
+  it('never reads a text with a letter in it', () => {
     fc.assert(
-      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom('', ' USD', 'abc'), (n, after) => {
-        const typed = String(n).replace('.', ',') + after;
-        expect(readAmount(typed)).toBe(n === 0 ? 0 : n);
-      }),
-    );
-  });
-
-  it('reads a whole number followed by a comma and digits as a decimal', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 1e9 }), fc.stringMatching(/^[0-9]{1,6}$/), (n, digits) => {
-        expect(readAmount(`${n},${digits}`)).toBe(Number(`${n}.${digits}`));
+      fc.property(fc.string(), fc.constantFrom('a', 'x', 'E', 'ñ'), fc.string(), (before, letter, after) => {
+        expect(readAmount(`${before}${letter}${after}`)).toBeNull();
       }),
     );
   });

@@ -20,16 +20,44 @@ export function toNumber(value: unknown): number | null {
   return finiteOrNull(Number(text));
 }
 
+/** What the guide typed in an amount field. */
+export type TypedAmount = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
+
 /**
- * An amount typed in the expense and rate forms: the first "," counts as the decimal point,
- * then the decimal number at the start of the text is read (blanks before it skipped, an
- * optional sign, digits with at most one point, an optional exponent) and the rest ignored.
- * "12,5" -> 12.5, "1,000" -> 1, "1,2,3" -> 1.2, "1,234.5" -> 1.234, "15abc" -> 15;
- * a text that does not start with a number gives null.
+ * Digits with at most one decimal separator, "," or "." ("45,5", "12.5", ",5", "12."),
+ * blanks around them allowed. A sign, letters, an exponent, two separators ("1,234.5") or a
+ * group of exactly three digits after the separator ("1,000", "1.500": a thousands separator
+ * to many readers, a decimal one to others) are not one clean number: rather than guess,
+ * the form refuses them.
+ */
+const TYPED_AMOUNT = /^(\d*)(?:[.,](\d*))?$/;
+
+/** An amount typed in a form, read only when it is one clean number (see TYPED_AMOUNT). */
+export function readTypedAmount(text: string): TypedAmount {
+  if (typeof text !== 'string') return { kind: 'invalid' };
+  const trimmed = text.trim();
+  if (trimmed === '') return { kind: 'empty' };
+  const match = TYPED_AMOUNT.exec(trimmed);
+  if (!match) return { kind: 'invalid' };
+  const [, whole, fraction] = match;
+  if (whole === '' && (fraction === undefined || fraction === '')) return { kind: 'invalid' };
+  if (fraction !== undefined && fraction.length === 3) return { kind: 'invalid' };
+  const value = finiteOrNull(Number(`${whole || '0'}.${fraction ?? ''}`));
+  return value === null ? { kind: 'invalid' } : { kind: 'number', value };
+}
+
+/**
+ * An amount typed in the expense and rate forms: the number of `readTypedAmount`, or null
+ * when the field is empty or holds anything but one clean number.
  */
 export function readAmount(text: string): number | null {
-  if (typeof text !== 'string') return null;
-  return leadingDecimal(text.replace(',', '.'));
+  const typed = readTypedAmount(text);
+  return typed.kind === 'number' ? typed.value : null;
+}
+
+/** The line under an amount field that does not hold one clean number; it names the field. */
+export function amountFieldError(fieldLabel: string): string {
+  return `${fieldLabel}: escribe un solo número, como 45,5`;
 }
 
 /**
