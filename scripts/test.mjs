@@ -1,4 +1,4 @@
-// Every test, in order: typecheck, lint, jest, the Android bundle, the browser tests.
+// Every test, in order: typecheck, lint, the layer rules, jest, the Android bundle, the browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
@@ -20,6 +20,7 @@ function step(title, command, args, extraEnv = {}) {
 
 step('Typecheck', 'npx', ['tsc', '--noEmit']);
 step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+step('Layers', 'node', ['scripts/depcruise.mjs']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
 step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { CI: '1' });
 console.log('\n▶ Web build');
