@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { ExpensesScreen } from './ExpensesScreen';
@@ -36,9 +37,13 @@ function serveList(rows: unknown[] = ALL) {
 const lists = () => mock.history.get.filter((request) => request.url === LIST).map((request) => request.params);
 
 async function renderLedger() {
-  await render(<ExpensesScreen />);
+  const rendered = await renderWithQuery(<ExpensesScreen />);
   await screen.findByRole('button', { name: 'Nuevo gasto' });
+  return rendered;
 }
+
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const LOAD_FAILED = 'No se pudieron cargar tus gastos';
 
 /** The two totals, left then right. */
 function totals() {
@@ -100,11 +105,8 @@ describe('ledger', () => {
     expect(lists()).toHaveLength(1);
   });
 
-  it.each([
-    ['null', null],
-    ['an empty list', []],
-  ])('shows "Sin gastos en este filtro" for %s', async (_, body) => {
-    mock.onGet(LIST).reply(200, body);
+  it('shows "Sin gastos en este filtro" for an empty list', async () => {
+    mock.onGet(LIST).reply(200, []);
     await renderLedger();
     expect(screen.getByText('Sin gastos en este filtro')).toBeTruthy();
     expect(totals()).toEqual(['$0', '$0']);
@@ -113,28 +115,75 @@ describe('ledger', () => {
 
 describe('failed loads', () => {
   it.each([
+    ['an HTML page', '<!doctype html><html><body>Portal</body></html>'],
+    ['text', 'ok'],
+    ['an object where the list belongs', { items: [] }],
+    ['null', null],
+  ])('a 200 of %s is the load error with "Reintentar", never the empty text', async (_, body) => {
+    mock.onGet(LIST).replyOnce(200, body).onGet(LIST).reply(200, ALL);
+    await renderLedger();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Sin gastos en este filtro')).toBeNull();
+    // No totals of $0 either: only the chip of that name is left.
+    expect(screen.getAllByText('Por reembolsar')).toHaveLength(1);
+    expect(screen.queryByText('$0')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('Estacionamiento Plaza')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it.each([
     ['the service message', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
-    ['the fixed text', undefined, 'No se pudieron cargar tus gastos'],
-  ])('show %s above the earlier rows, which stay', async (_, body, text) => {
+    ['the fixed text', undefined, LOAD_FAILED],
+  ])('show %s with "Reintentar" above the earlier rows, which stay', async (_, body, text) => {
     serveList();
     await renderLedger();
     mock.reset();
     mock.onGet(LIST).reply(503, body);
 
-    const list = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => list.props.onRefresh());
+    await pullToRefresh();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.getByText('Estacionamiento Plaza')).toBeTruthy();
     expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it('never shows the empty text with the load error of a failed reload of an empty list', async () => {
+    mock.onGet(LIST).replyOnce(200, []).onGet(LIST).reply(500);
+    await renderLedger();
+    expect(screen.getByText('Sin gastos en este filtro')).toBeTruthy();
+    await pullToRefresh();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Sin gastos en este filtro')).toBeNull();
   });
 
   it('clears the error line on the next good load', async () => {
     mock.onGet(LIST).replyOnce(500).onGet(LIST).reply(200, ALL);
     await renderLedger();
-    expect(screen.getByText('No se pudieron cargar tus gastos')).toBeTruthy();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.queryByText('No se pudieron cargar tus gastos')).toBeNull());
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    await pullToRefresh();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED)).toBeNull());
     expect(screen.getByText('Estacionamiento Plaza')).toBeTruthy();
+  });
+
+  it('shows a failed change of filter as its load error, not the rows of another filter', async () => {
+    serveList();
+    await renderLedger();
+    mock.resetHandlers();
+    mock.onGet(LIST).replyOnce(503, { message: 'Servicio en mantenimiento' });
+    serveList();
+    fireEvent.press(screen.getByRole('button', { name: 'Por reembolsar' }));
+    expect(await screen.findByText('Servicio en mantenimiento')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Por reembolsar', selected: true })).toBeTruthy();
+    expect(screen.queryByText('Gasto e4')).toBeNull();
+    expect(screen.queryByText('Sin gastos en este filtro')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('Gasto e2')).toBeTruthy();
+    expect(totals()).toEqual(['$13', '$0']);
+    expect(lists()).toEqual([undefined, { status: 'PENDING' }, { status: 'PENDING' }]);
   });
 
   it('applies only the latest load when a refresh ends after a change of filter', async () => {
@@ -148,7 +197,7 @@ describe('failed loads', () => {
       .replyOnce(200, [expense('p1', 'PAID', 10, { description: 'Solo pagado' })]);
     await renderLedger();
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh();
     fireEvent.press(screen.getByRole('button', { name: 'Reembolsado' }));
     await screen.findByText('Solo pagado');
     await act(async () => slow.release([200, ALL]));
@@ -183,8 +232,6 @@ describe('new expense', () => {
 
   it.each([
     ['an amount of 0', 'Taxi', '0'],
-    ['a negative amount', 'Taxi', '-5'],
-    ['letters', 'Taxi', 'abc'],
     ['an empty amount', 'Taxi', ''],
     ['a blank description', '   ', '12'],
   ])('refuses %s with "Faltan datos", sends nothing and keeps the form', async (_, description, amount) => {
@@ -196,11 +243,27 @@ describe('new expense', () => {
     expect(screen.getByRole('header', { name: 'Nuevo gasto' })).toBeTruthy();
   });
 
+  it.each(['1,234.5', '1,000', '1,2,3', '15abc', 'abc', '-5'])(
+    'refuses the amount %p with a line that names the field, and sends nothing',
+    async (typed) => {
+      await openForm();
+      fill('Taxi', typed);
+      save();
+      expect(screen.getByText('Monto USD: escribe un solo número, como 45,5')).toBeTruthy();
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(mock.history.post).toHaveLength(0);
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+
+      // A new amount takes the line away.
+      fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), '12');
+      expect(screen.queryByText('Monto USD: escribe un solo número, como 45,5')).toBeNull();
+    },
+  );
+
   it.each([
     ['12,5', 12.5],
-    ['1,000', 1],
-    ['1,2,3', 1.2],
-    ['15abc', 15],
+    ['45,5', 45.5],
+    ['7.25', 7.25],
   ])('sends the amount %p as %p', async (typed, amountUsd) => {
     await openForm();
     fill('  Entrada museo ', typed);
@@ -254,16 +317,35 @@ describe('new expense', () => {
     expect(totals()).toEqual(['$13', '$52']);
   });
 
-  it('shows a spinner in place of "Guardar" while saving, and ignores a second tap', async () => {
+  it('sends once for two taps in the same frame, and stays busy until the answer', async () => {
     await openForm();
     fill('Parqueo', '5');
     const slow = deferred();
     mock.onPost(LIST).reply(() => slow.answer);
-    save();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled());
+    await act(async () => {
+      save();
+      save();
+    });
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Guardar' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await act(async () => slow.release([201, expense('n1', 'PENDING', 5)]));
+    await act(async () => slow.release([201, expense('n1', 'PENDING', 5, { description: 'Parqueo' })]));
+    expect(await screen.findByText('Parqueo')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('reloads the list silently when the answer to a save is not the record', async () => {
+    await openForm();
+    fill('Parqueo', '5');
+    mock.onPost(LIST).reply(200, '<html><body>Bienvenido a la red</body></html>');
+    mock.onGet(LIST).reply(200, [expense('n1', 'PENDING', 5, { description: 'Parqueo' }), ...ALL]);
+    save();
+    expect(await screen.findByText('Parqueo')).toBeTruthy();
+    expect(lists()).toEqual([undefined, undefined]);
+    expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(totals()).toEqual(['$18', '$52']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,17 +7,20 @@ import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { inputStyles } from '@/components/ui/inputStyles';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { Sheet } from '@/components/ui/Sheet';
 import { colors, radius, spacing } from '@/components/ui/theme';
 import { formatCentsUsd, formatWholeUsd } from '@/lib/money';
+import { errorMessage } from '@/service/errors';
 import { EXPENSE_CATEGORIES, type Expense } from '@/service/records';
-import { useQuickExpense } from '@/workday/useQuickExpense';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { EXPENSE_FILTERS, expenseDetailLine, expenseTotals } from './expensesLedger';
-import { useExpensesList } from './expensesList';
+import { AMOUNT_LABEL } from './expenseForm';
+import { EXPENSE_FILTERS, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseDetailLine, expenseTotals } from './expensesLedger';
+import { LoadFailure } from './LoadFailure';
+import { useExpenseListQuery } from './queries';
+import { useNewExpenseForm } from './useNewExpenseForm';
 
 /** Room under the last row, so that it scrolls clear of the "Nuevo gasto" button. */
 const BUTTON_ROOM = 96;
@@ -25,58 +28,97 @@ const BUTTON_ROOM = 96;
 /** The guide's ledger of field expenses: totals, a status filter, the rows and the new-expense form. */
 export function ExpensesScreen() {
   const insets = useSafeAreaInsets();
-  const ledger = useExpensesList();
+  const [filter, setFilter] = useState<ExpenseFilter>('');
+  const list = useExpenseListQuery(filter);
+  const pull = usePullRefresh(list.refetch);
+  const chooseFilter = (next: ExpenseFilter) => {
+    if (next !== filter) setFilter(next);
+  };
+
+  const failure = list.error ? errorMessage(list.error, EXPENSES_LOAD_FAILED) : '';
+  const retry = () => void list.refetch();
+  const refreshControl = <AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
+  const filters = <FilterRow filter={filter} onChoose={chooseFilter} />;
+
+  let body;
+  if (list.isPending) body = <ScreenSpinner />;
+  else if (list.data === undefined)
+    body = (
+      // A load that failed with nothing held: no totals and no "Sin gastos", which would read as none.
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {filters}
+        <LoadFailure message={failure} onRetry={retry} retrying={list.isFetching} />
+      </ScrollView>
+    );
+  else
+    body = (
+      <Ledger
+        expenses={list.data}
+        filters={filters}
+        header={failure === '' ? null : <LoadFailure message={failure} onRetry={retry} retrying={list.isFetching} />}
+        refreshControl={refreshControl}
+        bottom={insets.bottom}
+      />
+    );
 
   return (
     <View style={styles.screen}>
-      {ledger.loading ? <ScreenSpinner /> : <Ledger ledger={ledger} bottom={insets.bottom} />}
+      {body}
       {/* Mounted under the spinner of a change of filter too, so that what was typed and
           cancelled is still there when the form opens again. */}
-      <NewExpense hidden={ledger.loading} bottom={spacing.lg + insets.bottom} onCreated={ledger.addExpense} />
+      <NewExpense hidden={list.isPending} bottom={spacing.lg + insets.bottom} />
     </View>
   );
 }
 
-type LedgerProps = { ledger: ReturnType<typeof useExpensesList>; bottom: number };
+function FilterRow({ filter, onChoose }: { filter: ExpenseFilter; onChoose: (filter: ExpenseFilter) => void }) {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+        {EXPENSE_FILTERS.map((option) => (
+          <Chip
+            key={option.key || 'ALL'}
+            label={option.label}
+            selected={filter === option.key}
+            onPress={() => onChoose(option.key)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type LedgerProps = {
+  expenses: Expense[];
+  filters: ReactNode;
+  /** The failure of a reload, above the rows it left in place. */
+  header: ReactNode;
+  refreshControl: ReactElement<ComponentProps<typeof AccentRefreshControl>>;
+  bottom: number;
+};
 
 const renderRow: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense={item} />;
 
-/** The totals, the filter row and the rows, once a load has ended. */
-function Ledger({ ledger, bottom }: LedgerProps) {
-  const totals = useMemo(() => expenseTotals(ledger.expenses), [ledger.expenses]);
+/** The totals, the filter row and the rows of the list held. */
+function Ledger({ expenses, filters, header, refreshControl, bottom }: LedgerProps) {
+  const totals = useMemo(() => expenseTotals(expenses), [expenses]);
   return (
     <>
       <View style={styles.totals}>
         <TotalCard amount={totals.pending} label="Por reembolsar" />
         <TotalCard amount={totals.paid} label="Reembolsado" />
       </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filters}
-        >
-          {EXPENSE_FILTERS.map((option) => (
-            <Chip
-              key={option.key || 'ALL'}
-              label={option.label}
-              selected={ledger.filter === option.key}
-              onPress={() => ledger.chooseFilter(option.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      {filters}
       <FlatList
         style={styles.list}
-        data={ledger.expenses}
-        keyExtractor={(expense, index) => `${index}-${String(expense.id)}`}
+        data={expenses}
+        keyExtractor={(expense, index) => `${index}-${expense.id}`}
         renderItem={renderRow}
-        ListHeaderComponent={<ErrorLine message={ledger.error} />}
-        ListEmptyComponent={<Text style={styles.empty}>Sin gastos en este filtro</Text>}
+        ListHeaderComponent={<>{header}</>}
+        // After a failed reload an empty list is not known to be empty.
+        ListEmptyComponent={header === null ? <Text style={styles.empty}>Sin gastos en este filtro</Text> : null}
         contentContainerStyle={[styles.content, { paddingBottom: BUTTON_ROOM + bottom }]}
-        refreshControl={
-          <AccentRefreshControl refreshing={ledger.refreshing} onRefresh={ledger.refresh} />
-        }
+        refreshControl={refreshControl}
       />
     </>
   );
@@ -86,38 +128,26 @@ type NewExpenseProps = {
   /** Draws nothing but keeps the form's contents, while the ledger's spinner is shown. */
   hidden: boolean;
   bottom: number;
-  onCreated: (expense: Expense) => void;
 };
 
-/**
- * The "Nuevo gasto" button and its sheet. The form's state lives here, so typing redraws the
- * form alone, not the ledger under it; it is the home screen's quick expense (`saveExpense`).
- */
-function NewExpense({ hidden, bottom, onCreated }: NewExpenseProps) {
-  const form = useQuickExpense(onCreated);
-  const { open, toggleOpen } = form;
-  const openForm = useCallback(() => {
-    if (!open) toggleOpen();
-  }, [open, toggleOpen]);
-  // Closing keeps what was typed and chosen for the next time the form opens.
-  const closeForm = useCallback(() => {
-    if (open) toggleOpen();
-  }, [open, toggleOpen]);
-
+/** The "Nuevo gasto" button and its sheet; typing redraws the form alone, not the ledger under it. */
+function NewExpense({ hidden, bottom }: NewExpenseProps) {
+  const form = useNewExpenseForm();
   if (hidden) return null;
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Nuevo gasto"
-        onPress={openForm}
+        onPress={form.openForm}
         style={({ pressed }) => [styles.newButton, { bottom }, pressed && styles.pressed]}
       >
         <Ionicons name="add" size={22} color={colors.onAccent} />
         <Text style={styles.newLabel}>Nuevo gasto</Text>
       </Pressable>
 
-      <Sheet visible={open} onClose={closeForm} title="Nuevo gasto">
+      {/* Closing keeps what was typed and chosen for the next time the form opens. */}
+      <Sheet visible={form.open} onClose={form.closeForm} title="Nuevo gasto">
         <View style={styles.categories}>
           {EXPENSE_CATEGORIES.map((category) => (
             <Chip
@@ -141,14 +171,19 @@ function NewExpense({ hidden, bottom, onCreated }: NewExpenseProps) {
           style={[inputStyles.box, styles.field]}
           value={form.amount}
           onChangeText={form.setAmount}
-          placeholder="Monto USD"
+          placeholder={AMOUNT_LABEL}
           placeholderTextColor={colors.muted}
-          accessibilityLabel="Monto USD"
+          accessibilityLabel={AMOUNT_LABEL}
+          aria-invalid={form.amountError !== ''}
           keyboardType="decimal-pad"
         />
+        {/* The line keeps its room when empty, so the buttons under it never move. */}
+        <Text style={styles.fieldError} accessibilityRole={form.amountError ? 'alert' : undefined} accessibilityLiveRegion="polite">
+          {form.amountError}
+        </Text>
         <View style={styles.formButtons}>
-          <OutlinedButton label="Cancelar" onPress={closeForm} style={styles.formButton} />
-          <FilledButton label="Guardar" busy={form.saving} onPress={form.saveExpense} style={styles.formButton} />
+          <OutlinedButton label="Cancelar" onPress={form.closeForm} style={styles.formButton} />
+          <FilledButton label="Guardar" busy={form.saving} onPress={form.save} style={styles.formButton} />
         </View>
       </Sheet>
     </>
@@ -205,8 +240,9 @@ const styles = StyleSheet.create({
   },
   newLabel: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  field: { fontSize: 15, marginBottom: spacing.md },
+  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  field: { fontSize: 15, marginTop: spacing.md },
+  fieldError: { color: colors.danger, fontSize: 13, lineHeight: 18, minHeight: 18, marginTop: spacing.xs },
   formButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   formButton: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import type { Expense } from '@/service/records';
 
-import { categoryLabel, expenseDetailLine, expenseList, expenseQuery, expenseTotals } from './expensesLedger';
+import { categoryLabel, expenseDetailLine, expenseTotals } from './expensesLedger';
 
 function expense(status: string, amountUsd: unknown, fields: Partial<Expense> = {}): Expense {
   return {
@@ -52,24 +52,5 @@ describe('expense rows', () => {
 
   it('shows only the label when the date cannot be read', () => {
     expect(expenseDetailLine({ category: 'MEALS', createdAt: 'ayer' })).toBe('Comidas');
-  });
-});
-
-describe('list request and body', () => {
-  it.each([
-    ['', undefined],
-    ['PENDING', { status: 'PENDING' }],
-    ['APPROVED', { status: 'APPROVED' }],
-    ['PAID', { status: 'PAID' }],
-  ] as const)('filter %p sends %p', (filter, query) => {
-    expect(expenseQuery(filter)).toEqual(query);
-  });
-
-  it.each([
-    ['null', null, 0],
-    ['an object', { items: [] }, 0],
-    ['a list with odd entries', [null, 'x', 3, [], expense('PAID', 1)], 1],
-  ])('reads %s as %d records', (_, body, count) => {
-    expect(expenseList(body)).toHaveLength(count);
   });
 });

@@ -14,11 +14,6 @@ export const EXPENSE_FILTERS: readonly { key: ExpenseFilter; label: string }[] =
 
 export const EXPENSES_LOAD_FAILED = 'No se pudieron cargar tus gastos';
 
-/** The query of the list request: the status of the filter, or none for "Todos". */
-export function expenseQuery(filter: ExpenseFilter): { status: ExpenseStatus } | undefined {
-  return filter === '' ? undefined : { status: filter };
-}
-
 export type ExpenseTotals = { pending: number; paid: number };
 
 /**
@@ -47,12 +42,4 @@ export function expenseDetailLine(expense: Pick<Expense, 'category' | 'createdAt
   const day = formatDateTime(expense.createdAt, {});
   const label = categoryLabel(expense.category);
   return day === null ? label : `${label} · ${day}`;
-}
-
-/** A list body: null (or anything but an array) counts as empty; entries that are not records are dropped. */
-export function expenseList(body: unknown): Expense[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(
-    (entry): entry is Expense => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
 }

@@ -15,6 +15,8 @@ export const queryKeys = {
     clients: (departureId: string) => ['cuprevia', 'tour', 'clients', departureId] as const,
   },
   expenses: () => ['cuprevia', 'expenses'] as const,
+  /** The expenses of one reimbursement status; under `expenses()`, so both are invalidated together. */
+  expensesByStatus: (status: string) => ['cuprevia', 'expenses', { status }] as const,
   coverage: {
     open: () => ['cuprevia', 'coverage', 'open'] as const,
     mine: () => ['cuprevia', 'coverage', 'mine'] as const,

@@ -6,7 +6,7 @@ import { colors, radius, spacing } from './theme';
 export const inputStyles = StyleSheet.create({
   box: {
     backgroundColor: colors.input,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderWidth: 1,
     borderRadius: radius.md,
     color: colors.text,

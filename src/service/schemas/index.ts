@@ -4,5 +4,6 @@
  */
 export * from './fields';
 export * from './core';
+export * from './records';
 
 export type { output as Output } from 'zod/mini';

@@ -1,0 +1,120 @@
+/**
+ * Server state of the records and account screens: the expense ledger, the business figures,
+ * the referral programme and the account deletion's calls.
+ */
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/service/api';
+import { getParsed, parseOrNull } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import type { Expense, ExpenseCreation, ExpenseStatus } from '@/service/records';
+import { dashboardSchema, deletionCodeAnswerSchema, expenseSchema, listOf, referralRecordSchema } from '@/service/schemas';
+import { expensesQuery } from '@/service/sharedQueries';
+import { useAction } from '@/service/useAction';
+
+import type { ConfirmBody } from './deleteAccountForm';
+import type { ExpenseFilter } from './expensesLedger';
+import { dashboardPath, type InsightsPeriod } from './insightsFigures';
+
+const EXPENSES = '/guides/me/expenses';
+
+/**
+ * GET "/guides/me/expenses?status=…", held apart from the whole list (`expensesQuery`, which the
+ * home screen reads too) under the same key prefix.
+ */
+export const expensesByStatusQuery = (status: ExpenseStatus) =>
+  queryOptions({
+    queryKey: queryKeys.expensesByStatus(status),
+    queryFn: () => getParsed(EXPENSES, listOf(expenseSchema), { params: { status } }),
+  });
+
+/** The list under the chosen chip; only the chosen chip's read is sent. */
+export function useExpenseListQuery(filter: ExpenseFilter) {
+  const all = useQuery({ ...expensesQuery(), enabled: filter === '' });
+  const byStatus = useQuery({ ...expensesByStatusQuery(filter === '' ? 'PENDING' : filter), enabled: filter !== '' });
+  return filter === '' ? all : byStatus;
+}
+
+/** Puts a new expense first in a list held, once, whatever its status. */
+function withNewFirst(held: Expense[] | undefined, created: Expense): Expense[] | undefined {
+  if (held === undefined) return undefined;
+  return [created, ...held.filter((expense) => expense.id !== created.id)];
+}
+
+/**
+ * POST "/guides/me/expenses". The record of the answer goes at the top of every expense list
+ * held, with no reload; an answer that is not the record (a portal's page) reloads them instead,
+ * so the new expense is not silently missing.
+ */
+export function useCreateExpenseAction(handlers: { onSaved: () => void; onError: (error: unknown) => void }) {
+  const client = useQueryClient();
+  return useAction<Expense | null, ExpenseCreation>({
+    mutationFn: async (body) => {
+      const { data } = await api.post<unknown>(EXPENSES, body);
+      return parseOrNull(expenseSchema, data);
+    },
+    onSuccess: (created) => {
+      if (created === null) void client.invalidateQueries({ queryKey: queryKeys.expenses() });
+      else client.setQueriesData<Expense[]>({ queryKey: queryKeys.expenses() }, (held) => withNewFirst(held, created));
+      handlers.onSaved();
+    },
+    onError: handlers.onError,
+  });
+}
+
+/** GET "/guides/me/dashboard?months=…". */
+export const dashboardQuery = (months: InsightsPeriod) =>
+  queryOptions({
+    queryKey: queryKeys.insights({ months }),
+    queryFn: () => getParsed(dashboardPath(months), dashboardSchema),
+  });
+
+export function useDashboardQuery(months: InsightsPeriod) {
+  return useQuery(dashboardQuery(months));
+}
+
+/** GET "/referrals/me". */
+export const referralsQuery = () =>
+  queryOptions({ queryKey: queryKeys.referrals(), queryFn: () => getParsed('/referrals/me', referralRecordSchema) });
+
+export function useReferralsQuery() {
+  return useQuery(referralsQuery());
+}
+
+type Outcome<T> = { onSuccess: (answer: T) => void; onError: (error: unknown) => void };
+
+/** POST "/account-deletion/request-code" for the user; answers where the code went (null: not said). */
+export function useRequestDeletionCodeAction({ onSuccess, onError }: Outcome<string | null>) {
+  return useAction<string | null>({
+    mutationFn: async () => {
+      const { data } = await api.post<unknown>('/account-deletion/request-code', { scope: 'USER' });
+      return parseOrNull(deletionCodeAnswerSchema, data)?.channel ?? null;
+    },
+    onSuccess,
+    onError,
+  });
+}
+
+/** POST "/account-deletion/confirm". */
+export function useConfirmDeletionAction({ onSuccess, onError }: Outcome<void>) {
+  return useAction<void, ConfirmBody>({
+    mutationFn: async (body) => {
+      await api.post('/account-deletion/confirm', body);
+    },
+    onSuccess,
+    onError,
+  });
+}
+
+/**
+ * POST "/account-deletion/cancel-code": the code sent is given up. The step goes back whatever
+ * the service answers, so a failure is not reported.
+ */
+export function useCancelDeletionCodeAction(onDone: () => void) {
+  return useAction<void>({
+    mutationFn: async () => {
+      await api.post('/account-deletion/cancel-code').catch(() => undefined);
+    },
+    onSettled: onDone,
+  });
+}
