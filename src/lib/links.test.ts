@@ -15,13 +15,28 @@ describe('whatsappUrl', () => {
       'https://wa.me/51987654321?text=EMERGENCIA%20GUIA%20-%20Emergencia%20m%C3%A9dica%20-%20Necesito%20ayuda%20urgente',
     ],
     ['51987654321', 'a&b=c?d#e/f', 'https://wa.me/51987654321?text=a%26b%3Dc%3Fd%23e%2Ff'],
-    ['51987654321/../../evil?x=1', undefined, 'https://wa.me/519876543211'],
+    ['  51.987.654.321 ', undefined, 'https://wa.me/51987654321'],
   ])('builds the link for %p with text %p', (number, text, expected) => {
     expect(whatsappUrl(number, text)).toBe(expected);
   });
 
-  it.each([[''], ['   '], ['+'], ['sin número'], [null], [undefined], [-5], [1.5], [{}]])(
-    'gives null for %p',
+  it.each([
+    [''],
+    ['   '],
+    ['+'],
+    ['sin número'],
+    ['javascript:alert(1)'],
+    ['51987654321/../../evil?x=1'],
+    ['51987654321 ext 2'],
+    ['51+987654321'],
+    ['https://wa.me/51987654321'],
+    [null],
+    [undefined],
+    [-5],
+    [1.5],
+    [{}],
+  ])(
+    'gives no link for %p, which is not a phone number',
     (number) => {
       expect(whatsappUrl(number)).toBeNull();
     },
@@ -52,14 +67,25 @@ describe('telUrl', () => {
     ['  +51-987-654-321 ', 'tel:+51987654321'],
     ['(01) 555-1234', 'tel:015551234'],
     ['*123#', 'tel:*123%23'],
-    ['51+987', 'tel:51987'],
-    ['987654321?call=1&x=javascript:alert(1)', 'tel:98765432111'],
+    ['01.555.1234', 'tel:015551234'],
     [987654321, 'tel:987654321'],
   ])('dials %p as %p', (phone, expected) => {
     expect(telUrl(phone)).toBe(expected);
   });
 
-  it.each([[''], ['+'], ['n/a'], [null], [undefined], [NaN], [{}]])('gives null for %p', (phone) => {
+  it.each([
+    [''],
+    ['+'],
+    ['n/a'],
+    ['javascript:alert(1)'],
+    ['987654321?call=1&x=javascript:alert(1)'],
+    ['51+987'],
+    ['tel:987654321'],
+    [null],
+    [undefined],
+    [NaN],
+    [{}],
+  ])('gives no link for %p, which is not a phone number', (phone) => {
     expect(telUrl(phone)).toBeNull();
   });
 
@@ -68,6 +94,18 @@ describe('telUrl', () => {
       fc.property(fc.oneof(fc.string(), fc.anything()), (phone) => {
         const url = telUrl(phone);
         if (url !== null) expect(url).toMatch(/^tel:\+?(?:[0-9*]|%23)+$/);
+      }),
+    );
+  });
+});
+
+describe('a value with a letter in it', () => {
+  it('makes neither a WhatsApp nor a telephone link', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom('a', 'Z', 'é', 'x', 'javascript:'), fc.string(), (before, letters, after) => {
+        const value = `${before}${letters}${after}`;
+        expect(whatsappUrl(value)).toBeNull();
+        expect(telUrl(value)).toBeNull();
       }),
     );
   });
