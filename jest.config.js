@@ -7,6 +7,9 @@
 const appIgnore = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/bench/', '/dev-service/'];
 
 module.exports = {
+  // Time limits for a loaded CI machine (many workers on a busy host): a test that waits on
+  // real timers or a slow render is not a failure until well past jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

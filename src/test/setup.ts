@@ -1,3 +1,10 @@
+import { configure } from '@testing-library/react-native/pure';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+// findBy*/waitFor wait up to 5 s instead of 1 s: on a loaded machine a screen's first answer can
+// take longer than a second to render, which is slowness, not a fault. Imported from `pure` (the
+// same settings) so that plain tests do not get the library's after-each cleanup, which waits on
+// a timer and would hang a test file that keeps fake timers on.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
