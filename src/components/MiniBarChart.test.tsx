@@ -54,6 +54,19 @@ describe('MiniBarChart', () => {
     expect(screen.getAllByText(/\S/).map((text) => text.props.children)).toEqual(['01', '02']);
   });
 
+  it('names each bar for a screen reader by its spoken label, else by its label and value text', async () => {
+    await render(
+      <MiniBarChart
+        entries={[
+          { label: '10', value: 85, spokenLabel: 'Octubre: $85' },
+          { label: '11', value: 2.5 },
+          { label: '12', value: 0 },
+        ]}
+      />,
+    );
+    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual(['Octubre: $85', '11: 3', '12: 0']);
+  });
+
   it('fills the whole height with the largest value, in the colour given', async () => {
     await render(
       <MiniBarChart

@@ -2,7 +2,12 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { colors } from './ui/theme';
 
-export type MiniBarChartEntry = { label: string; value: number };
+export type MiniBarChartEntry = {
+  label: string;
+  value: number;
+  /** What a screen reader says for the bar ("Octubre: $85"); the label and the value text by default. */
+  spokenLabel?: string;
+};
 
 type MiniBarChartProps = {
   entries: readonly MiniBarChartEntry[];
@@ -36,7 +41,15 @@ export function barValueText(value: number): string {
   return shown > 0 ? String(Math.round(shown)) : '';
 }
 
-/** A small column chart: one bar per entry, in list order, on a common base line. */
+/** What a screen reader says for a bar. */
+export function barSpokenLabel(entry: MiniBarChartEntry): string {
+  return entry.spokenLabel ?? `${entry.label}: ${barValueText(entry.value) || '0'}`;
+}
+
+/**
+ * A small column chart: one bar per entry, in list order, on a common base line. Each column is
+ * read as one picture with its spoken label, so a screen reader never hears the bare digits.
+ */
 export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartProps) {
   const scale = chartScale(entries);
   return (
@@ -46,7 +59,8 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
           key={`${index}-${entry.label}`}
           style={styles.column}
           accessible
-          accessibilityLabel={`${entry.label}: ${barValueText(entry.value) || '0'}`}
+          accessibilityRole="image"
+          accessibilityLabel={barSpokenLabel(entry)}
         >
           <Text style={styles.value} numberOfLines={1}>
             {barValueText(entry.value)}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { InsightsScreen } from './InsightsScreen';
@@ -24,6 +25,7 @@ const TREND = [
   { month: '2025-01', revenueUsd: 480 },
   { month: '2025-02', revenueUsd: 2.5 },
   { month: '2025-03', revenueUsd: 0 },
+  { month: '2025-10', revenueUsd: 85 },
 ];
 
 const TOURS = Array.from({ length: 8 }, (_, i) => ({ packageId: `p${i}`, title: `Tour ${i + 1}`, revenueUsd: 900 - i * 100 }));
@@ -33,7 +35,7 @@ const DASHBOARD = { summary: SUMMARY, monthlyTrend: TREND, topTours: TOURS };
 const requested = () => mock.history.get.map((request) => request.url);
 
 async function renderInsights() {
-  await render(<InsightsScreen />);
+  await renderWithQuery(<InsightsScreen />);
   await screen.findByRole('button', { name: '6 meses' });
 }
 
@@ -62,9 +64,15 @@ describe('figures', () => {
 
     expect(screen.getByRole('header', { name: 'Ingresos por mes' })).toBeTruthy();
     // Labels are the months' two digits; 2.5 is written 3; a month of nothing has no value text.
-    expect(screen.getByLabelText('01: 480')).toBeTruthy();
-    expect(screen.getByLabelText('02: 3')).toBeTruthy();
-    expect(within(screen.getByLabelText('03: 0')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['03']);
+    // A screen reader hears each bar as its month and amount.
+    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Enero: $480',
+      'Febrero: $3',
+      'Marzo: $0',
+      'Octubre: $85',
+    ]);
+    expect(within(screen.getByLabelText('Febrero: $3')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['3', '02']);
+    expect(within(screen.getByLabelText('Marzo: $0')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['03']);
 
     const tours = texts.filter((text) => text.startsWith('Tour '));
     expect(tours).toEqual(['Tour 1', 'Tour 2', 'Tour 3', 'Tour 4', 'Tour 5']);
@@ -82,7 +90,6 @@ describe('figures', () => {
 
   it.each([
     ['an empty dashboard', {}],
-    ['a null body', null],
     ['empty lists', { monthlyTrend: [], topTours: [] }],
   ])('hides every card for %s', async (_, body) => {
     mock.onGet(path(6)).reply(200, body);
@@ -115,18 +122,22 @@ describe('period', () => {
     expect(requested()).toEqual([path(6)]);
   });
 
-  it('keeps the earlier figures under their own period when a change of period fails', async () => {
+  it('shows a failed change of period as its load error with "Reintentar", never the other period\'s figures', async () => {
     mock.onGet(path(6)).reply(200, DASHBOARD);
-    mock.onGet(path(3)).reply(500, { message: 'Servicio no disponible' });
+    mock.onGet(path(3)).replyOnce(500, { message: 'Servicio no disponible' }).onGet(path(3)).reply(200, DASHBOARD);
     await renderInsights();
 
     fireEvent.press(screen.getByRole('button', { name: '3 meses' }));
     expect(await screen.findByText('Servicio no disponible')).toBeTruthy();
     expect(screen.getByRole('button', { name: '3 meses', selected: true })).toBeTruthy();
-    // Six months of revenue are never shown as three.
-    expect(screen.getByText('Ingresos (6m)')).toBeTruthy();
+    // Six months of revenue are never shown as three, nor under the three-month chip.
+    expect(screen.queryByText('Ingresos (6m)')).toBeNull();
     expect(screen.queryByText('Ingresos (3m)')).toBeNull();
-    expect(screen.getByText('$4821')).toBeTruthy();
+    expect(screen.queryByText('$4821')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('Ingresos (3m)')).toBeTruthy();
+    expect(screen.queryByText('Servicio no disponible')).toBeNull();
   });
 
   it('applies only the latest load when a refresh ends after a change of period', async () => {
@@ -149,11 +160,33 @@ describe('period', () => {
 });
 
 describe('failed loads', () => {
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Portal</body></html>'],
+    ['text', 'ok'],
+    ['a list', [SUMMARY]],
+    ['null', null],
+  ])('a 200 of %s is the load error with "Reintentar", never an empty dashboard', async (_, body) => {
+    mock.onGet(path(6)).replyOnce(200, body).onGet(path(6)).reply(200, DASHBOARD);
+    await renderInsights();
+    expect(screen.getByText('No se pudieron cargar tus números')).toBeTruthy();
+    expect(screen.queryByText('Balance')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('Ingresos (6m)')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar tus números')).toBeNull();
+  });
+
   it('shows only the fixed error line and the months row after a failed first load; a refresh retries', async () => {
     mock.onGet(path(6)).replyOnce(500).onGet(path(6)).reply(200, DASHBOARD);
     await renderInsights();
     expect(screen.getByText('No se pudieron cargar tus números')).toBeTruthy();
     expect(screen.queryByText('Balance')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Reintentar',
+      '3 meses',
+      '6 meses',
+      '12 meses',
+    ]);
 
     await pullToRefresh();
     expect(await screen.findByText('Ingresos (6m)')).toBeTruthy();
@@ -165,6 +198,7 @@ describe('failed loads', () => {
     await renderInsights();
     await pullToRefresh();
     expect(await screen.findByText('No se pudieron cargar tus números')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.getByText('$4821')).toBeTruthy();
     expect(screen.getByText('Tour 1')).toBeTruthy();
   });

@@ -1,50 +1,64 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MiniBarChart } from '@/components/MiniBarChart';
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
+import { errorMessage } from '@/service/errors';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { useInsightsDashboard } from './insightsDashboard';
 import {
+  DEFAULT_INSIGHTS_PERIOD,
   type FigureCard,
+  INSIGHTS_LOAD_FAILED,
   INSIGHTS_PERIODS,
+  type InsightsPeriod,
   periodLabel,
   summaryCards,
   topTourRows,
   trendEntries,
 } from './insightsFigures';
+import { LoadFailure } from './LoadFailure';
+import { useDashboardQuery } from './queries';
 
 /** The guide's business figures over 3, 6 or 12 months, as the service computes them. */
 export function InsightsScreen() {
-  const insights = useInsightsDashboard();
-  const { dashboard, dashboardMonths } = insights;
-  const cards = useMemo(() => summaryCards(dashboard, dashboardMonths), [dashboard, dashboardMonths]);
-  const trend = useMemo(() => trendEntries(dashboard), [dashboard]);
-  const tours = useMemo(() => topTourRows(dashboard), [dashboard]);
+  const [months, setMonths] = useState<InsightsPeriod>(DEFAULT_INSIGHTS_PERIOD);
+  const dashboard = useDashboardQuery(months);
+  const pull = usePullRefresh(dashboard.refetch);
+  const { data } = dashboard;
+  // Each period is held apart, so the figures shown are always those of the chip selected.
+  const cards = useMemo(() => summaryCards(data, months), [data, months]);
+  const trend = useMemo(() => trendEntries(data), [data]);
+  const tours = useMemo(() => topTourRows(data), [data]);
 
-  if (insights.loading) return <ScreenSpinner />;
+  if (dashboard.isPending) return <ScreenSpinner />;
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <AccentRefreshControl refreshing={insights.refreshing} onRefresh={insights.refresh} />
-      }
+      refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
     >
-      <ErrorLine message={insights.error} />
+      {dashboard.error ? (
+        <LoadFailure
+          message={errorMessage(dashboard.error, INSIGHTS_LOAD_FAILED)}
+          onRetry={() => void dashboard.refetch()}
+          retrying={dashboard.isFetching}
+        />
+      ) : null}
       <View style={styles.periods}>
-        {INSIGHTS_PERIODS.map((months) => (
+        {INSIGHTS_PERIODS.map((period) => (
           <Chip
-            key={months}
-            label={periodLabel(months)}
-            selected={insights.months === months}
-            onPress={() => insights.choosePeriod(months)}
+            key={period}
+            label={periodLabel(period)}
+            selected={months === period}
+            onPress={() => {
+              if (period !== months) setMonths(period);
+            }}
           />
         ))}
       </View>
@@ -67,9 +81,7 @@ export function InsightsScreen() {
           </Text>
           {tours.map((tour) => (
             <View key={tour.key} style={styles.tour}>
-              <Text style={styles.tourTitle} numberOfLines={1} ellipsizeMode="tail">
-                {tour.title}
-              </Text>
+              <Text style={styles.tourTitle}>{tour.title}</Text>
               <Text style={styles.tourRevenue}>{tour.revenue}</Text>
             </View>
           ))}

@@ -1,7 +1,10 @@
-import { dashboardPath, MISSING_FIGURE, readDashboard, summaryCards, topTourRows, trendEntries } from './insightsFigures';
+import { parseAnswer } from '@/service/parse';
+import { dashboardSchema } from '@/service/schemas';
 
-/** A body as it arrives from the service, odd parts included. */
-const read = (body: unknown) => readDashboard(body);
+import { dashboardPath, MISSING_FIGURE, monthName, summaryCards, topTourRows, trendEntries } from './insightsFigures';
+
+/** A body as it arrives from the service, odd parts included, read as the screen reads it. */
+const read = (body: unknown) => parseAnswer(dashboardSchema, body);
 
 const SUMMARY = {
   revenueUsd: 4820.5,
@@ -25,12 +28,21 @@ describe('figures grid', () => {
     ]);
   });
 
+  it('is left out with no dashboard', () => {
+    expect(summaryCards(null, 6)).toBeNull();
+  });
+
   it.each([
-    ['no dashboard', null],
     ['no summary', { monthlyTrend: [] }],
     ['a summary that is not an object', { summary: [1, 2] }],
+    ['a summary that is text', { summary: 'n/a' }],
   ])('is left out with %s', (_, dashboard) => {
-    expect(summaryCards(readDashboard(dashboard), 6)).toBeNull();
+    expect(summaryCards(read(dashboard), 6)).toBeNull();
+  });
+
+  it('reads figures sent as the text of a number', () => {
+    const cards = summaryCards(read({ summary: { revenueUsd: '4820.5', count: '37' } }), 6);
+    expect(cards?.slice(0, 2).map((card) => card.value)).toEqual(['$4821', '37']);
   });
 
   it('shows a dash for figures that are missing or not numbers, never NaN or a made-up rating', () => {
@@ -41,16 +53,38 @@ describe('figures grid', () => {
 });
 
 describe('chart and top tours', () => {
-  it('labels each month with its two digits and keeps the service order', () => {
-    const dashboard = { monthlyTrend: [{ month: '2025-03', revenueUsd: 2.5 }, { month: '2024-12', revenueUsd: 0 }, null] };
+  it('labels each month with its two digits, names it for a screen reader and keeps the service order', () => {
+    const dashboard = {
+      monthlyTrend: [{ month: '2025-10', revenueUsd: 85 }, { month: '2025-03', revenueUsd: 2.5 }, { month: '2024-12', revenueUsd: 0 }, null],
+    };
     expect(trendEntries(read(dashboard))).toEqual([
-      { label: '03', value: 2.5 },
-      { label: '12', value: 0 },
+      { label: '10', value: 85, spokenLabel: 'Octubre: $85' },
+      { label: '03', value: 2.5, spokenLabel: 'Marzo: $3' },
+      { label: '12', value: 0, spokenLabel: 'Diciembre: $0' },
     ]);
   });
 
   it('reads a missing trend revenue as 0', () => {
-    expect(trendEntries(read({ monthlyTrend: [{ month: '2025-01' }] }))).toEqual([{ label: '01', value: 0 }]);
+    expect(trendEntries(read({ monthlyTrend: [{ month: '2025-01' }] }))).toEqual([{ label: '01', value: 0, spokenLabel: 'Enero: $0' }]);
+  });
+
+  it.each([
+    ['2025-01', 'Enero'],
+    ['2025-09', 'Septiembre'],
+    ['2025-12-01', 'Diciembre'],
+    ['2025-13', null],
+    ['2025-00', null],
+    ['octubre', null],
+    ['', null],
+  ])('names the month of %j %j', (month, name) => {
+    expect(monthName(month)).toBe(name);
+  });
+
+  it.each([
+    ['T1', 'T1: $10'],
+    ['', '$10'],
+  ])('speaks a month %j that has no name as %j', (month, spoken) => {
+    expect(trendEntries(read({ monthlyTrend: [{ month, revenueUsd: 10 }] }))[0].spokenLabel).toBe(spoken);
   });
 
   it('lists only the first five tours, in the order received, with unique keys', () => {
