@@ -1,26 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ColorValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
-import { colors, radius, spacing } from './theme';
+import { Text } from './Text';
+import { colors, MIN_TARGET, radius, spacing } from './theme';
+import { Touchable } from './Touchable';
 
+/**
+ * The kit's buttons. Every one is at least 48 × 48 (measured on the element itself: the web
+ * ignores hitSlop), is pressed by Enter and Space in the browser, and while `busy` shows a
+ * spinner, ignores presses and says it is busy (its name stays the label).
+ *
+ *   <FilledButton label="Guardar" icon="save-outline" busy={save.isPending} onPress={save.mutate} />
+ *   <IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto" onPress={remove} />
+ */
 export type ButtonProps = {
   label: string;
   onPress: () => void;
+  /** A glyph before the label (Ionicons name). */
+  icon?: IconName;
   /** A request of this button is running: a spinner stands in for the label and presses are ignored. */
   busy?: boolean;
   disabled?: boolean;
-  /** Defaults to the label. */
+  /** Defaults to the label. Buttons repeated on cards name their card: "Confirmar: City Tour Lima". */
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 type Look = {
@@ -42,18 +48,33 @@ const LOOKS = {
   },
 } satisfies Record<string, Look>;
 
-function TextButton({ label, onPress, busy = false, disabled = false, accessibilityLabel, style, look }: ButtonProps & { look: Look }) {
+const ICON_SIZE = 18;
+
+function TextButton({
+  label,
+  onPress,
+  icon,
+  busy = false,
+  disabled = false,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+  testID,
+  look,
+}: ButtonProps & { look: Look }) {
   const inactive = busy || disabled;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ busy, disabled: inactive }}
       // React Native for Web reads only the aria-* form of the state.
       aria-busy={busy}
       aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
         look.surface,
@@ -65,9 +86,12 @@ function TextButton({ label, onPress, busy = false, disabled = false, accessibil
       {busy ? (
         <ActivityIndicator size="small" color={look.content} />
       ) : (
-        <Text style={[styles.label, { color: look.content }]}>{label}</Text>
+        <View style={styles.content}>
+          {icon ? <Ionicons name={icon} size={ICON_SIZE} color={look.content} /> : null}
+          <Text style={[styles.label, { color: look.content }]}>{label}</Text>
+        </View>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -96,41 +120,74 @@ export function DeletionButton(props: ButtonProps) {
   return <TextButton {...props} look={LOOKS.deletion} />;
 }
 
-type IconButtonProps = {
+export type IconButtonProps = {
   icon: IconName;
   /** What the button does, in Spanish: the icon alone says nothing to a screen reader. */
   accessibilityLabel: string;
   onPress: () => void;
   color?: ColorValue;
   size?: number;
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-/** A bare icon that acts as a button. */
-export function IconButton({ icon, accessibilityLabel, onPress, color = colors.text, size = 22 }: IconButtonProps) {
+/** A bare icon that acts as a button, on a 48 × 48 target. */
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  color = colors.text,
+  size = 22,
+  busy = false,
+  disabled = false,
+  style,
+  testID,
+}: IconButtonProps) {
+  const inactive = busy || disabled;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled: inactive }}
+      aria-busy={busy}
+      aria-disabled={inactive}
+      disabled={inactive}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+      testID={testID}
+      style={({ pressed }) => [styles.icon, inactive && styles.inactive, pressed && !inactive && styles.pressed, style]}
     >
-      <Ionicons name={icon} size={size} color={color} />
-    </Pressable>
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={size} color={color} />}
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     borderRadius: radius.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  label: { fontSize: 16, lineHeight: 22, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   inactive: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  icon: { padding: spacing.xs, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

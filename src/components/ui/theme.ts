@@ -76,6 +76,9 @@ export const spacing = {
   xl: 24,
 } as const;
 
+/** The smallest side of anything the guide presses: points on the phone, CSS pixels on the web. */
+export const MIN_TARGET = 48;
+
 export const radius = {
   sm: 8,
   md: 12,
