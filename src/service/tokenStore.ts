@@ -2,11 +2,20 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 
+/**
+ * How the tokens are kept in the keychain: readable once the phone has been unlocked after a
+ * start (so a renewal can run in the background), and never carried by a backup or a transfer
+ * to another phone.
+ */
+const WRITE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 /** The two session tokens in the phone's secure storage. Nothing is cached in memory. */
 export async function saveTokens(accessToken: string, refreshToken: string): Promise<void> {
   await Promise.all([
-    SecureStore.setItemAsync(ACCESS_TOKEN_KEY, accessToken),
-    SecureStore.setItemAsync(REFRESH_TOKEN_KEY, refreshToken),
+    SecureStore.setItemAsync(ACCESS_TOKEN_KEY, accessToken, WRITE_OPTIONS),
+    SecureStore.setItemAsync(REFRESH_TOKEN_KEY, refreshToken, WRITE_OPTIONS),
   ]);
 }
 
