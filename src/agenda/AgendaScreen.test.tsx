@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
 import type { DialogButton } from '@/components/ui/dialog';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { AgendaScreen } from './AgendaScreen';
@@ -33,9 +34,29 @@ function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED
 }
 
 async function renderAgenda() {
-  await render(<AgendaScreen />);
+  await renderWithQuery(<AgendaScreen />);
   await screen.findByText('Mi agenda');
 }
+
+/** An answer that the test sends when it chooses: what lands while something else is under way. */
+function heldAnswer() {
+  let release: (answer: [number, unknown?]) => void = () => undefined;
+  const answer = new Promise<[number, unknown?]>((resolve) => (release = resolve));
+  return { answer: () => answer, release: (status: number, body?: unknown) => act(async () => release([status, body])) };
+}
+
+/**
+ * Presses a button until what it does matches `check`: a press made before the redraw that
+ * follows an answer still acts on what was drawn before it.
+ */
+async function pressUntil(name: string, check: () => void) {
+  await waitFor(() => {
+    press(name);
+    check();
+  });
+}
+
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
@@ -83,7 +104,7 @@ afterEach(() => {
 describe('load', () => {
   it('shows the spinner, then the title, the calendar card and the blocks in the service\'s order', async () => {
     serve();
-    await render(<AgendaScreen />);
+    await renderWithQuery(<AgendaScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await screen.findByText('Mi agenda');
 
@@ -100,10 +121,11 @@ describe('load', () => {
       '2/4/2026 – 2/4/2026',
       'Bloquear fechas',
     ]);
-    expect(button('Eliminar bloqueo 8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(button('Eliminar bloqueo: 8/3/2026 – 10/3/2026')).toBeTruthy();
     expect(button('Copiar enlace')).toBeTruthy();
     expect(button('Rotar enlace')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 
   it.each([
@@ -113,34 +135,85 @@ describe('load', () => {
     serve(blocks);
     await renderAgenda();
     expect(screen.getByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
     ['the blocks with the service\'s message', 'blocks', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
     ['the link without a message', 'link', {}, 'No se pudo cargar tu agenda'],
-  ])('shows a red line when %s fail, and keeps the screen usable', async (_, failing, body, text) => {
+  ])('shows a red line with "Reintentar" when %s fail, and keeps the screen usable', async (_, failing, body, text) => {
     mock.onGet(BLOCKS).reply(failing === 'blocks' ? 500 : 200, failing === 'blocks' ? body : [VACATION]);
     mock.onGet(TOKEN).reply(failing === 'link' ? 503 : 200, failing === 'link' ? body : { url: FEED });
     await renderAgenda();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(shownWords().indexOf(text)).toBe(1);
+    expect(shownWords().slice(1, 3)).toEqual([text, 'Reintentar']);
     press('Bloquear fechas');
     expect(screen.getByText('Nuevo bloqueo')).toBeTruthy();
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Inicia sesión en la red Wi-Fi</body></html>'],
+    ['a text', 'ok'],
+    ['an object where the list belongs', { blocks: [VACATION] }],
+    ['a failure', 'fail'],
+  ])('shows the load error, never "Sin bloqueos", when the block list is %s; "Reintentar" loads it', async (_, body) => {
+    if (body === 'fail') mock.onGet(BLOCKS).replyOnce(500, {});
+    else mock.onGet(BLOCKS).replyOnce(200, body);
+    mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    await renderAgenda();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar tu agenda');
+    expect(screen.queryByText('Sin bloqueos — estás disponible todos los días')).toBeNull();
+    // The calendar card still works with its own answer.
+    press('Copiar enlace');
+    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
+
+    press('Reintentar');
+    expect(await screen.findByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    // Only the failed read is sent again.
+    expect(gets().filter((url) => url === TOKEN)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Portal</body></html>'],
+    ['a text', 'https://cuprevia.example/calendar/tok-1.ics'],
+  ])('shows the load error when the calendar link is %s, and keeps the blocks', async (_, body) => {
+    serve([VACATION], body);
+    await renderAgenda();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar tu agenda');
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(button('Reintentar')).toBeTruthy();
+  });
+
+  it('never shows the error line and the empty text together', async () => {
+    mock.onGet(BLOCKS).replyOnce(200, []);
+    mock.onGet(BLOCKS).replyOnce(200, '<html></html>');
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    await renderAgenda();
+    expect(screen.getByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
+    // After a refresh that brings a page of the wrong kind, nothing says that the guide is free.
+    await pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se pudo cargar tu agenda');
+    expect(screen.queryByText('Sin bloqueos — estás disponible todos los días')).toBeNull();
   });
 
   it('retries on a pull to refresh, clearing the error, and keeps what it held when a refresh fails', async () => {
     mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
     mock.onGet(TOKEN).replyOnce(200, { url: FEED });
     mock.onGet(BLOCKS).replyOnce(500, { message: 'Caído' });
-    mock.onGet(TOKEN).replyOnce(200, { url: NEW_FEED });
+    mock.onGet(TOKEN).replyOnce(200, { url: FEED });
     mock.onGet(BLOCKS).replyOnce(200, [DOCTOR]);
     mock.onGet(TOKEN).replyOnce(200, { url: NEW_FEED });
     await renderAgenda();
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Caído')).toBeTruthy();
-    // Neither the list nor the link changed with the failed load.
+    // The list did not change with the failed load.
     expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+    expect(button('Reintentar')).toBeTruthy();
     press('Copiar enlace');
     await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
 
@@ -169,8 +242,8 @@ describe('load', () => {
     await act(async () => releaseToken([200, { url: FEED }]));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 
-    press('Copiar enlace');
-    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(NEW_FEED));
+    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+    expect(setClipboard).not.toHaveBeenCalledWith(FEED);
   });
 });
 
@@ -205,9 +278,11 @@ describe('the calendar link', () => {
     ['no url', {}],
     ['a null url', { url: null }],
     ['an address that is not a web address', { url: 'javascript:alert(1)' }],
-  ])('does nothing on open or copy with %s', async (_, link) => {
+  ])('offers neither open nor copy with %s', async (_, link) => {
     serve([], link);
     await renderAgenda();
+    expect(button('Abrir en Calendar')).toBeDisabled();
+    expect(button('Copiar enlace')).toBeDisabled();
     press('Abrir en Calendar');
     press('Copiar enlace');
     await act(async () => undefined);
@@ -284,10 +359,40 @@ describe('the calendar link', () => {
     await answerDialog('Rotar');
     await waitFor(() => expect(posted()).toEqual([{ url: ROTATE, body: undefined }]));
 
-    press('Abrir en Calendar');
-    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledWith('webcal://cuprevia.example/calendar/tok-2.ics'));
-    press('Copiar enlace');
-    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(NEW_FEED));
+    await pressUntil('Abrir en Calendar', () => expect(openUrlSpy).toHaveBeenLastCalledWith('webcal://cuprevia.example/calendar/tok-2.ics'));
+    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+  });
+
+  it('sends one rotation for two taps on "Rotar", and the button is busy until the answer', async () => {
+    serve([], { url: FEED });
+    const rotation = heldAnswer();
+    mock.onPost(ROTATE).reply(rotation.answer);
+    await renderAgenda();
+    press('Rotar enlace');
+    const rotar = lastDialog().pick('Rotar');
+    await act(async () => {
+      rotar.onPress?.();
+      rotar.onPress?.();
+    });
+    await waitFor(() => expect(button('Rotar enlace')).toBeBusy());
+    expect(button('Rotar enlace')).toBeDisabled();
+    await rotation.release(200, { url: NEW_FEED });
+    await waitFor(() => expect(button('Rotar enlace')).not.toBeBusy());
+    expect(posted()).toEqual([{ url: ROTATE, body: undefined }]);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+  });
+
+  it('loads the link again, silently, when the rotation answers with something that is no link record', async () => {
+    serve([], { url: FEED });
+    mock.onPost(ROTATE).reply(200, '<html>Portal</html>');
+    await renderAgenda();
+    mock.onGet(TOKEN).reply(200, { url: NEW_FEED });
+    press('Rotar enlace');
+    await answerDialog('Rotar');
+    await waitFor(() => expect(gets().filter((url) => url === TOKEN)).toHaveLength(2));
+    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the old link when the rotation answers without one', async () => {
@@ -297,6 +402,8 @@ describe('the calendar link', () => {
     press('Rotar enlace');
     await answerDialog('Rotar');
     await waitFor(() => expect(posted()).toHaveLength(1));
+    await waitFor(() => expect(button('Copiar enlace')).toBeDisabled());
+    expect(button('Abrir en Calendar')).toBeDisabled();
     press('Copiar enlace');
     await act(async () => undefined);
     expect(setClipboard).not.toHaveBeenCalled();
@@ -319,7 +426,7 @@ describe('deleting a block', () => {
     serve();
     mock.onDelete(`${BLOCKS}/blk%2F2`).reply(204);
     await renderAgenda();
-    press('Eliminar bloqueo 2/4/2026 – 2/4/2026');
+    press('Eliminar bloqueo: 2/4/2026 – 2/4/2026');
     const dialog = lastDialog();
     expect([dialog.title, dialog.message]).toEqual(['Eliminar bloqueo', '¿Seguro que quieres eliminar este bloqueo?']);
     expect(dialog.buttons.map((entry) => [entry.text, entry.style])).toEqual([
@@ -338,7 +445,7 @@ describe('deleting a block', () => {
     serve([VACATION]);
     mock.onDelete(`${BLOCKS}/blk-1`).reply(200, {});
     await renderAgenda();
-    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
     await answerDialog('Eliminar');
     expect(await screen.findByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
   });
@@ -346,7 +453,7 @@ describe('deleting a block', () => {
   it('sends nothing when cancelled', async () => {
     serve();
     await renderAgenda();
-    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
     await answerDialog('Cancelar');
     expect(mock.history.delete).toHaveLength(0);
     expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
@@ -356,10 +463,70 @@ describe('deleting a block', () => {
     serve();
     mock.onDelete(`${BLOCKS}/blk-1`).reply(404, { message: 'Bloqueo no encontrado' });
     await renderAgenda();
-    press('Eliminar bloqueo 8/3/2026 – 10/3/2026');
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
     await answerDialog('Eliminar');
     await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)));
     expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+  });
+
+  it('sends one deletion for two taps on "Eliminar", with the row busy and the other rows waiting', async () => {
+    serve();
+    const deletion = heldAnswer();
+    mock.onDelete(`${BLOCKS}/blk-1`).reply(deletion.answer);
+    await renderAgenda();
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
+    const eliminar = lastDialog().pick('Eliminar');
+    await act(async () => {
+      eliminar.onPress?.();
+      eliminar.onPress?.();
+    });
+    await waitFor(() => expect(button('Eliminar bloqueo: 8/3/2026 – 10/3/2026')).toBeBusy());
+    expect(button('Eliminar bloqueo: 2/4/2026 – 2/4/2026')).toBeDisabled();
+    await deletion.release(204);
+    await waitFor(() => expect(screen.queryByText('8/3/2026 – 10/3/2026')).toBeNull());
+    expect(mock.history.delete).toHaveLength(1);
+    expect(button('Eliminar bloqueo: 2/4/2026 – 2/4/2026')).toBeEnabled();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the block by its id when a refresh replaced the list while the deletion ran', async () => {
+    mock.onGet(BLOCKS).replyOnce(200, [VACATION, DOCTOR]);
+    // The refresh brings the same blocks as new records.
+    mock.onGet(BLOCKS).replyOnce(200, [{ ...VACATION }, { ...DOCTOR }]);
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    const deletion = heldAnswer();
+    mock.onDelete(`${BLOCKS}/blk-1`).reply(deletion.answer);
+    await renderAgenda();
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
+    await answerDialog('Eliminar');
+    await pullToRefresh();
+    await waitFor(() => expect(gets().filter((url) => url === BLOCKS)).toHaveLength(2));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+    await deletion.release(204);
+    await waitFor(() => expect(screen.queryByText('8/3/2026 – 10/3/2026')).toBeNull());
+    expect(screen.getByText('2/4/2026 – 2/4/2026')).toBeTruthy();
+  });
+
+  it('keeps a deleted block off the screen when it lands while a refresh is still under way', async () => {
+    serve();
+    await renderAgenda();
+    const refresh = heldAnswer();
+    mock.resetHandlers();
+    mock.onGet(BLOCKS).replyOnce(refresh.answer);
+    mock.onGet(BLOCKS).reply(200, [DOCTOR]);
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    mock.onDelete(`${BLOCKS}/blk-1`).reply(204);
+
+    await pullToRefresh();
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
+    await answerDialog('Eliminar');
+    await waitFor(() => expect(screen.queryByText('8/3/2026 – 10/3/2026')).toBeNull());
+    // The refresh was sent before the deletion: its list still holds the block.
+    await refresh.release(200, [VACATION, DOCTOR]);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(screen.queryByText('8/3/2026 – 10/3/2026')).toBeNull();
+    expect(screen.getByText('2/4/2026 – 2/4/2026')).toBeTruthy();
   });
 
   it('offers no deletion for a block that came without an id', async () => {
@@ -462,6 +629,26 @@ describe('the "Nuevo bloqueo" sheet', () => {
   });
 
   it.each([
+    ['an HTML page', '<html><body>Portal</body></html>'],
+    ['a record without an id', { startDate: '2026-05-01', endDate: '2026-05-03' }],
+  ])('loads the list again, silently, when the answer is %s instead of the block', async (_, answer) => {
+    mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
+    mock.onGet(BLOCKS).replyOnce(200, [VACATION, CREATED]);
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    mock.onPost(BLOCKS).reply(201, answer);
+    await renderAgenda();
+    press('Bloquear fechas');
+    await pickDay('Desde', new Date(2026, 4, 1));
+    await pickDay('Hasta', new Date(2026, 4, 3));
+    press('Guardar');
+    expect(await screen.findByText('1/5/2026 – 3/5/2026')).toBeTruthy();
+    expect(screen.queryByText('Nuevo bloqueo')).toBeNull();
+    expect(gets().filter((url) => url === BLOCKS)).toHaveLength(2);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  it.each([
     ['the service\'s message', 409, { message: 'Ya tienes una asignación confirmada en esas fechas' }, 'Ya tienes una asignación confirmada en esas fechas'],
     ['its fixed text without a message', 500, {}, 'No se pudo guardar el bloqueo'],
   ])('shows %s when saving fails, and stays open with its values', async (_, status, body, text) => {
@@ -481,18 +668,20 @@ describe('the "Nuevo bloqueo" sheet', () => {
     expect(screen.queryByText('1/5/2026 – 3/5/2026')).toBeNull();
   });
 
-  it('sends one request however often "Guardar" is pressed while saving', async () => {
+  it('sends one request for two taps on "Guardar" in the same frame, busy until the answer', async () => {
     serve();
-    let release: (answer: [number, unknown]) => void = () => undefined;
-    mock.onPost(BLOCKS).replyOnce(() => new Promise((resolve) => (release = resolve)));
+    const saving = heldAnswer();
+    mock.onPost(BLOCKS).replyOnce(saving.answer);
     await renderAgenda();
     press('Bloquear fechas');
     await pickDay('Desde', new Date(2026, 4, 1));
     await pickDay('Hasta', new Date(2026, 4, 3));
-    press('Guardar');
-    await waitFor(() => expect(button('Guardar')).toBeDisabled());
-    press('Guardar');
-    await act(async () => release([201, CREATED]));
+    await act(async () => {
+      press('Guardar');
+      press('Guardar');
+    });
+    await waitFor(() => expect(button('Guardar')).toBeBusy());
+    await saving.release(201, CREATED);
     await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
     expect(posted()).toHaveLength(1);
     expect(screen.getAllByText('1/5/2026 – 3/5/2026')).toHaveLength(1);

@@ -1,29 +1,40 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, radius, spacing } from '@/components/ui/theme';
+import { errorMessage } from '@/service/errors';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { BlockRow } from './BlockRow';
 import { BlockSheet } from './BlockSheet';
 import { CalendarCard } from './CalendarCard';
-import { useAgendaData } from './useAgendaData';
+import { LoadErrorLine } from './LoadErrorLine';
+import { AGENDA_LOAD_FAILED, useBlocksQuery, useCalendarLinkQuery } from './queries';
 import { useBlockDeletion } from './useBlockDeletion';
 import { useBlockSheet } from './useBlockSheet';
 import { useCalendarLink } from './useCalendarLink';
 
 /** The "Agenda" tab: the guide's unavailability blocks and the calendar subscription link. */
 export function AgendaScreen() {
-  const agenda = useAgendaData();
-  const calendar = useCalendarLink(agenda.link, agenda.setLink);
-  const sheet = useBlockSheet(agenda.addBlock);
-  const deleteBlock = useBlockDeletion(agenda.removeBlock);
+  const blocks = useBlocksQuery();
+  const link = useCalendarLinkQuery();
+  const pull = usePullRefresh(blocks.refetch, link.refetch);
+  const calendar = useCalendarLink(link.data ?? null);
+  const sheet = useBlockSheet();
+  const deletion = useBlockDeletion();
 
-  if (agenda.loading) return <ScreenSpinner />;
+  // The spinner stands alone only for the first load; after it, what was loaded stays on screen.
+  if (!blocks.isFetched || !link.isFetched) return <ScreenSpinner />;
+
+  const loadError = blocks.error ?? link.error;
+  const retry = () => {
+    if (blocks.error) void blocks.refetch();
+    if (link.error) void link.refetch();
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -31,15 +42,23 @@ export function AgendaScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <AccentRefreshControl refreshing={agenda.refreshing} onRefresh={agenda.refresh} />
+          <AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
         }
       >
         <Text style={styles.title} accessibilityRole="header">
           Mi agenda
         </Text>
-        <ErrorLine message={agenda.error} />
+        {loadError !== null && (
+          <LoadErrorLine
+            message={errorMessage(loadError, AGENDA_LOAD_FAILED)}
+            retrying={blocks.isFetching || link.isFetching}
+            onRetry={retry}
+          />
+        )}
         <CalendarCard
+          hasLink={Boolean(link.data)}
           copied={calendar.copied}
+          rotating={calendar.rotating}
           onOpen={calendar.openInCalendar}
           onCopy={() => void calendar.copyLink()}
           onRotate={calendar.rotateLink}
@@ -47,11 +66,20 @@ export function AgendaScreen() {
         <Text style={styles.section} accessibilityRole="header">
           Bloqueos de disponibilidad
         </Text>
-        {agenda.blocks.length === 0 ? (
-          <Text style={styles.empty}>Sin bloqueos — estás disponible todos los días</Text>
+        {/* When the list's last load failed, the error line above says so: never "Sin bloqueos". */}
+        {blocks.data === undefined ? (
+          blocks.isFetching && <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando bloqueos" />
+        ) : blocks.data.length === 0 ? (
+          blocks.error === null && <Text style={styles.empty}>Sin bloqueos — estás disponible todos los días</Text>
         ) : (
-          agenda.blocks.map((block, index) => (
-            <BlockRow key={`${String(block.id)}-${index}`} block={block} onDelete={deleteBlock} />
+          blocks.data.map((block, index) => (
+            <BlockRow
+              key={`${block.id ?? ''}#${index}`}
+              block={block}
+              onDelete={deletion.askToDelete}
+              deleting={deletion.deletingId !== null && deletion.deletingId === block.id}
+              deletionBlocked={deletion.deletingId !== null}
+            />
           ))
         )}
       </ScrollView>
@@ -77,7 +105,7 @@ export function AgendaScreen() {
         onEndDayChange={sheet.setEndDay}
         onReasonChange={sheet.setReason}
         onCancel={sheet.closeSheet}
-        onSave={() => void sheet.saveBlock()}
+        onSave={sheet.saveBlock}
       />
     </SafeAreaView>
   );

@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '@/components/ui/buttons';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
-import { blockIdOf } from './agendaData';
 import type { UnavailabilityBlock } from './agendaRecords';
 import { blockDatesText, blockReasonText } from './blockView';
+import { SquareButton } from './SquareButton';
 
 type BlockRowProps = {
   block: UnavailabilityBlock;
   onDelete: (block: UnavailabilityBlock) => void;
+  /** This block's deletion is under way. */
+  deleting: boolean;
+  /** Another block's deletion is under way. */
+  deletionBlocked: boolean;
 };
 
 /** One unavailability block: its days, its reason, and a red trash can. */
-export function BlockRow({ block, onDelete }: BlockRowProps) {
+export function BlockRow({ block, onDelete, deleting, deletionBlocked }: BlockRowProps) {
   const dates = blockDatesText(block);
   const reason = blockReasonText(block);
   return (
@@ -22,11 +25,13 @@ export function BlockRow({ block, onDelete }: BlockRowProps) {
         <Text style={styles.dates}>{dates}</Text>
         {reason !== null && <Text style={styles.reason}>{reason}</Text>}
       </View>
-      {blockIdOf(block) !== null && (
-        <IconButton
+      {typeof block.id === 'string' && (
+        <SquareButton
           icon="trash-outline"
           color={colors.danger}
-          accessibilityLabel={`Eliminar bloqueo ${dates}`}
+          accessibilityLabel={`Eliminar bloqueo: ${dates}`}
+          busy={deleting}
+          disabled={deletionBlocked}
           onPress={() => onDelete(block)}
         />
       )}

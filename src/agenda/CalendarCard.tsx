@@ -4,15 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
+import { SquareButton } from './SquareButton';
+
 type CalendarCardProps = {
+  /** Whether a feed address is known: without one, opening and copying are not offered. */
+  hasLink: boolean;
   copied: boolean;
+  rotating: boolean;
   onOpen: () => void;
   onCopy: () => void;
   onRotate: () => void;
 };
 
 /** The calendar subscription: open the feed in a calendar app, copy its address, or replace it. */
-export function CalendarCard({ copied, onOpen, onCopy, onRotate }: CalendarCardProps) {
+export function CalendarCard({ hasLink, copied, rotating, onOpen, onCopy, onRotate }: CalendarCardProps) {
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>Suscripción de calendario</Text>
@@ -21,28 +26,23 @@ export function CalendarCard({ copied, onOpen, onCopy, onRotate }: CalendarCardP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Abrir en Calendar"
+          accessibilityState={{ disabled: !hasLink }}
+          aria-disabled={!hasLink}
+          disabled={!hasLink}
           onPress={onOpen}
-          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.open, !hasLink && styles.inactive, pressed && styles.pressed]}
         >
           <Ionicons name="calendar" size={18} color={colors.onAccent} />
           <Text style={styles.openLabel}>Abrir en Calendar</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <SquareButton
+          icon={copied ? 'checkmark' : 'copy-outline'}
+          color={copied ? colors.done : colors.text}
           accessibilityLabel={copied ? 'Enlace copiado' : 'Copiar enlace'}
+          disabled={!hasLink}
           onPress={onCopy}
-          style={({ pressed }) => [styles.square, pressed && styles.pressed]}
-        >
-          <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={20} color={copied ? colors.done : colors.text} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Rotar enlace"
-          onPress={onRotate}
-          style={({ pressed }) => [styles.square, pressed && styles.pressed]}
-        >
-          <Ionicons name="refresh" size={20} color={colors.text} />
-        </Pressable>
+        />
+        <SquareButton icon="refresh" accessibilityLabel="Rotar enlace" busy={rotating} onPress={onRotate} />
       </View>
     </Card>
   );
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   open: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -64,16 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     paddingHorizontal: spacing.md,
   },
-  openLabel: { color: colors.onAccent, fontSize: 15, fontWeight: '700' },
-  square: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.input,
-  },
+  openLabel: { color: colors.onAccent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  inactive: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

@@ -1,18 +1,11 @@
-import type { CalendarDate, Id, IsoDateTime } from '@/service/records';
-
-type Open = { [key: string]: unknown };
+import type { calendarLinkSchema, Output, unavailabilityBlockSchema } from '@/service/schemas';
+import type { CalendarDate } from '@/service/records';
 
 /**
  * A range of days in which the guide is not available: an element of GET
  * "/guides/me/unavailability" and the answer to its POST. Both days are included.
  */
-export type UnavailabilityBlock = Open & {
-  id: Id;
-  /** Sent as "YYYY-MM-DD"; the service may answer with a date-time whose day is meant. */
-  startDate: CalendarDate | IsoDateTime;
-  endDate: CalendarDate | IsoDateTime;
-  reason?: string | null;
-};
+export type UnavailabilityBlock = Output<typeof unavailabilityBlockSchema>;
 
 /** Body of POST "/guides/me/unavailability"; `reason` is left out when there is none. */
 export type UnavailabilityCreation = {
@@ -22,4 +15,4 @@ export type UnavailabilityCreation = {
 };
 
 /** GET "/guides/me/calendar-token" and its rotation: the full address of the guide's iCalendar feed. */
-export type CalendarLinkRecord = Open & { url?: string | null };
+export type CalendarLinkRecord = Output<typeof calendarLinkSchema>;

@@ -1,7 +1,7 @@
 import type { UnavailabilityBlock } from './agendaRecords';
 import { blockDatesText, blockReasonText } from './blockView';
 
-const block = (fields: Record<string, unknown>) => ({ id: 'b1', startDate: '2026-03-08', endDate: '2026-03-10', ...fields }) as UnavailabilityBlock;
+const block = (fields: Record<string, unknown>) => ({ id: 'b1', startDate: '2026-03-08', endDate: '2026-03-10', ...fields }) as unknown as UnavailabilityBlock;
 
 describe('blockDatesText', () => {
   it.each([

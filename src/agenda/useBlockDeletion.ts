@@ -1,37 +1,31 @@
 import { useCallback } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
-import { path } from '@/lib/paths';
-import { api } from '@/service/api';
 
-import { blockIdOf } from './agendaData';
 import type { UnavailabilityBlock } from './agendaRecords';
+import { useDeleteBlockAction } from './queries';
 
 export const DELETE_BLOCK_FAILED = 'No se pudo eliminar el bloqueo';
 
-/** Asks first, then deletes the block on the service and, once that succeeded, from the list. */
-export function useBlockDeletion(onDeleted: (block: UnavailabilityBlock) => void) {
-  const sendDeletion = useCallback(
-    async (block: UnavailabilityBlock, id: string) => {
-      try {
-        await api.delete(path`/guides/me/unavailability/${id}`);
-        onDeleted(block);
-      } catch {
-        showError(DELETE_BLOCK_FAILED);
-      }
-    },
-    [onDeleted],
-  );
+/**
+ * Asks first, then deletes the block on the service and, once that succeeded, from the list.
+ * `deletingId` names the block whose deletion is under way; one runs at a time.
+ */
+export function useBlockDeletion() {
+  const deletion = useDeleteBlockAction({ onError: () => showError(DELETE_BLOCK_FAILED) });
+  const { run } = deletion;
 
-  return useCallback(
+  const askToDelete = useCallback(
     (block: UnavailabilityBlock) => {
-      const id = blockIdOf(block);
-      if (id === null) return;
+      const { id } = block;
+      if (typeof id !== 'string') return;
       showDialog('Eliminar bloqueo', '¿Seguro que quieres eliminar este bloqueo?', [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'Eliminar', style: 'destructive', onPress: () => void sendDeletion(block, id) },
+        { text: 'Eliminar', style: 'destructive', onPress: () => run(id) },
       ]);
     },
-    [sendDeletion],
+    [run],
   );
+
+  return { askToDelete, deletingId: deletion.isPending ? (deletion.variables ?? null) : null };
 }

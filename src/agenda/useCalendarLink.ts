@@ -4,9 +4,8 @@ import { Linking } from 'react-native';
 
 import { showDialog, showError } from '@/components/ui/dialog';
 import { webcalUrl } from '@/lib/links';
-import { api } from '@/service/api';
 
-import { readCalendarLink } from './agendaData';
+import { useRotateLinkAction } from './queries';
 
 /** How long the copy button shows its check mark. */
 export const COPIED_MS = 2000;
@@ -19,10 +18,11 @@ export const OPEN_FAILED = 'No se pudo abrir el enlace';
  * What the calendar card does with the feed address: open it as a calendar subscription, copy
  * it, or have the service replace it. Without an address, opening and copying do nothing.
  */
-export function useCalendarLink(link: string | null, setLink: (url: string | null) => void) {
+export function useCalendarLink(link: string | null) {
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const rotating = useRef(false);
+  const rotation = useRotateLinkAction({ onError: () => showError(ROTATE_FAILED) });
+  const { run: rotate } = rotation;
 
   useEffect(
     () => () => {
@@ -61,25 +61,12 @@ export function useCalendarLink(link: string | null, setLink: (url: string | nul
     }, COPIED_MS);
   }, [link]);
 
-  const sendRotation = useCallback(async () => {
-    if (rotating.current) return;
-    rotating.current = true;
-    try {
-      const response = await api.post<unknown>('/guides/me/calendar-token/rotate');
-      setLink(readCalendarLink(response.data));
-    } catch {
-      showError(ROTATE_FAILED);
-    } finally {
-      rotating.current = false;
-    }
-  }, [setLink]);
-
   const rotateLink = useCallback(() => {
     showDialog('Rotar enlace', 'El enlace anterior dejará de funcionar. ¿Continuar?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Rotar', onPress: () => void sendRotation() },
+      { text: 'Rotar', onPress: () => rotate() },
     ]);
-  }, [sendRotation]);
+  }, [rotate]);
 
-  return { copied, openInCalendar, copyLink, rotateLink };
+  return { copied, openInCalendar, copyLink, rotateLink, rotating: rotation.isPending };
 }

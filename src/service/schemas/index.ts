@@ -4,6 +4,8 @@
  */
 export * from './fields';
 export * from './core';
+export * from './agenda';
+export * from './network';
 export * from './records';
 
 export type { output as Output } from 'zod/mini';

@@ -1,0 +1,112 @@
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { path } from '@/lib/paths';
+import { api } from '@/service/api';
+import { getParsed, parseOrNull } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from '@/service/schemas';
+import { useAction } from '@/service/useAction';
+
+import { feedAddress } from './agendaData';
+import type { UnavailabilityBlock, UnavailabilityCreation } from './agendaRecords';
+
+/**
+ * The agenda's reads and actions. The block list on screen is the service's list as of the
+ * last load, plus the blocks created and minus the blocks deleted since; the feed address is
+ * the one of the last load or the last rotation.
+ */
+
+const BLOCKS = '/guides/me/unavailability';
+const CALENDAR_TOKEN = '/guides/me/calendar-token';
+
+export const AGENDA_LOAD_FAILED = 'No se pudo cargar tu agenda';
+
+/** GET "/guides/me/unavailability": the blocks, in the service's order. */
+export const blocksQuery = () =>
+  queryOptions({ queryKey: queryKeys.agenda.blocks(), queryFn: () => getParsed(BLOCKS, unavailabilityListSchema) });
+
+/** GET "/guides/me/calendar-token": the feed address, or null when the service has none to give. */
+export const calendarLinkQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.agenda.calendarLink(),
+    queryFn: async () => feedAddress(await getParsed(CALENDAR_TOKEN, calendarLinkSchema)),
+  });
+
+export const useBlocksQuery = () => useQuery(blocksQuery());
+export const useCalendarLinkQuery = () => useQuery(calendarLinkQuery());
+
+/**
+ * Changes the block list on screen. A load of the list that is still under way was sent before
+ * the change and would bring the old list back when it lands: it is sent again instead. With no
+ * list held (its load failed) the list is loaded again.
+ */
+function changeBlocks(queryClient: QueryClient, change: (blocks: UnavailabilityBlock[]) => UnavailabilityBlock[]) {
+  const { queryKey } = blocksQuery();
+  const held = queryClient.getQueryData(queryKey);
+  if (held === undefined) {
+    void queryClient.invalidateQueries({ queryKey });
+    return;
+  }
+  queryClient.setQueryData(queryKey, change(held));
+  if (queryClient.isFetching({ queryKey }) > 0) void queryClient.invalidateQueries({ queryKey });
+}
+
+type Outcome = { onSuccess?: () => void; onError: (error: unknown) => void };
+
+/**
+ * POST "/guides/me/unavailability". The created block is appended to the list; an answer that
+ * is not the block (a Wi-Fi portal's page) has the list loaded again instead, silently.
+ */
+export function useCreateBlockAction({ onSuccess, onError }: Outcome) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async (body: UnavailabilityCreation) => (await api.post<unknown>(BLOCKS, body)).data,
+    onSuccess: (answer) => {
+      const created = parseOrNull(createdBlockSchema, answer);
+      if (created === null) void queryClient.invalidateQueries({ queryKey: blocksQuery().queryKey });
+      else changeBlocks(queryClient, (blocks) => [...blocks, created]);
+      onSuccess?.();
+    },
+    onError,
+  });
+}
+
+/** DELETE "/guides/me/unavailability/{id}"; the block with that `id` leaves the list, without a reload. */
+export function useDeleteBlockAction({ onSuccess, onError }: Outcome) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async (id: string) => {
+      await api.delete(path`/guides/me/unavailability/${id}`);
+      return id;
+    },
+    onSuccess: (id) => {
+      changeBlocks(queryClient, (blocks) => blocks.filter((block) => block.id !== id));
+      onSuccess?.();
+    },
+    onError,
+  });
+}
+
+/**
+ * POST "/guides/me/calendar-token/rotate". The answer's address replaces the held one (none when
+ * it has none); a load of the old address still under way is dropped. An answer that is not a
+ * link record has the address loaded again instead.
+ */
+export function useRotateLinkAction({ onSuccess, onError }: Outcome) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async () => (await api.post<unknown>(`${CALENDAR_TOKEN}/rotate`)).data,
+    onSuccess: async (answer) => {
+      const { queryKey } = calendarLinkQuery();
+      const link = parseOrNull(calendarLinkSchema, answer);
+      if (link === null) {
+        void queryClient.invalidateQueries({ queryKey });
+      } else {
+        await queryClient.cancelQueries({ queryKey });
+        queryClient.setQueryData(queryKey, feedAddress(link));
+      }
+      onSuccess?.();
+    },
+    onError,
+  });
+}
