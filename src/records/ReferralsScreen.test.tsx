@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Share, StyleSheet } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { ReferralsScreen } from './ReferralsScreen';
@@ -34,7 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderLoaded() {
-  await render(<ReferralsScreen />);
+  await renderWithQuery(<ReferralsScreen />);
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
 }
 
@@ -127,18 +128,66 @@ describe('ReferralsScreen', () => {
     expect(mock.history.get).toHaveLength(1);
   });
 
+  it('sends the invitation to one share sheet for two taps in the same frame, busy while it is open', async () => {
+    let close: () => void = () => undefined;
+    share.mockImplementation(() => new Promise((resolve) => (close = () => resolve({ action: 'dismissedAction' }))));
+    mock.onGet(PATH).reply(200, RECORD);
+    await renderLoaded();
+    const button = screen.getByRole('button', { name: 'Compartir mi enlace' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Compartir mi enlace' })).toBeDisabled();
+    await act(async () => close());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Compartir mi enlace' })).toBeEnabled());
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the code', { referralCode: { value: 'LUCIA7K2' } }],
+    ['the link', { shareUrl: { href: 'https://cuprevia.example/register?ref=LUCIA7K2' } }],
+    ['both, and the figures and names', { referralCode: ['L'], shareUrl: 7, totalReferrals: { n: 4 }, referrals: [{ id: 'r1', name: { first: 'Jorge' } }] }],
+  ])('shows what it can when %s is not text, and never an object as text', async (_case, odd) => {
+    mock.onGet(PATH).reply(200, { ...RECORD, ...odd });
+    await renderLoaded();
+    expect(screen.getByRole('header', { name: 'Invita y gana meses sin costo' })).toBeTruthy();
+    expect(screen.getByText('Historial de invitados')).toBeTruthy();
+    expect(words().every((text) => typeof text === 'string')).toBe(true);
+    expect(screen.queryByText('No se pudo cargar tu programa de referidos')).toBeNull();
+  });
+
+  it('shows the code but no share button when the link is not text', async () => {
+    mock.onGet(PATH).reply(200, { ...RECORD, shareUrl: { href: 'x' } });
+    await renderLoaded();
+    expect(screen.getByText('LUCIA7K2')).toBeTruthy();
+    expect(screen.getByText('Meses a favor')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Compartir mi enlace' })).toBeNull();
+  });
+
   it.each([
     ['the service message', (h: Handler) => h.replyOnce(503, { message: 'Programa en mantenimiento' }), 'Programa en mantenimiento'],
-    ['the fixed text without one', (h: Handler) => h.networkErrorOnce(), 'No se pudo cargar tu programa de referidos'],
-    ['the fixed text for a body that is no record', (h: Handler) => h.replyOnce(200, 'ok'), 'No se pudo cargar tu programa de referidos'],
-  ])('shows only the error line with %s after a failed first load, and retries on pull', async (_case, fail, text) => {
+    ['the fixed text without one', (h: Handler) => h.timeoutOnce(), 'No se pudo cargar tu programa de referidos'],
+    ['the fixed text for a body that is text', (h: Handler) => h.replyOnce(200, 'ok'), 'No se pudo cargar tu programa de referidos'],
+    ['the fixed text for an HTML page', (h: Handler) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu programa de referidos'],
+    ['the fixed text for a list', (h: Handler) => h.replyOnce(200, [RECORD]), 'No se pudo cargar tu programa de referidos'],
+  ])('shows only the load error with %s after a failed first load, and retries on pull', async (_case, fail, text) => {
     fail(mock.onGet(PATH));
     mock.onGet(PATH).reply(200, RECORD);
     await renderLoaded();
-    expect(words()).toEqual([text]);
+    expect(words()).toEqual([text, 'Reintentar']);
     await pullToRefresh();
     await screen.findByText('LUCIA7K2');
     expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('retries a failed first load with "Reintentar"', async () => {
+    mock.onGet(PATH).replyOnce(500).onGet(PATH).reply(200, RECORD);
+    await renderLoaded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText('LUCIA7K2')).toBeTruthy();
+    expect(mock.history.get).toHaveLength(2);
   });
 
   it('keeps the earlier content under the error line when a refresh fails', async () => {
@@ -147,7 +196,7 @@ describe('ReferralsScreen', () => {
     await pullToRefresh();
     await screen.findByText('Servicio no disponible');
     const texts = words();
-    expect(texts[0]).toBe('Servicio no disponible');
+    expect(texts.slice(0, 2)).toEqual(['Servicio no disponible', 'Reintentar']);
     expect(texts).toContain('LUCIA7K2');
     expect(texts).toContain('Jorge Mamani');
   });

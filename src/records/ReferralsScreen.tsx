@@ -1,79 +1,50 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
-
-import { useLatestOnly } from '@/components/useLatestOnly';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
+import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { sectionHeading } from '@/components/ui/sectionHeading';
-import { colors, radius, spacing } from '@/components/ui/theme';
-import { api } from '@/service/api';
+import { colors, spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
+import { useAction } from '@/service/useAction';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
+import { LoadFailure } from './LoadFailure';
+import { useReferralsQuery } from './queries';
 import type { ReferralEntry, ReferralRecord } from './referralsRecord';
 import { shareText } from './referralsShare';
-import { figure, kindLabel, LOAD_FAILED, programText, readReferralRecord, shareMessage, signUpLine, statusLabel } from './referralsText';
-
-type LoadOutcome = { record: ReferralRecord | null; error: string };
-
-async function fetchReferrals(): Promise<LoadOutcome> {
-  try {
-    const { data } = await api.get<unknown>('/referrals/me');
-    const record = readReferralRecord(data);
-    return { record, error: record === null ? LOAD_FAILED : '' };
-  } catch (caught) {
-    return { record: null, error: errorMessage(caught, LOAD_FAILED) };
-  }
-}
+import { figure, kindLabel, LOAD_FAILED, programText, shareMessage, signUpLine, statusLabel } from './referralsText';
 
 /** The referral programme: the guide's code and link, the months earned, and who signed up. */
 export function ReferralsScreen() {
-  const [record, setRecord] = useState<ReferralRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
-  const beginLoad = useLatestOnly();
+  const referrals = useReferralsQuery();
+  const pull = usePullRefresh(referrals.refetch);
 
-  /** Sends the load; only the latest one sent applies its answer, and none after the screen is left. */
-  const load = useCallback(() => {
-    const isLatest = beginLoad();
-    void fetchReferrals().then(({ record: next, error: failure }) => {
-      if (!isLatest()) return;
-      if (next !== null) setRecord(next);
-      setError(failure);
-      setLoading(false);
-      setRefreshing(false);
-    });
-  }, [beginLoad]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    setError('');
-    load();
-  };
-
-  if (loading) return <ScreenSpinner />;
+  if (referrals.isPending) return <ScreenSpinner />;
 
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
     >
-      <ErrorLine message={error} />
-      {record !== null && <ReferralContent record={record} />}
+      {referrals.error ? (
+        <LoadFailure
+          message={errorMessage(referrals.error, LOAD_FAILED)}
+          onRetry={() => void referrals.refetch()}
+          retrying={referrals.isFetching}
+        />
+      ) : null}
+      {referrals.data !== undefined && <ReferralContent record={referrals.data} />}
     </ScrollView>
   );
 }
 
 function ReferralContent({ record }: { record: ReferralRecord }) {
+  // The sheet is open until the guide shares or dismisses it; a second tap meanwhile opens no other.
+  const share = useAction<void, string>({ mutationFn: shareText });
+  const link = record.shareUrl.trim();
   return (
     <>
       <Card style={styles.program}>
@@ -81,21 +52,25 @@ function ReferralContent({ record }: { record: ReferralRecord }) {
           Invita y gana meses sin costo
         </Text>
         <Text style={styles.programText}>{programText(record.program)}</Text>
-        <Text style={styles.code} selectable>
-          {record.referralCode}
-        </Text>
-        <Text style={styles.url} selectable>
-          {record.shareUrl}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartir mi enlace"
-          onPress={() => void shareText(shareMessage(record.shareUrl))}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        >
-          <Ionicons name="share-social-outline" size={18} color={colors.onAccent} />
-          <Text style={styles.shareText}>Compartir mi enlace</Text>
-        </Pressable>
+        {record.referralCode !== '' && (
+          <Text style={styles.code} selectable>
+            {record.referralCode}
+          </Text>
+        )}
+        {/* Without a link there is nothing to share: no address and no button. */}
+        {link !== '' && (
+          <>
+            <Text style={styles.url} selectable>
+              {record.shareUrl}
+            </Text>
+            <FilledButton
+              label="Compartir mi enlace"
+              icon="share-social-outline"
+              busy={share.isPending}
+              onPress={() => share.run(shareMessage(link))}
+            />
+          </>
+        )}
       </Card>
 
       <View style={styles.stats}>
@@ -110,7 +85,7 @@ function ReferralContent({ record }: { record: ReferralRecord }) {
       {record.referrals.length === 0 ? (
         <Text style={styles.empty}>Todavía no tienes invitados. Comparte tu enlace para empezar.</Text>
       ) : (
-        record.referrals.map((entry, index) => <ReferralRow key={typeof entry.id === 'string' ? entry.id : `row-${index}`} entry={entry} />)
+        record.referrals.map((entry, index) => <ReferralRow key={entry.id ?? `row-${index}`} entry={entry} />)
       )}
     </>
   );
@@ -133,7 +108,7 @@ function ReferralRow({ entry }: { entry: ReferralEntry }) {
     <Card style={styles.row}>
       <View style={styles.rowText}>
         <Text style={styles.name}>
-          {typeof entry.name === 'string' ? entry.name : ''} <Text style={styles.kind}>· {kindLabel(entry.kind)}</Text>
+          {entry.name} <Text style={styles.kind}>· {kindLabel(entry.kind)}</Text>
         </Text>
         <Text style={styles.date}>{signUpLine(entry.createdAt)}</Text>
       </View>
@@ -150,17 +125,6 @@ const styles = StyleSheet.create({
   programText: { color: colors.muted, fontSize: 14, lineHeight: 20 },
   code: { color: colors.accent, fontSize: 30, fontWeight: '800', letterSpacing: 4, textAlign: 'center' },
   url: { color: colors.muted, fontSize: 12, textAlign: 'center' },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-  },
-  shareText: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
   stats: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
   stat: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
   statValue: { color: colors.text, fontSize: 24, fontWeight: '700' },

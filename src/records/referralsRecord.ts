@@ -1,38 +1,18 @@
-import type { Id, IsoDateTime } from '@/service/records';
-
-type Open = { [key: string]: unknown };
+import type {
+  Output,
+  referralCreditSchema,
+  referralEntrySchema,
+  referralProgramSchema,
+  referralRecordSchema,
+} from '@/service/schemas';
 
 /** The programme's current rules, as the service words them. */
-export type ReferralProgram = Open & {
-  enabled?: boolean | null;
-  /** Months the guide receives for each invitee who pays. */
-  referrerMonths: number;
-  /** Months the invitee receives; 0 means none. */
-  refereeMonths: number;
-};
+export type ReferralProgram = Output<typeof referralProgramSchema>;
 
-export type ReferralCredit = Open & { grantedMonths: number; availableMonths: number };
+export type ReferralCredit = Output<typeof referralCreditSchema>;
 
-export type ReferralEntry = Open & {
-  id: Id;
-  name: string;
-  /** "DRIVER", "GUIDE" or "COMPANY"; other values are shown without a label. */
-  kind: string;
-  createdAt: IsoDateTime;
-  /** "REWARDED", "VOID", or any other value while the reward is pending. */
-  status: string;
-  /** Read only for "VOID": "SELF_REFERRAL" or another reason. */
-  voidReason?: string | null;
-  /** Read only for "REWARDED". */
-  rewardMonths?: number | null;
-};
+/** One person who signed up with the guide's link. */
+export type ReferralEntry = Output<typeof referralEntrySchema>;
 
 /** GET "/referrals/me". */
-export type ReferralRecord = Open & {
-  program: ReferralProgram;
-  referralCode: string;
-  shareUrl: string;
-  totalReferrals: number;
-  credit: ReferralCredit;
-  referrals: ReferralEntry[];
-};
+export type ReferralRecord = Output<typeof referralRecordSchema>;

@@ -1,4 +1,4 @@
-import { figure, kindLabel, monthWord, programText, readReferralRecord, signUpLine, statusLabel } from './referralsText';
+import { figure, kindLabel, monthWord, programText, signUpLine, statusLabel } from './referralsText';
 
 const RULES_TAIL = 'Los meses a favor se suman a tu próxima renovación de membresía de guía.';
 
@@ -76,21 +76,7 @@ describe('signUpLine', () => {
   });
 });
 
-describe('readReferralRecord', () => {
-  it.each([[null], ['texto'], [[]]])('refuses a body that is %j', (body) => {
-    expect(readReferralRecord(body)).toBeNull();
-  });
-
-  it('keeps unknown fields and fills in a missing history, credit and programme', () => {
-    const record = readReferralRecord({ referralCode: 'LUCIA7', shareUrl: 'https://x.example/r', totalReferrals: 0, extra: 1 });
-    expect(record).toMatchObject({ referralCode: 'LUCIA7', extra: 1, referrals: [], credit: {}, program: { enabled: false } });
-  });
-
-  it('drops history entries that are not records', () => {
-    const record = readReferralRecord({ program: { enabled: true }, credit: {}, referrals: [null, 'x', { id: 'r1' }] });
-    expect(record?.referrals).toEqual([{ id: 'r1' }]);
-  });
-
+describe('figure', () => {
   it.each([
     [3, '3'],
     [0, '0'],

@@ -1,6 +1,6 @@
 import { formatDateTime } from '@/lib/dates';
 
-import type { ReferralProgram, ReferralRecord } from './referralsRecord';
+import type { ReferralProgram } from './referralsRecord';
 
 export const LOAD_FAILED = 'No se pudo cargar tu programa de referidos';
 
@@ -57,24 +57,7 @@ export function shareMessage(shareUrl: string): string {
   return `Te invito a Cuprevia, la plataforma para hoteles, agencias, flotas, conductores y guías de turismo. Regístrate con mi enlace: ${shareUrl}`;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * The referral record of an answer, or null when the body is not one. A record without its
- * history is shown with an empty one; without credit figures, with none.
- */
-export function readReferralRecord(body: unknown): ReferralRecord | null {
-  if (!isObject(body)) return null;
-  const record = body as ReferralRecord;
-  return {
-    ...record,
-    program: isObject(record.program) ? record.program : { enabled: false, referrerMonths: 0, refereeMonths: 0 },
-    credit: isObject(record.credit) ? record.credit : ({} as ReferralRecord['credit']),
-    referrals: Array.isArray(record.referrals) ? record.referrals.filter(isObject) as ReferralRecord['referrals'] : [],
-  };
-}
-
-/** A figure as received; a dash when the service left it out. */
-export function figure(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '—';
+/** A figure as received; a dash when the service left it out or sent something else. */
+export function figure(value: number | null | undefined): string {
+  return typeof value === 'number' ? String(value) : '—';
 }
