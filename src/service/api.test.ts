@@ -3,8 +3,8 @@ import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { api, REQUEST_TIMEOUT_MS } from './api';
-import { onSessionExpired } from './sessionEvents';
+import { announceSignOut, api, RenewalError, renewAccessToken, REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './api';
+import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 
@@ -35,6 +35,7 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   secureStore.__reset();
+  resetSessionMarks();
   mock = mockApi();
   expired = jest.fn();
   unsubscribe = onSessionExpired(expired);
@@ -175,6 +176,39 @@ describe('token renewal', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  it('ends a held session on a 401 for a request sent without a token: the tokens went under it', async () => {
+    markSessionHeld();
+    mock.onGet('/guides/me').reply(401, { message: 'Sesión expirada' });
+    mock.onPost(REFRESH).reply(200, { accessToken: 'x', refreshToken: 'y' });
+
+    const error = await failure(api.get('/guides/me'));
+
+    expect(error.response?.status).toBe(401);
+    expect(mock.history.post).toHaveLength(0);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveBeenCalledWith(true);
+    expect(secureStore.__entries()).toEqual({});
+  });
+
+  it.each([
+    ['no network', (m: typeof mock) => m.onPost(REFRESH).networkError()],
+    ['a time-out', (m: typeof mock) => m.onPost(REFRESH).timeout()],
+  ])('keeps the session when the refresh gets no answer (%s); the next request tries again', async (_name, arrange) => {
+    await saveTokens('old', 'refresh-1');
+    mock.onGet('/a').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'a'] : [401]));
+    arrange(mock);
+
+    const error = await failure(api.get('/a'));
+
+    expect(error).toBeInstanceOf(RenewalError);
+    expect((error as unknown as RenewalError).noAnswer).toBe(true);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'refresh-1' });
+    expect(expired).not.toHaveBeenCalled();
+
+    mock.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'refresh-2' });
+    await expect(api.get('/a')).resolves.toMatchObject({ data: 'a' });
+  });
+
   it('ends the stored session when no refresh token is stored', async () => {
     await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'old');
     mock.onGet('/guides/me').reply(401);
@@ -216,5 +250,67 @@ describe('token renewal', () => {
     const error = await failure(api.get('/guides/me'));
     expect(error.message).not.toMatch(/secret/);
     expect(String(error)).not.toMatch(/secret/);
+  });
+});
+
+describe('a renewal for a request made outside the client', () => {
+  it('joins the renewal under way: one refresh for two refused requests and a refused download', async () => {
+    await saveTokens('old', 'refresh-1');
+    let refreshes = 0;
+    mock.onPost(REFRESH).reply(() => {
+      refreshes += 1;
+      return later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 20);
+    });
+    mock.onGet(/\/(a|b)$/).reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'ok'] : [401]));
+
+    const requests = Promise.all([api.get('/a'), api.get('/b')]);
+    await later(undefined, 5);
+    const [token] = await Promise.all([renewAccessToken('old'), requests]);
+
+    expect(token).toBe('new');
+    expect(refreshes).toBe(1);
+  });
+
+  it('starts a renewal when none is under way, and takes the stored token when one ended since', async () => {
+    await saveTokens('old', 'refresh-1');
+    mock.onPost(REFRESH).replyOnce(200, { accessToken: 'new', refreshToken: 'refresh-2' });
+
+    expect(await renewAccessToken('old')).toBe('new');
+    // A second download refused with the token it read before that renewal: no new refresh.
+    expect(await renewAccessToken('old')).toBe('new');
+    expect(mock.history.post).toHaveLength(1);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
+  });
+
+  it('ends the session when that renewal is refused', async () => {
+    await saveTokens('old', 'refresh-1');
+    mock.onPost(REFRESH).reply(401);
+    await expect(renewAccessToken('old')).rejects.toBeInstanceOf(RenewalError);
+    expect(secureStore.__entries()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('telling the service about a sign-out', () => {
+  it('sends the ended session\'s token once, with a short limit of its own, and is never renewed', async () => {
+    mock.onPost(/\/auth\/logout$/).reply(401);
+    mock.onPost(REFRESH).reply(200, { accessToken: 'x', refreshToken: 'y' });
+
+    await announceSignOut('ended-access');
+
+    expect(mock.history.post).toHaveLength(1);
+    expect(bearerOf(mock.history.post[0])).toBe('Bearer ended-access');
+    expect(mock.history.post[0].timeout).toBe(SIGN_OUT_TIMEOUT_MS);
+    expect(SIGN_OUT_TIMEOUT_MS).toBeLessThanOrEqual(5000);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no network', (m: typeof mock) => m.onPost(/\/auth\/logout$/).networkError()],
+    ['a time-out', (m: typeof mock) => m.onPost(/\/auth\/logout$/).timeout()],
+    ['a 500', (m: typeof mock) => m.onPost(/\/auth\/logout$/).reply(500)],
+  ])('ignores %s', async (_name, arrange) => {
+    arrange(mock);
+    await expect(announceSignOut('ended-access')).resolves.toBeUndefined();
   });
 });

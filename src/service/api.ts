@@ -1,13 +1,17 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import * as z from 'zod/mini';
 
 import { getApiUrl } from './config';
 import type { TokenPair } from './records';
-import { notifySessionExpired } from './sessionEvents';
+import { tokenPairSchema } from './schemas/core';
+import { isSessionHeld, notifySessionExpired } from './sessionEvents';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 /** The renewal runs while other requests wait for it, so it gets a shorter limit of its own. */
 export const REFRESH_TIMEOUT_MS = 15000;
+/** Sign-out is told to the service after the session has ended on the phone: nobody waits for it. */
+export const SIGN_OUT_TIMEOUT_MS = 5000;
 
 /**
  * `_retry`: the request has already started one renewal.
@@ -23,11 +27,16 @@ export const api = axios.create({
   headers: { Accept: 'application/json' },
 });
 
-/** A failed renewal, without the request that carried the refresh token. */
+/**
+ * A failed renewal, without the request that carried the refresh token. `noAnswer`: the
+ * refresh got no answer at all (no connection, time-out), so the session was not refused and
+ * the tokens are kept.
+ */
 export class RenewalError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    readonly noAnswer = false,
   ) {
     super(message);
     this.name = 'RenewalError';
@@ -62,11 +71,9 @@ api.interceptors.request.use(async (config: RenewableConfig) => {
 });
 
 function readTokenPair(body: unknown): TokenPair {
-  const pair = (body ?? {}) as Partial<Record<keyof TokenPair, unknown>>;
-  if (typeof pair.accessToken !== 'string' || !pair.accessToken || typeof pair.refreshToken !== 'string' || !pair.refreshToken) {
-    throw new RenewalError('Invalid refresh answer');
-  }
-  return { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
+  const read = z.safeParse(tokenPairSchema, body);
+  if (!read.success) throw new RenewalError('Invalid refresh answer');
+  return { accessToken: read.data.accessToken, refreshToken: read.data.refreshToken };
 }
 
 /**
@@ -86,7 +93,9 @@ async function requestNewTokens(): Promise<TokenPair> {
     );
   } catch (error) {
     // The failed request description holds the refresh token: never hand it on.
-    throw new RenewalError('Token renewal failed', isAxiosError(error) ? error.response?.status : undefined);
+    const response = isAxiosError(error) ? error.response : undefined;
+    const canceled = isAxiosError(error) && error.code === 'ERR_CANCELED';
+    throw new RenewalError('Token renewal failed', response?.status, isAxiosError(error) && !response && !canceled);
   }
   const pair = readTokenPair(response.data);
   await saveTokens(pair.accessToken, pair.refreshToken);
@@ -101,8 +110,12 @@ async function endStoredSession(): Promise<void> {
   }
 }
 
-async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
-  config._retry = true;
+/**
+ * One renewal for the whole app: the requests refused meanwhile wait for it in the queue. A
+ * refusal (or an answer that is not a pair) ends the stored session; a refresh that got no
+ * answer at all leaves the tokens as they are, to be tried again by the next request.
+ */
+async function renew(): Promise<string> {
   isRefreshing = true;
   let accessToken: string;
   try {
@@ -111,15 +124,64 @@ async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
     // Clear the flag before anything async, so no request can join a queue nobody will flush.
     isRefreshing = false;
     flushQueue(null);
-    await endStoredSession().catch(() => undefined);
+    if (!(renewalError instanceof RenewalError && renewalError.noAnswer)) {
+      await endStoredSession().catch(() => undefined);
+    }
     throw renewalError;
   }
   renewals += 1;
   isRefreshing = false;
   flushQueue(accessToken);
+  return accessToken;
+}
+
+async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
+  config._retry = true;
+  const accessToken = await renew();
   // A failure of this second attempt is the caller's, not a failed renewal.
   setBearer(config, accessToken);
   return api.request(config);
+}
+
+/**
+ * A fresh access token for a request made outside `api` (the document download) whose token
+ * `refused` was answered with 401. It joins the client's one renewal: it waits for a renewal
+ * under way, takes the token of one that ended since `refused` was read, or starts one.
+ * Rejects with a `RenewalError` when the renewal fails (the session has then ended, unless the
+ * refresh got no answer).
+ */
+export async function renewAccessToken(refused: string | null): Promise<string> {
+  const renewalsBefore = renewals;
+  const stored = await getAccessToken();
+  if (stored !== null && stored !== refused) return stored;
+  if (isRefreshing) {
+    const accessToken = await new Promise<string | null>((resume) => queue.push(resume));
+    if (!accessToken) throw new RenewalError('Token renewal failed');
+    return accessToken;
+  }
+  // A renewal ended while the token was read: the pair it stored is the fresh one.
+  if (renewals > renewalsBefore) {
+    const renewed = await getAccessToken();
+    if (renewed !== null && renewed !== refused) return renewed;
+  }
+  return renew();
+}
+
+/**
+ * Tells the service that the guide signed out, with the access token of the session that has
+ * already ended on the phone. Straight to the service like the renewal (its 401 is not renewed),
+ * with a short limit of its own; every failure is ignored.
+ */
+export async function announceSignOut(accessToken: string): Promise<void> {
+  try {
+    await axios.post(`${getApiUrl()}/api/v1/auth/logout`, undefined, {
+      timeout: SIGN_OUT_TIMEOUT_MS,
+      adapter: api.defaults.adapter,
+      headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+    });
+  } catch {
+    // The session has ended on the phone whatever the service says.
+  }
 }
 
 function waitForRenewal(error: unknown, config: RenewableConfig): Promise<AxiosResponse> {
@@ -141,9 +203,14 @@ api.interceptors.response.use(undefined, (error: unknown) => {
   if (!error.response || error.response.status !== 401 || !config || config._retry) {
     return Promise.reject(error);
   }
-  // Sent without a token (a sign-in with a wrong password, say): there is no session to renew,
-  // and the service's own answer is what the caller must see.
-  if (!config.headers.has('Authorization')) return Promise.reject(error);
+  if (!config.headers.has('Authorization')) {
+    // Sent without a token while a session is held: the stored tokens have gone under it
+    // (signed out in another tab), so the session ends as after a failed renewal.
+    if (isSessionHeld()) return endStoredSession().then(() => Promise.reject(error), () => Promise.reject(error));
+    // Without a session (a sign-in with a wrong password, say) there is nothing to renew, and the
+    // service's own answer is what the caller must see.
+    return Promise.reject(error);
+  }
   if (isRefreshing) return waitForRenewal(error, config);
   // Sent with a token that a renewal has replaced since: the new one is stored, so send it again
   // (the request step reads it) instead of renewing a pair that is still fresh.
