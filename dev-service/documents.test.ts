@@ -66,6 +66,17 @@ describe('uploading a document', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PDF);
   });
 
+  it('keeps the file name as sent, folders and all, and reads a text field as text whatever its type', async () => {
+    const body = [
+      '--b\r\nContent-Disposition: form-data; name="type"\r\nContent-Type: application/octet-stream\r\n\r\nDIPLOMA',
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="../fotos/diploma ñ.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4',
+      '--b--\r\n',
+    ].join('\r\n');
+    const answer = await post(body, { 'content-type': 'multipart/form-data; boundary=b' });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ type: 'DIPLOMA', fileName: '../fotos/diploma ñ.pdf' });
+  });
+
   it.each([
     ['a picture', 'image/jpeg'],
     ['a file of unknown type', 'application/octet-stream'],

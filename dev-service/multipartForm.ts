@@ -1,9 +1,12 @@
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ServiceError } from './errors';
 import { INVALID_REQUEST } from './validationMessage';
 
 /**
- * A small reader of "multipart/form-data" bodies (RFC 7578), enough for the document upload:
- * text fields and files, each part with its Content-Disposition and optional Content-Type.
+ * "multipart/form-data" bodies (RFC 7578) for the document upload, read by @fastify/multipart:
+ * text fields and files, each part with its name, file name and Content-Type, in the order sent.
  */
 
 /** One part of the form. The content is kept off the enumerable fields, so logging a form never copies a file. */
@@ -50,71 +53,64 @@ export class MultipartForm {
 }
 
 const malformed = (detail: string) => new ServiceError(400, `${INVALID_REQUEST}: ${detail}`);
+const tooLarge = () => new ServiceError(413, `${INVALID_REQUEST}: el cuerpo es demasiado grande`);
 
-/** The boundary parameter of a multipart content type, unquoted; null when there is none. */
-export function boundaryOf(contentType: string | undefined): string | null {
-  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
-  const boundary = match ? (match[1] ?? match[2]) : null;
-  return boundary && boundary.length <= 200 ? boundary : null;
+/**
+ * Multipart bodies for the routes of `api`'s scope, with `limitBytes` for the whole form. A
+ * part is a file when it carries a file name (a text field sent as application/octet-stream is
+ * still text), and the file name is kept as sent, path and all: the routes decide what to make of it.
+ */
+export async function acceptMultipart(api: FastifyInstance, limitBytes: number): Promise<void> {
+  await api.register(fastifyMultipart, {
+    limits: { fileSize: limitBytes, fieldSize: limitBytes },
+    preservePath: true,
+    isPartAFile: (_fieldName, _contentType, fileName) => fileName !== undefined,
+  });
 }
 
-/** A parameter of a header value: quoted (with backslash escapes) or a bare token. */
-function parameter(header: string, name: string): string | null {
-  const pattern = new RegExp(`;\\s*${name}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;\\s]*))`, 'i');
-  const match = pattern.exec(header);
-  if (!match) return null;
-  return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
-}
-
-/** RFC 5987 form (filename*=UTF-8''…), which wins over the plain one when both are sent. */
-function extendedParameter(header: string, name: string): string | null {
-  const match = new RegExp(`;\\s*${name}\\*=([^']*)'[^']*'([^;\\s]*)`, 'i').exec(header);
-  if (!match) return null;
-  try {
-    return decodeURIComponent(match[2]);
-  } catch {
-    return null;
+/** The plugin's and its parser's failures, worded as the service words a bad request. */
+function formError(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const code = (error as { code?: unknown }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return tooLarge();
   }
+  if (code === 'FST_PROTO_VIOLATION') return malformed('el formulario tiene un campo no permitido');
+  if (code === 'FST_INVALID_JSON_FIELD_ERROR') return malformed('un campo JSON del formulario no es JSON válido');
+  if (code === 'FST_MP_PREMATURE_CLOSE') return malformed('el formulario está incompleto');
+  if (/boundary not found/i.test(error.message)) return malformed('falta el "boundary" del formulario');
+  if (/unexpected end|terminated early/i.test(error.message)) return malformed('el formulario está incompleto');
+  return error;
 }
 
-function readHeaders(block: string): Map<string, string> {
-  const headers = new Map<string, string>();
-  for (const line of block.split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon <= 0) throw malformed('una parte del formulario tiene una cabecera inválida');
-    headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-  }
-  return headers;
-}
-
-function readPart(raw: Buffer): FormPart {
-  const end = raw.indexOf('\r\n\r\n');
-  if (end < 0) throw malformed('una parte del formulario no tiene cabeceras');
-  const headers = readHeaders(raw.subarray(0, end).toString('utf8'));
-  const disposition = headers.get('content-disposition') ?? '';
-  if (!/^form-data\s*(;|$)/i.test(disposition)) throw malformed('una parte del formulario no es form-data');
-  const name = parameter(disposition, 'name');
-  if (!name) throw malformed('una parte del formulario no tiene nombre');
-  const fileName = extendedParameter(disposition, 'filename') ?? parameter(disposition, 'filename');
-  return new FormPart(name, fileName, headers.get('content-type') ?? null, Buffer.from(raw.subarray(end + 4)));
-}
-
-/** Splits a body into its parts; throws a 400 ServiceError when it is not a well-formed form. */
-export function parseMultipart(body: Buffer, boundary: string): MultipartForm {
-  const delimiter = Buffer.from(`--${boundary}`);
-  let start = body.indexOf(delimiter);
-  if (start < 0) throw malformed('el formulario está vacío o incompleto');
+/**
+ * Reads the request's form into its parts, in the order sent; a 400 ServiceError when it is
+ * not a well-formed form, 413 when it is larger than `limitBytes` in all.
+ */
+export async function readMultipartForm(request: FastifyRequest, limitBytes: number): Promise<MultipartForm> {
   const parts: FormPart[] = [];
-  for (;;) {
-    const afterDelimiter = start + delimiter.length;
-    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString('latin1') === '--') break;
-    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString('latin1') !== '\r\n') {
-      throw malformed('el formulario está mal delimitado');
+  let total = 0;
+  try {
+    for await (const part of request.parts()) {
+      if (!part.fieldname) throw malformed('una parte del formulario no tiene nombre');
+      let content: Buffer;
+      if (part.type === 'file') {
+        content = await part.toBuffer();
+      } else {
+        if (part.valueTruncated) throw tooLarge();
+        // A field sent as application/json arrives parsed; the routes read every field as text.
+        content = Buffer.from(typeof part.value === 'string' ? part.value : JSON.stringify(part.value), 'utf8');
+      }
+      total += content.length;
+      if (total > limitBytes) throw tooLarge();
+      parts.push(
+        part.type === 'file'
+          ? new FormPart(part.fieldname, part.filename, part.mimetype || null, content)
+          : new FormPart(part.fieldname, null, null, content),
+      );
     }
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), afterDelimiter + 2);
-    if (next < 0) throw malformed('el formulario está incompleto');
-    parts.push(readPart(body.subarray(afterDelimiter + 2, next)));
-    start = next + 2;
+  } catch (error) {
+    throw formError(error);
   }
   return new MultipartForm(parts);
 }

@@ -5,7 +5,8 @@ import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
 import { StoredFile } from '../documentFiles';
 import { ServiceError } from '../errors';
-import { boundaryOf, MultipartForm, parseMultipart, type FormPart } from '../multipartForm';
+import { acceptMultipart, MultipartForm, readMultipartForm, type FormPart } from '../multipartForm';
+import { redact } from '../requestLog';
 import { nextId } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';
 
@@ -59,18 +60,14 @@ export function attachmentHeader(fileName: string): string {
 
 export function documentRoutes(context: DevContext) {
   return async function register(api: FastifyInstance): Promise<void> {
-    // Only these routes read multipart bodies: the parser lives in this plugin's scope.
-    api.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES }, (request, body, done) => {
-      const boundary = boundaryOf(request.headers['content-type']);
-      if (!boundary) {
-        done(invalid('falta el "boundary" del formulario'), undefined);
-        return;
-      }
-      try {
-        done(null, parseMultipart(body as Buffer, boundary));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
+    // Only these routes read multipart bodies: the plugin lives in this scope. The form is read
+    // after the common hooks (so a request without a session is refused before its body is
+    // read), and the request log then gets the form's parts in place of the empty body.
+    await acceptMultipart(api, UPLOAD_LIMIT_BYTES);
+    api.addHook('preHandler', async (request) => {
+      if (!request.isMultipart()) return;
+      request.body = await readMultipartForm(request, UPLOAD_LIMIT_BYTES);
+      if (request.devLogEntry) request.devLogEntry.body = redact(request.body);
     });
 
     api.get('/guides/me/docs', async (request) => requireGuide(context, request).documents);
