@@ -17,7 +17,7 @@ const ALERT = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/.blank/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

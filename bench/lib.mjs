@@ -1,0 +1,97 @@
+// Pieces shared by the benchmark scripts: the local service, Chromium, the sample sign-in,
+// medians, and timing a text's first appearance from inside the page.
+import { tsImport } from 'tsx/esm/api';
+
+export const TIMEOUT_MS = 30_000;
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function roundsOption(raw, fallback) {
+  const rounds = Number.parseInt(raw ?? String(fallback), 10);
+  if (!Number.isInteger(rounds) || rounds < 1) {
+    console.error(`--rounds must be a whole number of at least 1 (got "${raw}")`);
+    process.exit(2);
+  }
+  return rounds;
+}
+
+export async function startService(webRoot) {
+  const { startDevService } = await tsImport('../dev-service/server.ts', import.meta.url);
+  return startDevService({ port: 0, webRoot });
+}
+
+export async function launchBrowser() {
+  const { launchChromium } = await tsImport('../e2e/chromium.ts', import.meta.url);
+  return launchChromium();
+}
+
+export async function sampleTokens(serviceUrl) {
+  const { sample } = await tsImport('../dev-service/credentials.ts', import.meta.url);
+  const response = await fetch(`${serviceUrl}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: sample.email, password: sample.password }),
+  });
+  if (!response.ok) throw new Error(`sign-in of the sample guide failed: HTTP ${response.status}`);
+  const { accessToken, refreshToken } = await response.json();
+  return { accessToken, refreshToken };
+}
+
+export async function devControl(serviceUrl, path, body) {
+  const response = await fetch(`${serviceUrl}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`/__dev/${path} answered HTTP ${response.status}`);
+}
+
+/** A new browser context whose pages start with the stored pair, as a phone that was signed in. */
+export async function contextWithTokens(browser, tokens) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-PE', timezoneId: 'America/Lima' });
+  if (tokens) {
+    await context.addInitScript(({ access, refresh }) => {
+      window.localStorage.setItem('cuprevia_access_token', access);
+      window.localStorage.setItem('cuprevia_refresh_token', refresh);
+    }, { access: tokens.accessToken, refresh: tokens.refreshToken });
+  }
+  return context;
+}
+
+/**
+ * Installed before the page's scripts: a MutationObserver notes, in the page's own clock
+ * (milliseconds since navigation start), when each watched text is first in the document.
+ */
+export async function watchTexts(context, texts) {
+  await context.addInitScript((watched) => {
+    const seen = {};
+    window.__benchSeen = seen;
+    const check = () => {
+      const shown = document.body ? document.body.innerText : '';
+      for (const text of watched) if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', check);
+  }, texts);
+}
+
+/** Waits until `text` has been seen and returns when, in the page's clock. */
+export async function seenAt(page, text) {
+  const handle = await page.waitForFunction((wanted) => window.__benchSeen && window.__benchSeen[wanted], text, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+/** One line of the summary: the figure, its floor or reference, the ratio and the goal. */
+export function figureLine({ name, value, unit, floor, floorName, goal }) {
+  const ratio = value / floor;
+  const show = (n) => (unit === 'B' ? `${Math.round(n).toLocaleString('en-US')} B` : `${n.toFixed(0)} ms`);
+  const verdict = goal === undefined ? '(for reference)' : `(goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'MISSED'}`;
+  return `${name}: ${show(value)} | ${floorName}: ${show(floor)} | ratio ${ratio.toFixed(2)} ${verdict}`;
+}
