@@ -1,29 +1,56 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { getApiUrl } from './config';
 import { openDocument } from './documentDownload';
+import { clearDownloadedDocuments } from './downloadedDocuments';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { saveTokens } from './tokenStore';
 
+/** The folders that exist in the fake file system, by address. */
+const mockFolders = new Set<string>();
+
 jest.mock('expo-file-system', () => {
+  const join = (parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
   class MockFile {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+      this.uri = join(parts);
     }
     static downloadFileAsync = jest.fn();
   }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
+  class MockDirectory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockFolders.has(this.uri);
+    }
+    create() {
+      mockFolders.add(this.uri);
+    }
+    delete() {
+      if (!mockFolders.delete(this.uri)) throw new Error('no such folder');
+    }
+  }
+  return { File: MockFile, Directory: MockDirectory, Paths: { cache: { uri: 'file:///cache' } } };
 });
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const download = jest.mocked(File.downloadFileAsync);
 const sharing = jest.mocked(Sharing);
 
+const REFRESH = /\/auth\/refresh$/;
+let mock: ReturnType<typeof mockApi>;
+
 beforeEach(() => {
   secureStore.__reset();
+  mock = mockApi();
+  mockFolders.clear();
   jest.clearAllMocks();
   download.mockImplementation(async (_url, target) => target as File);
   sharing.isAvailableAsync.mockResolvedValue(true);
@@ -34,17 +61,20 @@ const call = () => {
   const [url, target, options] = download.mock.calls[0];
   return { url, target: (target as File).uri, options };
 };
+const sentTokens = () => download.mock.calls.map(([, , options]) => options?.headers?.Authorization);
+const refusedDownload = () => new Error('UnableToDownloadException: response has status 401');
 
 describe('opening a document on the phone', () => {
-  it('downloads the file with the stored token into the cache, replacing an older copy, and shares it', async () => {
+  it('downloads the file with the stored token into the documents folder of the cache, replacing an older copy, and shares it', async () => {
     await saveTokens('access-1', 'refresh-1');
     await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });
     expect(call()).toEqual({
       url: `${getApiUrl()}/api/v1/guides/docs/doc-1/serve`,
-      target: 'file:///cache/carnet.pdf',
+      target: 'file:///cache/documentos/carnet.pdf',
       options: { headers: { Authorization: 'Bearer access-1' }, idempotent: true },
     });
-    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/carnet.pdf');
+    expect(mockFolders.has('file:///cache/documentos')).toBe(true);
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/documentos/carnet.pdf');
   });
 
   it('sends no Authorization header without a stored token', async () => {
@@ -53,8 +83,8 @@ describe('opening a document on the phone', () => {
   });
 
   it.each([
-    ['its identifier when it has no file name', { id: 'doc-7', fileName: null }, 'file:///cache/doc-7'],
-    ['a cleaned name that stays in the cache', { id: 'doc-7', fileName: '../../files/x.pdf' }, 'file:///cache/_.._files_x.pdf'],
+    ['its identifier when it has no file name', { id: 'doc-7', fileName: null }, 'file:///cache/documentos/doc-7'],
+    ['a cleaned name that stays in the folder', { id: 'doc-7', fileName: '../../files/x.pdf' }, 'file:///cache/documentos/_.._files_x.pdf'],
   ])('names the file after %s', async (_, document, target) => {
     await openDocument(document);
     expect(call().target).toBe(target);
@@ -80,5 +110,64 @@ describe('opening a document on the phone', () => {
   ])('fails when %s', async (_, arrange) => {
     arrange();
     await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
+  });
+});
+
+describe('a download whose token has expired', () => {
+  it.each([
+    ['iOS', 'UnableToDownloadException: response has status 401'],
+    ['Android', 'UnableToDownloadException: response has status: 401'],
+  ])('renews the token once through the shared client and downloads again (%s wording)', async (_platform, message) => {
+    await saveTokens('expired', 'refresh-1');
+    mock.onPost(REFRESH).reply(200, { accessToken: 'fresh', refreshToken: 'refresh-2' });
+    download.mockRejectedValueOnce(new Error(message));
+
+    await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });
+
+    expect(sentTokens()).toEqual(['Bearer expired', 'Bearer fresh']);
+    expect(mock.history.post).toHaveLength(1);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'fresh', [REFRESH_TOKEN_KEY]: 'refresh-2' });
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/documentos/carnet.pdf');
+  });
+
+  it('fails after the second refusal, without a second renewal', async () => {
+    await saveTokens('expired', 'refresh-1');
+    mock.onPost(REFRESH).reply(200, { accessToken: 'fresh', refreshToken: 'refresh-2' });
+    download.mockRejectedValue(refusedDownload());
+
+    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow('The document could not be downloaded');
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(mock.history.post).toHaveLength(1);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('fails, and the session ends, when the renewal is refused', async () => {
+    await saveTokens('expired', 'refresh-1');
+    mock.onPost(REFRESH).reply(401);
+    download.mockRejectedValueOnce(refusedDownload());
+
+    const failure = await openDocument({ id: 'doc-1', fileName: 'x.pdf' }).catch((error: Error) => error);
+
+    expect(String(failure)).not.toMatch(/refresh-1|expired/);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(secureStore.__entries()).toEqual({});
+  });
+
+  it.each([403, 404, 500])('does not renew on a %d', async (status) => {
+    await saveTokens('access-1', 'refresh-1');
+    download.mockRejectedValueOnce(new Error(`UnableToDownloadException: response has status ${status}`));
+    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
+    expect(mock.history.post).toHaveLength(0);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deleting the downloaded documents', () => {
+  it('removes the documents folder, and does nothing when there is none', async () => {
+    await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });
+    expect(mockFolders.has('file:///cache/documentos')).toBe(true);
+    await clearDownloadedDocuments();
+    expect(mockFolders.has('file:///cache/documentos')).toBe(false);
+    await expect(clearDownloadedDocuments()).resolves.toBeUndefined();
   });
 });

@@ -1,28 +1,46 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
-import { authorizationHeaders, documentServeUrl } from './documentDownloadRequest';
+import { authorizationHeaders, documentServeUrl, isRefusedToken } from './documentDownloadRequest';
+import { downloadedDocumentsFolder } from './downloadedDocuments';
 import { getAccessToken } from './tokenStore';
 
 export type DownloadableDocument = Pick<GuideDocument, 'id' | 'fileName'>;
 
+/** The status that the file system's download error names ("response has status 401"), if any. */
+function downloadStatus(error: unknown): number | null {
+  const match = /(?:status:?|HTTP)\s*(\d{3})\b/.exec(error instanceof Error ? error.message : String(error));
+  return match ? Number(match[1]) : null;
+}
+
+async function download(url: string, target: File, accessToken: string | null): Promise<File> {
+  return File.downloadFileAsync(url, target, { headers: authorizationHeaders(accessToken), idempotent: true });
+}
+
 /**
- * Downloads a stored document into the app's cache (replacing a file of the same name) and
- * opens the share sheet on it. The request is built here rather than through `api`: a file
- * download is not JSON, so it carries the stored token itself and is not renewed.
+ * Downloads a stored document into the app's documents folder in the cache (replacing a file of
+ * the same name) and opens the share sheet on it. A file download is not JSON, so the request is
+ * built here with the stored token rather than through `api`; when that token is refused (401)
+ * it is renewed through the client's one renewal and the download is tried once more.
  * Rejects when the download or the share sheet fails; the error never carries the token.
  */
 export async function openDocument(document: DownloadableDocument): Promise<void> {
-  const accessToken = await getAccessToken();
-  const target = new File(Paths.cache, documentFileName(document.fileName, document.id));
+  const url = documentServeUrl(document.id);
+  const folder = downloadedDocumentsFolder();
   let downloaded: File;
   try {
-    downloaded = await File.downloadFileAsync(documentServeUrl(document.id), target, {
-      headers: authorizationHeaders(accessToken),
-      idempotent: true,
-    });
+    folder.create({ intermediates: true, idempotent: true });
+    const target = new File(folder, documentFileName(document.fileName, document.id));
+    const accessToken = await getAccessToken();
+    try {
+      downloaded = await download(url, target, accessToken);
+    } catch (error) {
+      if (!isRefusedToken(downloadStatus(error))) throw error;
+      downloaded = await download(url, target, await renewAccessToken(accessToken));
+    }
   } catch {
     throw new Error('The document could not be downloaded');
   }

@@ -1,7 +1,13 @@
+import { mockApi } from '@/test/mockApi';
+
 import { getApiUrl } from './config';
 import { openDocument } from './documentDownload';
 import { OBJECT_URL_LIFETIME_MS } from './documentDownloadRequest';
+import { clearDownloadedDocuments } from './downloadedDocuments';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { saveTokens } from './tokenStore';
+
+const REFRESH = /\/auth\/refresh$/;
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
 let clicked: { href: string; download: string }[] = [];
@@ -50,9 +56,46 @@ describe('opening a document in the browser', () => {
     expect(clicked[0].download).toBe('doc-9');
   });
 
-  it.each([401, 404, 500])('fails on a %d answer without handing anything to the browser', async (status) => {
+  it.each([403, 404, 500])('fails on a %d answer without handing anything to the browser or renewing', async (status) => {
+    const mock = mockApi();
+    await saveTokens('access-1', 'refresh-1');
     fetchMock.mockResolvedValueOnce(answer(status));
     await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
+    expect(clicked).toEqual([]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('renews an expired token once through the shared client and fetches again', async () => {
+    const mock = mockApi();
+    mock.onPost(REFRESH).reply(200, { accessToken: 'fresh', refreshToken: 'refresh-2' });
+    await saveTokens('expired', 'refresh-1');
+    fetchMock.mockResolvedValueOnce(answer(401));
+
+    await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });
+
+    expect(fetchMock.mock.calls.map(([, init]) => init?.headers)).toEqual([
+      { Authorization: 'Bearer expired' },
+      { Authorization: 'Bearer fresh' },
+    ]);
+    expect(mock.history.post).toHaveLength(1);
+    expect(window.localStorage.getItem(ACCESS_TOKEN_KEY)).toBe('fresh');
+    expect(window.localStorage.getItem(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+    expect(clicked).toEqual([{ href: 'blob:cuprevia/1', download: 'carnet.pdf' }]);
+  });
+
+  it.each([
+    ['refused again after the renewal', 200, 2],
+    ['the renewal is refused', 401, 1],
+  ])('fails when %s', async (_case, refreshStatus, fetches) => {
+    const mock = mockApi();
+    mock.onPost(REFRESH).reply(refreshStatus, refreshStatus === 200 ? { accessToken: 'fresh', refreshToken: 'refresh-2' } : {});
+    await saveTokens('expired', 'refresh-1');
+    fetchMock.mockResolvedValue(answer(401));
+
+    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
+    expect(fetchMock).toHaveBeenCalledTimes(fetches);
+    expect(mock.history.post).toHaveLength(1);
     expect(clicked).toEqual([]);
   });
 
@@ -61,4 +104,8 @@ describe('opening a document in the browser', () => {
     await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
     expect(clicked).toEqual([]);
   });
+});
+
+it('keeps no downloaded documents of its own to delete', async () => {
+  await expect(clearDownloadedDocuments()).resolves.toBeUndefined();
 });

@@ -1,18 +1,26 @@
+import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
-import { authorizationHeaders, documentServeUrl, OBJECT_URL_LIFETIME_MS } from './documentDownloadRequest';
+import { authorizationHeaders, documentServeUrl, isRefusedToken, OBJECT_URL_LIFETIME_MS } from './documentDownloadRequest';
 import { getAccessToken } from './tokenStore';
 
 export type DownloadableDocument = Pick<GuideDocument, 'id' | 'fileName'>;
 
 /**
  * The browser build: fetches the stored document with the bearer header (a plain link could not
- * carry it) and hands the file to the browser as a download under its cleaned name.
- * Rejects on any answer but a success; the error never carries the token.
+ * carry it) and hands the file to the browser as a download under its cleaned name. When the
+ * token is refused (401) it is renewed through the client's one renewal and the fetch is tried
+ * once more. Rejects on any other answer but a success; the error never carries the token.
  */
 export async function openDocument(document: DownloadableDocument): Promise<void> {
+  const url = documentServeUrl(document.id);
   const accessToken = await getAccessToken();
-  const response = await fetch(documentServeUrl(document.id), { headers: authorizationHeaders(accessToken) });
+  let response = await fetch(url, { headers: authorizationHeaders(accessToken) });
+  if (isRefusedToken(response.status)) {
+    const renewed = await renewAccessToken(accessToken).catch(() => null);
+    if (renewed === null) throw new Error('The document could not be downloaded (401)');
+    response = await fetch(url, { headers: authorizationHeaders(renewed) });
+  }
   if (!response.ok) throw new Error(`The document could not be downloaded (${response.status})`);
   const blob = await response.blob();
   const address = URL.createObjectURL(blob);
