@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import * as config from '@/service/config';
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';
 
@@ -25,6 +26,12 @@ beforeAll(() => Ionicons.loadFont());
 
 let openUrl: jest.SpyInstance;
 let alert: jest.SpyInstance;
+let contact: jest.SpyInstance | null = null;
+
+/** Settings of another deployment, for one test. */
+function supportContact(settings: config.SupportContact) {
+  contact = jest.spyOn(config, 'getSupportContact').mockReturnValue(settings);
+}
 
 beforeEach(() => {
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -34,6 +41,8 @@ beforeEach(() => {
 afterEach(() => {
   openUrl.mockRestore();
   alert.mockRestore();
+  contact?.mockRestore();
+  contact = null;
 });
 
 /** The words on the page; the icons' font glyphs (private-use characters) are left out. */
@@ -84,5 +93,25 @@ describe('AyudaScreen', () => {
     expect(openUrl).toHaveBeenCalledTimes(2);
     expect(alert).not.toHaveBeenCalled();
     expect(shownTexts()).toEqual(before);
+  });
+
+  it.each([
+    ['letters', 'n/a'],
+    ['a script address', 'javascript:alert(1)'],
+    ['nothing', ''],
+  ])('shows no WhatsApp card when the support number is %s, and keeps the rest', async (_case, whatsapp) => {
+    supportContact({ whatsapp, whatsappDisplay: whatsapp, email: 'ayuda.guias@cuprevia.example' });
+    render(<AyudaScreen />);
+    expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
+    expect(screen.queryByText('Soporte Cuprevia')).toBeNull();
+    expect(screen.getByRole('button', { name: /correo/ })).toBeTruthy();
+    expect(screen.getByText('Cómo usar la app')).toBeTruthy();
+  });
+
+  it('shows no e-mail row when the support address is blank', async () => {
+    supportContact({ whatsapp: '51987654321', whatsappDisplay: '+51 987 654 321', email: '  ' });
+    render(<AyudaScreen />);
+    expect(screen.queryByRole('button', { name: /correo/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /WhatsApp/ })).toBeTruthy();
   });
 });

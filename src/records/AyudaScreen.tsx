@@ -10,8 +10,7 @@ import { supportLinks } from './ayudaLinks';
 import { type AyudaTip, AYUDA_TIPS } from './ayudaTips';
 
 /** Hands an address to the phone; a phone without a handler for it leaves the page as it is. */
-function openLink(url: string | null): void {
-  if (url === null) return;
+function openLink(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
@@ -22,30 +21,9 @@ export function AyudaScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Escribir a Soporte Cuprevia por WhatsApp, ${contact.whatsappDisplay}`}
-        disabled={links.whatsapp === null}
-        onPress={() => openLink(links.whatsapp)}
-        style={({ pressed }) => [styles.support, pressed && styles.pressed]}
-      >
-        <Ionicons name="logo-whatsapp" size={32} color={colors.onAccent} />
-        <View style={styles.supportText}>
-          <Text style={styles.supportTitle}>Soporte Cuprevia</Text>
-          <Text style={styles.supportNumber}>{contact.whatsappDisplay}</Text>
-        </View>
-      </Pressable>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Escribir un correo a ${contact.email}`}
-        disabled={links.mail === null}
-        onPress={() => openLink(links.mail)}
-        style={({ pressed }) => [styles.mail, pressed && styles.pressed]}
-      >
-        <Ionicons name="mail-outline" size={18} color={colors.muted} />
-        <Text style={styles.mailText}>{contact.email}</Text>
-      </Pressable>
+      {/* A setting that is no phone number or no address gives no link, and so no button. */}
+      {links.whatsapp !== null && <SupportCard url={links.whatsapp} display={contact.whatsappDisplay} />}
+      {links.mail !== null && <MailRow url={links.mail} address={contact.email} />}
 
       <Text style={styles.section} accessibilityRole="header">
         Cómo usar la app
@@ -54,6 +32,37 @@ export function AyudaScreen() {
         <TipCard key={tip.title} tip={tip} />
       ))}
     </ScrollView>
+  );
+}
+
+function SupportCard({ url, display }: { url: string; display: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Escribir a Soporte Cuprevia por WhatsApp, ${display}`}
+      onPress={() => openLink(url)}
+      style={({ pressed }) => [styles.support, pressed && styles.pressed]}
+    >
+      <Ionicons name="logo-whatsapp" size={32} color={colors.onAccent} />
+      <View style={styles.supportText}>
+        <Text style={styles.supportTitle}>Soporte Cuprevia</Text>
+        <Text style={styles.supportNumber}>{display}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function MailRow({ url, address }: { url: string; address: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Escribir un correo a ${address}`}
+      onPress={() => openLink(url)}
+      style={({ pressed }) => [styles.mail, pressed && styles.pressed]}
+    >
+      <Ionicons name="mail-outline" size={18} color={colors.muted} />
+      <Text style={styles.mailText}>{address}</Text>
+    </Pressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { DELETE_DATA_URL, PRIVACY_EMAIL, PRIVACY_URL } from '@/service/links';
 import { getAccessToken, getRefreshToken, saveTokens } from '@/service/tokenStore';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 import { secureStore } from '@/test/tokens';
 
@@ -28,7 +29,7 @@ function SignedInOnly() {
 async function renderScreen() {
   await saveTokens('access-1', 'refresh-1');
   mock.onGet('/auth/me').reply(200, USER);
-  await render(
+  await renderWithQuery(
     <SessionProvider>
       <SignedInOnly />
     </SessionProvider>,
@@ -112,6 +113,17 @@ describe('the info step', () => {
     expect(screen.getByText('Qué pasa si continúas')).toBeTruthy();
   });
 
+  it('sends one request for two taps in the same frame', async () => {
+    mock.onPost(REQUEST).reply(200, { channel: 'email' });
+    await renderScreen();
+    await act(async () => {
+      press('Enviarme el código de confirmación');
+      press('Enviarme el código de confirmación');
+    });
+    expect(await screen.findByText('Confirma que eres tú')).toBeTruthy();
+    expect(posts(REQUEST)).toHaveLength(1);
+  });
+
   it('sends one request while it runs and shows no label meanwhile', async () => {
     let release: (answer: [number, unknown]) => void = () => undefined;
     mock.onPost(REQUEST).replyOnce(() => new Promise((resolve) => (release = resolve)));
@@ -128,8 +140,12 @@ describe('the info step', () => {
 
 describe('the code step', () => {
   it.each([
+    ['"email"', { channel: 'email' }, 'Te enviamos un código de 6 dígitos a tu correo. Vale 10 minutos.'],
     ['"logged"', { channel: 'logged' }, `No pudimos enviarte el código porque tu cuenta no tiene un canal disponible. Escríbenos a ${PRIVACY_EMAIL} y te ayudamos.`],
     ['an unknown channel', { channel: 'sms' }, null],
+    ['a channel that is not text', { channel: 42 }, null],
+    ['a body without a channel', {}, null],
+    ['a body that is text', 'email', null],
     ['no body', null, null],
   ])('words the channel %s', async (_case, body, text) => {
     await renderScreen();
@@ -211,6 +227,23 @@ describe('the code step', () => {
     expect(field('Frase de confirmación')).toHaveDisplayValue('ELIMINAR MI CUENTA');
   });
 
+  it.each([
+    ['"Eliminar mi cuenta"', 'Eliminar mi cuenta', CONFIRM],
+    ['"No quiero continuar"', 'No quiero continuar', CANCEL],
+  ])('sends once for two taps on %s in the same frame', async (_case, label, url) => {
+    mock.onPost(CONFIRM).reply(204);
+    mock.onPost(CANCEL).reply(204);
+    await renderScreen();
+    await toCodeStep();
+    fillIn();
+    await act(async () => {
+      press(label);
+      press(label);
+    });
+    await waitFor(() => expect(screen.queryByText('Confirma que eres tú')).toBeNull());
+    expect(posts(url)).toHaveLength(1);
+  });
+
   it('keeps "No quiero continuar" and a second confirmation from running while one is sent', async () => {
     let release: (answer: [number, unknown]) => void = () => undefined;
     mock.onPost(CONFIRM).replyOnce(() => new Promise((resolve) => (release = resolve)));
@@ -262,6 +295,26 @@ describe('the code step', () => {
 });
 
 describe('the done step', () => {
+  it('signs out once for two taps on "Cerrar" in the same frame', async () => {
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    mock.onPost(CONFIRM).reply(204);
+    mock.onPost('/auth/logout').replyOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderScreen();
+    await toCodeStep();
+    fillIn();
+    press('Eliminar mi cuenta');
+    await screen.findByText('Cuenta marcada para eliminación');
+    await act(async () => {
+      press('Cerrar');
+      press('Cerrar');
+    });
+    // The session may end before the service's answer or after it, but it is told once.
+    await act(async () => release([204, null]));
+    expect(await screen.findByText('signed out')).toBeTruthy();
+    await waitFor(() => expect(posts('/auth/logout')).toHaveLength(1));
+    expect(await getAccessToken()).toBeNull();
+  });
+
   it.each([
     ['succeeds', 204],
     ['fails', 500],

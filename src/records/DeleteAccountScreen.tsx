@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DeletionButton, FilledButton } from '@/components/ui/buttons';
@@ -7,7 +7,7 @@ import { Card } from '@/components/ui/Card';
 import { inputStyles } from '@/components/ui/inputStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 import { colors, radius, spacing } from '@/components/ui/theme';
-import { api } from '@/service/api';
+import { useAction } from '@/service/useAction';
 import { DELETE_DATA_URL, PRIVACY_EMAIL, PRIVACY_URL } from '@/service/links';
 import { useSession } from '@/session/SessionProvider';
 
@@ -18,12 +18,12 @@ import {
   CONFIRM_PHRASE,
   confirmBody,
   messageOf,
-  readChannel,
   readyToConfirm,
   REASON_MAX_LENGTH,
   REQUEST_CODE_FAILED,
   type DeletionStep,
 } from './deleteAccountForm';
+import { useCancelDeletionCodeAction, useConfirmDeletionAction, useRequestDeletionCodeAction } from './queries';
 
 const CONSEQUENCES = [
   'Cerramos tu sesión en todos tus dispositivos y no podrás volver a entrar.',
@@ -49,57 +49,47 @@ export function DeleteAccountScreen() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [phrase, setPhrase] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const fields = { code, password, phrase };
   const ready = readyToConfirm(fields);
 
-  /** Runs one request-code or confirm call at a time. */
-  const whileBusy = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
-  const requestCode = () =>
-    whileBusy(async () => {
-      try {
-        const { data } = await api.post<unknown>('/account-deletion/request-code', { scope: 'USER' });
-        setChannel(readChannel(data));
-        setStep('code');
-      } catch (failure) {
-        setError(messageOf(failure, REQUEST_CODE_FAILED));
-      }
-    });
-
-  const confirm = () => {
-    if (!readyToConfirm(fields)) return;
-    void whileBusy(async () => {
-      try {
-        await api.post('/account-deletion/confirm', confirmBody(fields, reason));
-        setStep('done');
-      } catch (failure) {
-        setError(messageOf(failure, CONFIRM_FAILED));
-      }
-    });
-  };
-
-  const backToInfo = async () => {
-    if (busyRef.current) return;
-    await api.post('/account-deletion/cancel-code').catch(() => undefined);
+  const requestCode = useRequestDeletionCodeAction({
+    onSuccess: (sentTo) => {
+      setChannel(sentTo);
+      setStep('code');
+    },
+    onError: (failure) => setError(messageOf(failure, REQUEST_CODE_FAILED)),
+  });
+  const confirm = useConfirmDeletionAction({
+    onSuccess: () => setStep('done'),
+    onError: (failure) => setError(messageOf(failure, CONFIRM_FAILED)),
+  });
+  const cancelCode = useCancelDeletionCodeAction(() => {
     setStep('info');
     setCode('');
     setPassword('');
     setPhrase('');
     setError('');
+  });
+  // The session ends on the phone whatever the service says; the guard then shows the sign-in screen.
+  const close = useAction({ mutationFn: () => logout().catch(() => undefined) });
+  // One call of the deletion at a time: each button waits for the others' answers too.
+  const busy = requestCode.isPending || confirm.isPending || cancelCode.isPending;
+
+  const sendCodeRequest = () => {
+    if (busy) return;
+    setError('');
+    requestCode.run();
+  };
+
+  const sendConfirmation = () => {
+    if (busy || !ready) return;
+    setError('');
+    confirm.run(confirmBody(fields, reason));
+  };
+
+  const backToInfo = () => {
+    if (!busy) cancelCode.run();
   };
 
   if (step === 'done') {
@@ -121,7 +111,7 @@ export function DeleteAccountScreen() {
           </Text>
         </Card>
         {/* The guard shows the sign-in screen once the user is cleared, whatever the service answered. */}
-        <FilledButton label="Cerrar" onPress={() => void logout().catch(() => undefined)} />
+        <FilledButton label="Cerrar" busy={close.isPending} onPress={() => close.run()} />
       </ScrollView>
     );
   }
@@ -160,8 +150,9 @@ export function DeleteAccountScreen() {
             <StepError message={error} />
             <DeletionButton
               label="Enviarme el código de confirmación"
-              busy={busy}
-              onPress={() => void requestCode()}
+              busy={requestCode.isPending}
+              disabled={busy}
+              onPress={sendCodeRequest}
               style={busy && styles.dimmed}
             />
             <TextLink label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
@@ -232,12 +223,12 @@ export function DeleteAccountScreen() {
             <StepError message={error} />
             <DeletionButton
               label="Eliminar mi cuenta"
-              busy={busy}
-              disabled={!ready}
-              onPress={confirm}
+              busy={confirm.isPending}
+              disabled={busy || !ready}
+              onPress={sendConfirmation}
               style={(busy || !ready) && styles.dimmed}
             />
-            <TextLink label="No quiero continuar" disabled={busy} onPress={() => void backToInfo()} />
+            <TextLink label="No quiero continuar" disabled={busy} onPress={backToInfo} />
           </>
         )}
       </ScrollView>

@@ -5,7 +5,6 @@ import {
   codeDigits,
   confirmBody,
   messageOf,
-  readChannel,
   readyToConfirm,
   TOO_MANY_ATTEMPTS,
 } from './deleteAccountForm';
@@ -62,17 +61,7 @@ describe('confirmBody', () => {
   });
 });
 
-describe('readChannel and channelText', () => {
-  it.each([
-    [{ channel: 'email' }, 'email'],
-    [{ channel: 42 }, null],
-    [{}, null],
-    [null, null],
-    ['email', null],
-  ])('reads %j as %j', (body, channel) => {
-    expect(readChannel(body)).toBe(channel);
-  });
-
+describe('channelText', () => {
   it.each([
     ['email', 'Te enviamos un código de 6 dígitos a tu correo. Vale 10 minutos.'],
     ['whatsapp', 'Te enviamos un código de 6 dígitos a tu WhatsApp. Vale 10 minutos.'],

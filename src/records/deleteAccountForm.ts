@@ -34,13 +34,6 @@ export function confirmBody(fields: ConfirmFields, reason: string): ConfirmBody 
   return body;
 }
 
-/** The `channel` of the request-code answer; null when the body or the field is missing. */
-export function readChannel(body: unknown): string | null {
-  if (body === null || typeof body !== 'object') return null;
-  const channel = (body as { channel?: unknown }).channel;
-  return typeof channel === 'string' ? channel : null;
-}
-
 /** Where the code went, in the guide's words; null for a channel the screen does not know. */
 export function channelText(channel: string | null, privacyEmail: string): string | null {
   switch (channel) {
