@@ -326,7 +326,7 @@ describe('new expense', () => {
       save();
       save();
     });
-    expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Guardar' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await act(async () => slow.release([201, expense('n1', 'PENDING', 5, { description: 'Parqueo' })]));

@@ -139,7 +139,7 @@ describe('ReferralsScreen', () => {
       fireEvent.press(button);
     });
     expect(share).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Compartir mi enlace' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Compartir mi enlace' })).toBeDisabled());
     await act(async () => close());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Compartir mi enlace' })).toBeEnabled());
     expect(share).toHaveBeenCalledTimes(1);
