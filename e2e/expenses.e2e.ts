@@ -92,13 +92,50 @@ describe('expense ledger', () => {
     assert.deepEqual(await totals(page), ['$28', '$52']);
   });
 
-  it('keeps the rows under the error line when a change of filter fails', async () => {
+  it('shows a failed change of filter as its load error with "Reintentar", never as an empty list', async () => {
     const page = await openLedger();
     await app.dev.fault({ method: 'GET', path: '/guides/me/expenses', status: 503, body: { message: 'Servicio en mantenimiento' }, count: 1 });
     await page.getByRole('button', { name: 'Por reembolsar', exact: true }).click();
     await visibleText(page, 'Servicio en mantenimiento').waitFor();
+    assert.equal(await visibleText(page, 'Sin gastos en este filtro').count(), 0);
+    assert.equal(await visibleText(page, 'Impresión de vouchers').count(), 0, 'no rows of another filter under this chip');
+
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
     await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
-    await visibleText(page, 'Impresión de vouchers').waitFor();
-    assert.deepEqual(await totals(page), ['$16', '$52']);
+    assert.equal(await visibleText(page, 'Servicio en mantenimiento').count(), 0);
+    assert.deepEqual(await totals(page), ['$16', '$0']);
+  });
+
+  it('takes an object where the list belongs for a failed load, not for "Sin gastos en este filtro"', async () => {
+    await app.dev.fault({ method: 'GET', path: '/guides/me/expenses', status: 200, body: { items: [] }, count: 1 });
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/panel/expenses'));
+    await visibleText(page, 'No se pudieron cargar tus gastos').waitFor();
+    assert.equal(await visibleText(page, 'Sin gastos en este filtro').count(), 0);
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
+  });
+
+  it('refuses an amount that is not one clean number with a line under the field, and sends one save for a double tap', async () => {
+    const page = await openLedger();
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
+    await page.getByPlaceholder('Descripción').fill('Entrada al museo');
+    await page.getByPlaceholder('Monto USD').fill('1,234.5');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await visibleText(page, 'Monto USD: escribe un solo número, como 45,5').waitFor();
+    assert.equal((await expenseRequests('POST')).length, 0);
+
+    await page.getByPlaceholder('Monto USD').fill('45,5');
+    assert.equal(await visibleText(page, 'Monto USD: escribe un solo número, como 45,5').count(), 0);
+    await app.dev.latency(400);
+    await page.getByRole('button', { name: 'Guardar', exact: true }).dblclick();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
+    await visibleText(page, 'Entrada al museo').waitFor();
+    assert.deepEqual(
+      (await expenseRequests('POST')).map((entry) => entry.body),
+      [{ category: 'OTHER', description: 'Entrada al museo', amountUsd: 45.5 }],
+    );
   });
 });

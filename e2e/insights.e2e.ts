@@ -29,12 +29,16 @@ async function dashboardQueries(): Promise<unknown[]> {
     .map((entry) => entry.query);
 }
 
-/** "MM" of the month `monthsAgo` months before now, as the service counts months (UTC). */
-function monthDigits(monthsAgo: number): string {
+const MONTH_NAMES = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+
+/** The name of the month `monthsAgo` months before now, as the service counts months (UTC). */
+function monthName(monthsAgo: number): string {
   const now = new Date();
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsAgo, 1)).getUTCMonth() + 1;
-  return String(month).padStart(2, '0');
+  return MONTH_NAMES[new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsAgo, 1)).getUTCMonth()];
 }
+
+/** The bars of the chart, each named by its month and amount for a screen reader. */
+const bars = (page: Page) => page.getByRole('img', { name: /^[A-Z][a-z]+: \$\d+$/ });
 
 describe('business figures', () => {
   it('shows six months of figures, the monthly chart and the five tours with the most revenue', async () => {
@@ -48,10 +52,10 @@ describe('business figures', () => {
     assert.equal(await figure(page, 'Balance'), '$1285');
 
     await visibleText(page, 'Ingresos por mes').waitFor();
-    await page.getByLabel(`${monthDigits(0)}: 471`, { exact: true }).waitFor();
+    await page.getByRole('img', { name: `${monthName(0)}: $471`, exact: true }).waitFor();
     // Five months ago the guide had no tours: a stub bar, no value.
-    await page.getByLabel(`${monthDigits(5)}: 0`, { exact: true }).waitFor();
-    assert.equal(await page.getByLabel(/^\d\d: \d+$/).count(), 6);
+    await page.getByRole('img', { name: `${monthName(5)}: $0`, exact: true }).waitFor();
+    assert.equal(await bars(page).count(), 6);
 
     await visibleText(page, 'Tours con más ingresos').waitFor();
     await visibleText(page, '$1080').waitFor();
@@ -67,7 +71,7 @@ describe('business figures', () => {
     await page.getByRole('button', { name: '12 meses', exact: true }).click();
     await visibleText(page, 'Ingresos (12m)').waitFor();
     assert.equal(await figure(page, 'Ingresos (12m)'), '$4157');
-    assert.equal(await page.getByLabel(/^\d\d: \d+$/).count(), 12);
+    assert.equal(await bars(page).count(), 12);
     // A year of Machu Picchu tours heads the list.
     await visibleText(page, '$1600').waitFor();
     assert.deepEqual(await dashboardQueries(), [{ months: '6' }, { months: '12' }]);
@@ -84,5 +88,23 @@ describe('business figures', () => {
     await page.getByRole('button', { name: '3 meses', exact: true }).click();
     await visibleText(page, 'Ingresos (3m)').waitFor();
     assert.equal(await visibleText(page, 'No se pudieron cargar tus números').count(), 0);
+  });
+
+  it('takes a 200 of text for a failed load, with "Reintentar", never for an empty dashboard', async () => {
+    await app.dev.fault({
+      method: 'GET',
+      path: '/guides/me/dashboard',
+      status: 200,
+      body: '<!doctype html><html><body>Inicia sesión en la red</body></html>',
+      count: 1,
+    });
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/panel/insights'));
+    await visibleText(page, 'No se pudieron cargar tus números').waitFor();
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await visibleText(page, 'Ingresos (6m)').waitFor();
+    assert.equal(await visibleText(page, 'No se pudieron cargar tus números').count(), 0);
+    assert.deepEqual(await dashboardQueries(), [{ months: '6' }, { months: '6' }]);
   });
 });

@@ -100,4 +100,38 @@ describe('referrals', () => {
     await visible(page, 'Programa en mantenimiento').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Invita y gana meses sin costo', { exact: true }).count(), 0);
   });
+
+  it('still shows the programme when the code and the link are not text, instead of a blank app', async () => {
+    const page = app.page();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await app.dev.fault({
+      method: 'GET',
+      path: '/referrals/me',
+      status: 200,
+      body: {
+        program: { enabled: true, referrerMonths: 2, refereeMonths: 1 },
+        referralCode: { value: 'LUCIA7K2' },
+        shareUrl: { href: 'https://cuprevia.example/register?ref=LUCIA7K2' },
+        totalReferrals: 4,
+        credit: { grantedMonths: 5, availableMonths: 3 },
+        referrals: [{ id: 'r1', name: 'Jorge Mamani', kind: 'DRIVER', createdAt: '2026-03-05T12:00:00Z', status: 'PENDING' }],
+      },
+    });
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/panel/referrals'));
+    await visible(page, 'Invita y gana meses sin costo').waitFor({ timeout: 20_000 });
+    await page.getByText(/recibes 2 meses sin costo y tu invitado recibe 1 mes/).waitFor();
+    await visible(page, 'Meses a favor').waitFor();
+    await page.getByText(/^Jorge Mamani/).filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    // Nothing to share without a link.
+    assert.equal(await page.getByRole('button', { name: 'Compartir mi enlace', exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+
+    // A reload asks again and shows the same, never a blank page.
+    await page.reload();
+    await visible(page, 'Invita y gana meses sin costo').waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors, []);
+  });
 });
