@@ -94,7 +94,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(dist|dist-android|e2e/artifacts|\\.expo)/' },
+    // Build outputs, test artifacts and generated folders (dot folders such as .expo and the
+    // benchmarks' throwaway blank app) are not the project's code.
+    exclude: { path: ['^(dist|dist-android|coverage|e2e/artifacts|bench/results)/', '(^|/)\\.[^/]+/'] },
     // Type-only imports count for the layers too.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

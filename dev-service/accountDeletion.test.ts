@@ -3,18 +3,15 @@ import { sample } from './credentials';
 import { DELETION_MESSAGES, DELETION_RULES, hasTourUnderWay } from './routes/accountDeletion';
 import { SAMPLE_IDS } from './sample';
 import type { GuideData } from './state';
-import { testService } from './testClient';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
 type DeletionDump = {
   codes: { userId: string; code: string; channel: string }[];
   deleted: { userId: string; reason: string | null; deletedAt: string; restorableUntil: string }[];
 };
 
-let service: Service;
+const service = setUpDevService();
 
-const api = (path: string) => `/api/v1${path}`;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 const PHRASE = 'ELIMINAR MI CUENTA';
 
 async function deletion(): Promise<DeletionDump> {
@@ -31,32 +28,24 @@ async function codeOf(userId: string): Promise<string> {
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('account deletion', () => {
-  beforeEach(async () => {
-    service = await testService();
-  });
-
-  afterEach(async () => {
-    await service.close();
-  });
-
   it('deletes the account with the code and the password: its sessions end and it cannot sign in again', async () => {
     const first = await service.signIn();
     const second = await service.signIn({ phone: sample.phone, password: sample.password });
-    const asked = await service.send('POST', api('/account-deletion/request-code'), { scope: 'USER' }, first.accessToken);
+    const asked = await service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, first.accessToken);
     expect(asked).toMatchObject({ status: 200, body: { channel: 'email' } });
 
     const code = await codeOf(SAMPLE_IDS.guideUser);
     expect(code).toMatch(/^[0-9]{6}$/);
     const body = { code, password: sample.password, confirmText: PHRASE, reason: 'Me retiro' };
-    const confirmed = await service.send('POST', api('/account-deletion/confirm'), body, first.accessToken);
+    const confirmed = await service.send('POST', apiPath('/account-deletion/confirm'), body, first.accessToken);
     expect(confirmed.status).toBe(200);
 
     for (const token of [first.accessToken, second.accessToken]) {
-      expect((await service.send('GET', api('/auth/me'), undefined, token)).status).toBe(401);
+      expect((await service.send('GET', apiPath('/auth/me'), undefined, token)).status).toBe(401);
     }
-    expect((await service.send('POST', api('/auth/refresh'), { refreshToken: second.refreshToken })).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: second.refreshToken })).status).toBe(401);
     for (const credentials of [{ email: sample.email }, { phone: sample.phone }]) {
-      const login = await service.send('POST', api('/auth/login'), { ...credentials, password: sample.password });
+      const login = await service.send('POST', apiPath('/auth/login'), { ...credentials, password: sample.password });
       expect(login.status).toBe(401);
     }
     // The other account is untouched.
@@ -72,26 +61,26 @@ describe('account deletion', () => {
 
   it('names every wrong part of a confirmation in a list, and keeps the account', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('POST', api('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
+    await service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
     const code = await codeOf(SAMPLE_IDS.guideUser);
 
     const wrong = await service.send(
       'POST',
-      api('/account-deletion/confirm'),
+      apiPath('/account-deletion/confirm'),
       { code: otherThan(code), password: 'otra', confirmText: 'eliminar mi cuenta' },
       accessToken,
     );
     expect(wrong.status).toBe(400);
     expect(messageOf(wrong.body)).toEqual([DELETION_MESSAGES.wrongPhrase, DELETION_MESSAGES.wrongCode, DELETION_MESSAGES.wrongPassword]);
 
-    const oneWrong = await service.send('POST', api('/account-deletion/confirm'), { code, password: 'otra', confirmText: PHRASE }, accessToken);
+    const oneWrong = await service.send('POST', apiPath('/account-deletion/confirm'), { code, password: 'otra', confirmText: PHRASE }, accessToken);
     expect(messageOf(oneWrong.body)).toBe(DELETION_MESSAGES.wrongPassword);
-    expect((await service.send('GET', api('/auth/me'), undefined, accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/auth/me'), undefined, accessToken)).status).toBe(200);
   });
 
   it(`answers 429 after ${DELETION_RULES.requestsPerWindow} code requests, and after ${DELETION_RULES.failedAttemptsPerCode} wrong tries at one code`, async () => {
     const { accessToken } = await service.signIn();
-    const request = () => service.send('POST', api('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
+    const request = () => service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
     for (let i = 0; i < DELETION_RULES.requestsPerWindow; i += 1) expect((await request()).status).toBe(200);
     const refused = await request();
     expect(refused.status).toBe(429);
@@ -99,20 +88,20 @@ describe('account deletion', () => {
 
     const code = await codeOf(SAMPLE_IDS.guideUser);
     const attempt = (tried: string) =>
-      service.send('POST', api('/account-deletion/confirm'), { code: tried, password: sample.password, confirmText: PHRASE }, accessToken);
+      service.send('POST', apiPath('/account-deletion/confirm'), { code: tried, password: sample.password, confirmText: PHRASE }, accessToken);
     for (let i = 0; i < DELETION_RULES.failedAttemptsPerCode; i += 1) expect((await attempt(otherThan(code))).status).toBe(400);
     // Even the right code is refused once the tries are spent.
     expect((await attempt(code)).status).toBe(429);
-    expect((await service.send('GET', api('/auth/me'), undefined, accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/auth/me'), undefined, accessToken)).status).toBe(200);
   });
 
   it('forgets the code when it is cancelled', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('POST', api('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
+    await service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
     const code = await codeOf(SAMPLE_IDS.guideUser);
-    const cancelled = await service.send('POST', api('/account-deletion/cancel-code'), undefined, accessToken);
+    const cancelled = await service.send('POST', apiPath('/account-deletion/cancel-code'), undefined, accessToken);
     expect(cancelled.status).toBe(204);
-    const confirm = await service.send('POST', api('/account-deletion/confirm'), { code, password: sample.password, confirmText: PHRASE }, accessToken);
+    const confirm = await service.send('POST', apiPath('/account-deletion/confirm'), { code, password: sample.password, confirmText: PHRASE }, accessToken);
     expect(confirm.status).toBe(400);
     expect(messageOf(confirm.body)).toBe(DELETION_MESSAGES.noCode);
   });
@@ -122,7 +111,7 @@ describe('account deletion', () => {
     ['confirm', { code: '123456', password: 'x', confirmText: PHRASE }],
     ['cancel-code', undefined],
   ])('refuses %s without a session', async (action, body) => {
-    const answer = await service.send('POST', api(`/account-deletion/${action}`), body);
+    const answer = await service.send('POST', apiPath(`/account-deletion/${action}`), body);
     expect(answer.status).toBe(401);
   });
 
@@ -136,7 +125,7 @@ describe('account deletion', () => {
     ['confirm', 'falta el campo "confirmText"', { code: '123456', password: 'x' }],
   ])('refuses a %s body with 400: %s', async (action, detail, body) => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('POST', api(`/account-deletion/${action}`), body, accessToken);
+    const answer = await service.send('POST', apiPath(`/account-deletion/${action}`), body, accessToken);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toBe(`Solicitud inválida: ${detail}`);
   });

@@ -1,46 +1,15 @@
 import { request as httpRequest } from 'node:http';
 
-import type { FastifyInstance } from 'fastify';
-
-import type { DevContext } from './context';
 import { sample } from './credentials';
 import { dateValue, escapeText, foldLine, writeCalendar } from './icalendar';
-import { buildDevService } from './server';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-let app: FastifyInstance;
-let context: DevContext;
-let origin: string;
+const service = setUpDevService();
 
-// Built here rather than through testService so that the test can read the state it changes.
-beforeEach(async () => {
-  ({ app, context } = await buildDevService());
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
+/** A request under the API prefix, answered whole. */
+const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, token?: string) => service.send(method, apiPath(path), body, token);
+const signIn = async (email = sample.email) => (await service.signIn({ email, password: sample.password })).accessToken;
 
-afterEach(async () => {
-  await app.close();
-});
-
-type Method = 'GET' | 'POST' | 'DELETE';
-
-async function send(method: Method, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${origin}/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
-}
-
-async function signIn(email = sample.email): Promise<string> {
-  const answer = await send('POST', '/auth/login', { email, password: sample.password });
-  return (answer.body as { accessToken: string }).accessToken;
-}
-
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 const urlOf = (body: unknown) => (body as { url: string }).url;
 
 /** The feed at an address the service issued, as a calendar app fetches it: no session. */
@@ -92,7 +61,7 @@ describe('unavailability blocks', () => {
     const answer = await send('POST', '/guides/me/unavailability', body, token);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toBe(message);
-    expect(context.state.guides[0].unavailability).toHaveLength(2);
+    expect(service.context.state.guides[0].unavailability).toHaveLength(2);
   });
 
   it('answers 404 for a block that is not there, and deletes only the guide\'s own', async () => {
@@ -100,7 +69,7 @@ describe('unavailability blocks', () => {
     const answer = await send('DELETE', '/guides/me/unavailability/blk-otro', undefined, token);
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Bloqueo no encontrado');
-    expect(context.state.guides[0].unavailability).toHaveLength(2);
+    expect(service.context.state.guides[0].unavailability).toHaveLength(2);
   });
 
   it.each([
@@ -112,8 +81,8 @@ describe('unavailability blocks', () => {
   ] as const)('refuses %s %s without a session', async (method, path, body) => {
     const answer = await send(method, path, body);
     expect(answer.status).toBe(401);
-    expect(context.state.guides[0].unavailability).toHaveLength(2);
-    expect(context.state.calendarFeeds).toEqual([]);
+    expect(service.context.state.guides[0].unavailability).toHaveLength(2);
+    expect(service.context.state.calendarFeeds).toEqual([]);
   });
 
   it('answers 404 for a user without a guide profile', async () => {
@@ -128,7 +97,7 @@ describe('the calendar link', () => {
   it('issues one address on the service\'s origin and gives the same one on every load', async () => {
     const token = await signIn();
     const first = urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body);
-    expect(first).toMatch(new RegExp(`^${origin}/calendar/[A-Za-z0-9_-]{40,}\\.ics$`));
+    expect(first).toMatch(new RegExp(`^${service.url}/calendar/[A-Za-z0-9_-]{40,}\\.ics$`));
     expect(urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body)).toBe(first);
   });
 
@@ -153,7 +122,7 @@ describe('the calendar link', () => {
     );
     expect(summaries).not.toContain('SUMMARY:Cañón del Colca 2D/1N');
     expect(summaries).not.toContain('SUMMARY:Ruta gastronómica por Surquillo');
-    const today = context.state.guides[0].assignments.find((entry) => entry.id === 'asg-today');
+    const today = service.context.state.guides[0].assignments.find((entry) => entry.id === 'asg-today');
     const start = new Date(today?.meetingTime ?? '');
     start.setUTCMilliseconds(0);
     const stamp = start.toISOString().replace(/[-:]/g, '').replace('.000', '');
@@ -167,7 +136,7 @@ describe('the calendar link', () => {
   it('shows a block deleted since the last fetch no more', async () => {
     const token = await signIn();
     const url = urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body);
-    const blocks = context.state.guides[0].unavailability.length;
+    const blocks = service.context.state.guides[0].unavailability.length;
     const before = unfolded((await fetchFeed(url)).text).filter((line) => line === 'SUMMARY:No disponible');
     expect(before).toHaveLength(blocks);
     await send('DELETE', '/guides/me/unavailability/blk-tramite', undefined, token);
@@ -204,7 +173,7 @@ describe('the calendar link', () => {
   ])('answers 404 for %s', async (_, path) => {
     const token = await signIn();
     await send('GET', '/guides/me/calendar-token', undefined, token);
-    expect((await fetchFeed(`${origin}${path}`)).status).toBe(404);
+    expect((await fetchFeed(`${service.url}${path}`)).status).toBe(404);
   });
 
   it('does not write the feed address into the request log', async () => {
@@ -212,12 +181,12 @@ describe('the calendar link', () => {
     const url = urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body);
     await fetchFeed(url);
     const feedToken = /\/calendar\/(.+)\.ics$/.exec(url)?.[1] ?? '';
-    expect(JSON.stringify(context.log.list())).not.toContain(feedToken);
+    expect(JSON.stringify(service.context.log.list())).not.toContain(feedToken);
   });
 
   it('puts a Host header that is not a host and port nowhere into the address', async () => {
     const token = await signIn();
-    const { port } = new URL(origin);
+    const { port } = new URL(service.url);
     // fetch sets Host itself; a raw request sends a crafted one.
     const body = await new Promise<string>((resolve, reject) => {
       const request = httpRequest(

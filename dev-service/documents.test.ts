@@ -1,25 +1,18 @@
 import { sample } from './credentials';
 import { DOCUMENT_MESSAGES, UPLOAD_LIMIT_BYTES } from './routes/documents';
-import { testService } from './testClient';
+import { messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
 type Doc = { id: string; type: string; status: string; fileName?: string };
 
-let service: Service;
+const service = setUpDevService();
 let token: string;
 
 beforeEach(async () => {
-  service = await testService();
   token = (await service.signIn()).accessToken;
-});
-
-afterEach(async () => {
-  await service.close();
 });
 
 const DOCS = '/api/v1/guides/me/docs';
 const serve = (id: string) => `/api/v1/guides/docs/${encodeURIComponent(id)}/serve`;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 /** A form as the app sends it: the type key, then the file. */
 function uploadForm(type: string | null, file: { bytes: Uint8Array<ArrayBuffer>; name: string; mime?: string } | null) {

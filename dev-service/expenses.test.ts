@@ -1,21 +1,14 @@
 import { EXPENSE_STATUSES } from '../src/service/records';
-import { testService } from './testClient';
+import { apiPath, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
-
-let service: Service;
+const service = setUpDevService();
 let token: string;
 
-beforeAll(async () => {
-  service = await testService();
+beforeEach(async () => {
   token = (await service.signIn()).accessToken;
 });
 
-afterAll(async () => {
-  await service.close();
-});
-
-const list = (query = '') => service.send('GET', `/api/v1/guides/me/expenses${query}`, undefined, token);
+const list = (query = '') => service.send('GET', apiPath(`/guides/me/expenses${query}`), undefined, token);
 
 describe('expense ledger filter', () => {
   it.each(EXPENSE_STATUSES)('lists only the %s expenses, in the order of the whole list', async (status) => {

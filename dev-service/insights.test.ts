@@ -2,7 +2,7 @@ import { buildDashboard } from './routes/insights';
 import { sampleTourIncome } from './sampleInsights';
 import type { GuideData } from './state';
 import { sample } from './credentials';
-import { testService } from './testClient';
+import { setUpDevService } from './testing/devServiceClient';
 
 const NOW = new Date('2026-03-20T15:00:00.000Z');
 
@@ -78,15 +78,7 @@ describe('dashboard figures', () => {
 });
 
 describe('GET /guides/me/dashboard', () => {
-  let service: Awaited<ReturnType<typeof testService>>;
-
-  beforeAll(async () => {
-    service = await testService();
-  });
-
-  afterAll(async () => {
-    await service.close();
-  });
+  const service = setUpDevService();
 
   it.each([3, 6, 12])('answers the figures of %d months', async (months) => {
     const { accessToken } = await service.signIn();

@@ -1,23 +1,15 @@
 import { SAMPLE_AFFILIATE_CODES } from './sampleNetwork';
-import { testService } from './testClient';
+import { apiPath, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
-
-let service: Service;
+const service = setUpDevService();
 let token: string;
 
 beforeEach(async () => {
-  service = await testService();
   token = (await service.signIn()).accessToken;
 });
 
-afterEach(async () => {
-  await service.close();
-});
-
-const api = (path: string) => `/api/v1${path}`;
 const send = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, body?: unknown) =>
-  service.send(method, api(path), body, token);
+  service.send(method, apiPath(path), body, token);
 const list = async (path: string) => (await send('GET', path)).body as Record<string, unknown>[];
 
 describe('the network endpoints need a session', () => {
@@ -32,7 +24,7 @@ describe('the network endpoints need a session', () => {
     ['PATCH', '/guides/coverage/cov-mine-1/cancel', undefined],
   ])('%s %s answers 401 without a token and changes nothing', async (method, path, body) => {
     const before = await service.send('GET', '/__dev/state');
-    const answer = await service.send(method as 'GET', api(path), body);
+    const answer = await service.send(method as 'GET', apiPath(path), body);
     expect(answer.status).toBe(401);
     expect((answer.body as { message: string }).message).toBe('Sesión expirada');
     expect((await service.send('GET', '/__dev/state')).body).toEqual(before.body);

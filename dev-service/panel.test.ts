@@ -1,24 +1,13 @@
 import { ACCOUNT_STATES } from '../src/service/records';
-import { testService } from './testClient';
+import { apiPath, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
+const service = setUpDevService();
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
-
-const api = (path: string) => `/api/v1${path}`;
 
 describe('what the panel hub reads', () => {
   it('answers the profile with a known state, the verified flag and two numeric rates', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('GET', api('/guides/me'), undefined, accessToken);
+    const answer = await service.send('GET', apiPath('/guides/me'), undefined, accessToken);
     expect(answer.status).toBe(200);
     const profile = answer.body as Record<string, unknown>;
     expect(ACCOUNT_STATES).toContain(profile.status);
@@ -29,12 +18,12 @@ describe('what the panel hub reads', () => {
 
   it('lets the guide sign in again after signing out, with a new pair', async () => {
     const first = await service.signIn();
-    expect((await service.send('POST', api('/auth/logout'), undefined, first.accessToken)).status).toBe(204);
-    expect((await service.send('GET', api('/guides/me'), undefined, first.accessToken)).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/logout'), undefined, first.accessToken)).status).toBe(204);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, first.accessToken)).status).toBe(401);
 
     const second = await service.signIn();
     expect(second.accessToken).not.toBe(first.accessToken);
-    expect((await service.send('GET', api('/guides/me'), undefined, second.accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, second.accessToken)).status).toBe(200);
   });
 
   it.each([

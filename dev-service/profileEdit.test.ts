@@ -1,22 +1,10 @@
-import { testService } from './testClient';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
+const service = setUpDevService();
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
-
-const api = (path: string) => `/api/v1${path}`;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 async function profileOf(token: string): Promise<Record<string, unknown>> {
-  const answer = await service.send('GET', api('/guides/me'), undefined, token);
+  const answer = await service.send('GET', apiPath('/guides/me'), undefined, token);
   expect(answer.status).toBe(200);
   return answer.body as Record<string, unknown>;
 }
@@ -31,12 +19,12 @@ describe('editing the professional profile', () => {
     ];
     const first = await service.send(
       'PATCH',
-      api('/guides/me'),
+      apiPath('/guides/me'),
       { dailyRateUsd: 160.5, halfDayRateUsd: 0, specialties: ['colca', 'cultural'], languages },
       accessToken,
     );
     expect(first.status).toBe(200);
-    const second = await service.send('PATCH', api('/guides/me/extended'), { baseCity: null, guildAffiliation: 'APTAE' }, accessToken);
+    const second = await service.send('PATCH', apiPath('/guides/me/extended'), { baseCity: null, guildAffiliation: 'APTAE' }, accessToken);
     expect(second.status).toBe(200);
 
     const after = await profileOf(accessToken);
@@ -55,14 +43,14 @@ describe('editing the professional profile', () => {
 
   it('keeps a specialty key the form has no chip for, as the form sends it back', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('PATCH', api('/guides/me'), { specialties: ['surf', 'colca'] }, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me'), { specialties: ['surf', 'colca'] }, accessToken);
     expect(answer.status).toBe(200);
     expect((await profileOf(accessToken)).specialties).toEqual(['surf', 'colca']);
   });
 
   it('stores a biography without blanks around it', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('PATCH', api('/guides/me'), { bio: '  Guía de alta montaña \n' }, accessToken);
+    await service.send('PATCH', apiPath('/guides/me'), { bio: '  Guía de alta montaña \n' }, accessToken);
     expect((await profileOf(accessToken)).bio).toBe('Guía de alta montaña');
   });
 
@@ -79,14 +67,14 @@ describe('editing the professional profile', () => {
   ])('refuses %s with 400 and a Spanish message, changing nothing', async (_, path, body, message) => {
     const { accessToken } = await service.signIn();
     const before = await profileOf(accessToken);
-    const answer = await service.send('PATCH', api(path), body, accessToken);
+    const answer = await service.send('PATCH', apiPath(path), body, accessToken);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toEqual(expect.stringContaining(message));
     expect(await profileOf(accessToken)).toEqual(before);
   });
 
   it.each([['/guides/me'], ['/guides/me/extended']])('requires a session for PATCH %s', async (path) => {
-    const answer = await service.send('PATCH', api(path), { baseCity: 'cusco' });
+    const answer = await service.send('PATCH', apiPath(path), { baseCity: 'cusco' });
     expect(answer.status).toBe(401);
     expect(typeof messageOf(answer.body)).toBe('string');
   });
@@ -102,7 +90,7 @@ describe('price-list rows in PATCH /guides/me/extended', () => {
       { ...row, notes: 'Precio por persona' },
       { serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], additionalPaxPriceUsd: 0, hourlyRateUsd: 25, minimumHours: 3 },
     ];
-    const answer = await service.send('PATCH', api('/guides/me/extended'), { pricingTable }, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), { pricingTable }, accessToken);
     expect(answer.status).toBe(200);
     expect((await profileOf(accessToken)).pricingTable).toEqual(pricingTable);
   });
@@ -118,7 +106,7 @@ describe('price-list rows in PATCH /guides/me/extended', () => {
   ])('refuses %s (after a sound row) with 400, changing nothing', async (_, bad, message) => {
     const { accessToken } = await service.signIn();
     const before = await profileOf(accessToken);
-    const answer = await service.send('PATCH', api('/guides/me/extended'), { pricingTable: [row, bad] as unknown[] }, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), { pricingTable: [row, bad] as unknown[] }, accessToken);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toEqual(expect.stringContaining(message));
     expect(await profileOf(accessToken)).toEqual(before);

@@ -1,22 +1,12 @@
 import { sample } from './credentials';
 import { SAMPLE_IDS } from './sample';
-import { testService } from './testClient';
+import { messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
 type StateDump = { users: { id: string; pushTokens: { token: string; registeredAt: string }[] }[] };
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const service = setUpDevService();
 
 const PATH = '/api/v1/users/me/expo-push-token';
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 async function tokensOf(userId: string): Promise<string[]> {
   const state = (await service.send('GET', '/__dev/state')).body as StateDump;

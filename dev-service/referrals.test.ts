@@ -2,19 +2,9 @@ import type { ReferralRecord } from '../src/records/referralsRecord';
 import { sample } from './credentials';
 import { referralCodeOf } from './routes/referrals';
 import { SAMPLE_IDS } from './sample';
-import { testService } from './testClient';
+import { setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
-
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const service = setUpDevService();
 
 const PATH = '/api/v1/referrals/me';
 
@@ -27,7 +17,10 @@ describe('GET /referrals/me', () => {
     expect(record.program).toEqual({ enabled: true, referrerMonths: 1, refereeMonths: 1 });
     expect(record.shareUrl).toBe(`${service.url}/register?ref=${record.referralCode}`);
     expect(record.totalReferrals).toBe(record.referrals.length);
-    expect(record.credit.availableMonths).toBeLessThanOrEqual(record.credit.grantedMonths);
+    // The service always sends both figures (the app's record reads a missing one as null).
+    const { availableMonths, grantedMonths } = record.credit;
+    expect(grantedMonths).toEqual(expect.any(Number));
+    expect(availableMonths).toBeLessThanOrEqual(grantedMonths as number);
     expect(new Set(record.referrals.map((entry) => entry.status))).toEqual(new Set(['PENDING', 'WAITING_PAYMENT', 'REWARDED', 'VOID']));
     const times = record.referrals.map((entry) => Date.parse(entry.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));

@@ -4,22 +4,11 @@ import { join } from 'node:path';
 
 import { sample } from './credentials';
 import { SAMPLE_IDS } from './sample';
-import { testService } from './testClient';
+import { startDevService } from './server';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
+const service = setUpDevService();
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
-
-const api = (path: string) => `/api/v1${path}`;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 describe('sign-in', () => {
   it.each([
@@ -31,7 +20,7 @@ describe('sign-in', () => {
   ])('signs the sample guide in by %s', async (_case, identifier) => {
     const answer = await service.signIn({ ...identifier, password: sample.password });
     expect(answer.user).toMatchObject({ name: 'Lucía Quispe', email: sample.email });
-    const me = await service.send('GET', api('/auth/me'), undefined, answer.accessToken);
+    const me = await service.send('GET', apiPath('/auth/me'), undefined, answer.accessToken);
     expect(me.status).toBe(200);
     expect(me.body).toEqual(answer.user);
   });
@@ -42,7 +31,7 @@ describe('sign-in', () => {
     ['a phone number sent as e-mail', { email: '+51 987 654 321', password: sample.password }],
     ['the phone with a dash', { phone: '+51-987654321', password: sample.password }],
   ])('refuses %s with 401 and a Spanish message', async (_case, body) => {
-    const answer = await service.send('POST', api('/auth/login'), body);
+    const answer = await service.send('POST', apiPath('/auth/login'), body);
     expect(answer.status).toBe(401);
     expect(messageOf(answer.body)).toBe('Credenciales incorrectas');
     expect(answer.text).not.toContain('accessToken');
@@ -50,8 +39,8 @@ describe('sign-in', () => {
 
   it('answers 404 with a Spanish message for the profile of a user who has no guide profile', async () => {
     const { accessToken } = await service.signIn({ email: sample.emailWithoutProfile, password: sample.password });
-    expect((await service.send('GET', api('/auth/me'), undefined, accessToken)).status).toBe(200);
-    const profile = await service.send('GET', api('/guides/me'), undefined, accessToken);
+    expect((await service.send('GET', apiPath('/auth/me'), undefined, accessToken)).status).toBe(200);
+    const profile = await service.send('GET', apiPath('/guides/me'), undefined, accessToken);
     expect(profile.status).toBe(404);
     expect(messageOf(profile.body)).toBe('Perfil de guía no encontrado');
   });
@@ -60,38 +49,38 @@ describe('sign-in', () => {
 describe('token pairs', () => {
   it('rotates the pair on refresh and refuses the used refresh token', async () => {
     const first = await service.signIn();
-    const renewed = await service.send('POST', api('/auth/refresh'), { refreshToken: first.refreshToken });
+    const renewed = await service.send('POST', apiPath('/auth/refresh'), { refreshToken: first.refreshToken });
     expect(renewed.status).toBe(200);
     const second = renewed.body as { accessToken: string; refreshToken: string };
     expect(second.accessToken).not.toBe(first.accessToken);
     expect(second.refreshToken).not.toBe(first.refreshToken);
 
-    expect((await service.send('GET', api('/guides/me'), undefined, second.accessToken)).status).toBe(200);
-    expect((await service.send('GET', api('/guides/me'), undefined, first.accessToken)).status).toBe(401);
-    const reused = await service.send('POST', api('/auth/refresh'), { refreshToken: first.refreshToken });
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, second.accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, first.accessToken)).status).toBe(401);
+    const reused = await service.send('POST', apiPath('/auth/refresh'), { refreshToken: first.refreshToken });
     expect(reused.status).toBe(401);
     expect(messageOf(reused.body)).toBe('Sesión expirada');
     // Refusing the old token does not end the new pair.
-    expect((await service.send('GET', api('/guides/me'), undefined, second.accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, second.accessToken)).status).toBe(200);
   });
 
   it('expires every access token on demand while refresh tokens keep working', async () => {
     const pair = await service.signIn();
     expect((await service.send('POST', '/__dev/expire-tokens')).status).toBe(204);
-    const expired = await service.send('GET', api('/guides/me'), undefined, pair.accessToken);
+    const expired = await service.send('GET', apiPath('/guides/me'), undefined, pair.accessToken);
     expect(expired.status).toBe(401);
     expect(messageOf(expired.body)).toBe('Sesión expirada');
-    const renewed = await service.send('POST', api('/auth/refresh'), { refreshToken: pair.refreshToken });
+    const renewed = await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken });
     expect(renewed.status).toBe(200);
     const { accessToken } = renewed.body as { accessToken: string };
-    expect((await service.send('GET', api('/guides/me'), undefined, accessToken)).status).toBe(200);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).status).toBe(200);
   });
 
   it('ends the pair on logout', async () => {
     const pair = await service.signIn();
-    expect((await service.send('POST', api('/auth/logout'), undefined, pair.accessToken)).status).toBe(204);
-    expect((await service.send('GET', api('/auth/me'), undefined, pair.accessToken)).status).toBe(401);
-    expect((await service.send('POST', api('/auth/refresh'), { refreshToken: pair.refreshToken })).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/logout'), undefined, pair.accessToken)).status).toBe(204);
+    expect((await service.send('GET', apiPath('/auth/me'), undefined, pair.accessToken)).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken })).status).toBe(401);
   });
 
   it('issues access tokens with the lifetime set at reset', async () => {
@@ -100,9 +89,9 @@ describe('token pairs', () => {
       await service.send('POST', '/__dev/reset', { accessTokenTtlSeconds: 60 });
       const pair = await service.signIn();
       jest.setSystemTime(new Date('2026-03-10T12:00:59Z'));
-      expect((await service.send('GET', api('/auth/me'), undefined, pair.accessToken)).status).toBe(200);
+      expect((await service.send('GET', apiPath('/auth/me'), undefined, pair.accessToken)).status).toBe(200);
       jest.setSystemTime(new Date('2026-03-10T12:01:00Z'));
-      expect((await service.send('GET', api('/auth/me'), undefined, pair.accessToken)).status).toBe(401);
+      expect((await service.send('GET', apiPath('/auth/me'), undefined, pair.accessToken)).status).toBe(401);
     } finally {
       jest.useRealTimers();
     }
@@ -121,8 +110,8 @@ describe('token pairs', () => {
     ['POST', '/guides/me/check-in/by-code/CUP4821'],
     ['POST', '/auth/logout'],
   ] as const)('refuses %s %s without a live bearer token', async (method, path) => {
-    const withoutToken = await service.send(method, api(path));
-    const withGarbage = await service.send(method, api(path), undefined, 'not-a-token');
+    const withoutToken = await service.send(method, apiPath(path));
+    const withGarbage = await service.send(method, apiPath(path), undefined, 'not-a-token');
     for (const answer of [withoutToken, withGarbage]) {
       expect(answer.status).toBe(401);
       expect(messageOf(answer.body)).toBe('Sesión expirada');
@@ -144,10 +133,10 @@ describe('faults', () => {
       count: 1,
     });
     expect(added.status).toBe(201);
-    const failed = await service.send('GET', api('/guides/me/earnings?x=1'), undefined, accessToken);
+    const failed = await service.send('GET', apiPath('/guides/me/earnings?x=1'), undefined, accessToken);
     expect(failed.status).toBe(503);
     expect(failed.body).toEqual({ message: 'Servicio no disponible' });
-    const normal = await service.send('GET', api('/guides/me/earnings'), undefined, accessToken);
+    const normal = await service.send('GET', apiPath('/guides/me/earnings'), undefined, accessToken);
     expect(normal.status).toBe(200);
     expect(normal.body).toMatchObject({ walletBalance: 1284.5 });
   });
@@ -155,7 +144,7 @@ describe('faults', () => {
   it('keeps a fault without count until the faults are cleared, and matches encoded segments as sent', async () => {
     const { accessToken } = await service.signIn();
     await service.send('POST', '/__dev/faults', { method: 'POST', path: '/api/v1/guides/me/check-in/by-code/QX%2F7781', status: 500 });
-    const path = api('/guides/me/check-in/by-code/QX%2F7781');
+    const path = apiPath('/guides/me/check-in/by-code/QX%2F7781');
     for (let attempt = 0; attempt < 3; attempt += 1) {
       expect((await service.send('POST', path, { consentGiven: true }, accessToken)).status).toBe(500);
     }
@@ -194,14 +183,14 @@ describe('request bodies', () => {
   ] as const)('%s %s with %j answers 400 in Spanish', async (method, path, body, detail) => {
     const { accessToken } = await service.signIn();
     const before = (await service.send('GET', '/__dev/state')).text;
-    const answer = await service.send(method, api(path), body, accessToken);
+    const answer = await service.send(method, apiPath(path), body, accessToken);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toEqual(expect.stringContaining(`Solicitud inválida: ${detail}`));
     expect((await service.send('GET', '/__dev/state')).text).toBe(before);
   });
 
   it('refuses a login with both a phone and an e-mail', async () => {
-    const answer = await service.send('POST', api('/auth/login'), { phone: '+51987654321', email: sample.email, password: sample.password });
+    const answer = await service.send('POST', apiPath('/auth/login'), { phone: '+51987654321', email: sample.email, password: sample.password });
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toMatch(/^Solicitud inválida/);
   });
@@ -210,14 +199,14 @@ describe('request bodies', () => {
 describe('check-in by code', () => {
   it('answers 404 in Spanish for a code that matches no booking', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('POST', api('/guides/me/check-in/by-code/NOEXISTE'), { consentGiven: false }, accessToken);
+    const answer = await service.send('POST', apiPath('/guides/me/check-in/by-code/NOEXISTE'), { consentGiven: false }, accessToken);
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Código de confirmación no encontrado');
   });
 
   it('checks in the booking of an encoded code once, and refuses a second time', async () => {
     const { accessToken } = await service.signIn();
-    const path = api('/guides/me/check-in/by-code/QX%2F7781');
+    const path = apiPath('/guides/me/check-in/by-code/QX%2F7781');
     const first = await service.send('POST', path, { consentGiven: true, notes: '  Llegó con bastón ' }, accessToken);
     expect(first.status).toBe(200);
     const state = (await service.send('GET', '/__dev/state')).body as { bookings: { bookingId: string; checkIn: unknown }[] };
@@ -236,15 +225,15 @@ describe('changes are visible on the next load', () => {
   type AssignmentView = { id: string; guideResponseStatus?: string; guideResponseNote?: string | null; guideCompletedAt?: string | null };
 
   async function assignment(token: string, id: string): Promise<AssignmentView | undefined> {
-    const list = (await service.send('GET', api('/guides/me/assignments'), undefined, token)).body as AssignmentView[];
+    const list = (await service.send('GET', apiPath('/guides/me/assignments'), undefined, token)).body as AssignmentView[];
     return list.find((entry) => entry.id === id);
   }
 
   it('records a confirmation and a conflict with its note', async () => {
     const { accessToken } = await service.signIn();
     const { today, tomorrow } = SAMPLE_IDS.assignments;
-    await service.send('PATCH', api(`/guides/me/assignments/${today}/respond`), { status: 'CONFIRMED' }, accessToken);
-    await service.send('PATCH', api(`/guides/me/assignments/${tomorrow}/respond`), { status: 'CONFLICT', note: '' }, accessToken);
+    await service.send('PATCH', apiPath(`/guides/me/assignments/${today}/respond`), { status: 'CONFIRMED' }, accessToken);
+    await service.send('PATCH', apiPath(`/guides/me/assignments/${tomorrow}/respond`), { status: 'CONFLICT', note: '' }, accessToken);
     expect(await assignment(accessToken, today)).toMatchObject({ guideResponseStatus: 'CONFIRMED', guideResponseNote: null });
     expect(await assignment(accessToken, tomorrow)).toMatchObject({ guideResponseStatus: 'CONFLICT', guideResponseNote: '' });
   });
@@ -253,26 +242,26 @@ describe('changes are visible on the next load', () => {
     const { accessToken } = await service.signIn();
     const { yesterday } = SAMPLE_IDS.assignments;
     expect((await assignment(accessToken, yesterday))?.guideCompletedAt ?? null).toBeNull();
-    const first = await service.send('PATCH', api(`/guides/me/assignments/${yesterday}/complete`), undefined, accessToken);
+    const first = await service.send('PATCH', apiPath(`/guides/me/assignments/${yesterday}/complete`), undefined, accessToken);
     expect(first.status).toBe(200);
     const completedAt = (await assignment(accessToken, yesterday))?.guideCompletedAt;
     expect(Number.isNaN(Date.parse(String(completedAt)))).toBe(false);
-    await service.send('PATCH', api(`/guides/me/assignments/${yesterday}/complete`), undefined, accessToken);
+    await service.send('PATCH', apiPath(`/guides/me/assignments/${yesterday}/complete`), undefined, accessToken);
     expect((await assignment(accessToken, yesterday))?.guideCompletedAt).toBe(completedAt);
   });
 
   it('answers 404 in Spanish for an unknown assignment', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('PATCH', api('/guides/me/assignments/asg-none/complete'), undefined, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me/assignments/asg-none/complete'), undefined, accessToken);
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Asignación no encontrada');
   });
 
   it('switches availability', async () => {
     const { accessToken } = await service.signIn();
-    const profile = async () => ((await service.send('GET', api('/guides/me'), undefined, accessToken)).body as { status: string }).status;
+    const profile = async () => ((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).body as { status: string }).status;
     expect(await profile()).toBe('ACTIVE');
-    expect((await service.send('PATCH', api('/guides/me/status'), { status: 'OFFLINE' }, accessToken)).status).toBe(200);
+    expect((await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken)).status).toBe(200);
     expect(await profile()).toBe('OFFLINE');
   });
 
@@ -280,28 +269,28 @@ describe('changes are visible on the next load', () => {
     const { accessToken } = await service.signIn();
     const created = await service.send(
       'POST',
-      api('/guides/me/expenses'),
+      apiPath('/guides/me/expenses'),
       { category: 'TRANSPORT', description: 'Taxi al hotel', amountUsd: 12.5 },
       accessToken,
     );
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({ category: 'TRANSPORT', description: 'Taxi al hotel', amountUsd: 12.5, status: 'PENDING' });
-    const list = (await service.send('GET', api('/guides/me/expenses'), undefined, accessToken)).body as { id: string }[];
+    const list = (await service.send('GET', apiPath('/guides/me/expenses'), undefined, accessToken)).body as { id: string }[];
     expect(list[0]).toEqual(created.body);
-    const pending = (await service.send('GET', api('/guides/me/expenses?status=PENDING'), undefined, accessToken)).body as { status: string }[];
+    const pending = (await service.send('GET', apiPath('/guides/me/expenses?status=PENDING'), undefined, accessToken)).body as { status: string }[];
     expect(pending.every((expense) => expense.status === 'PENDING')).toBe(true);
     expect(pending).toHaveLength(3);
   });
 
   it('takes a volunteered request out of the open list and refuses a second offer', async () => {
     const { accessToken } = await service.signIn();
-    const open = async () => ((await service.send('GET', api('/guides/coverage'), undefined, accessToken)).body as { id: string }[]).map((r) => r.id);
+    const open = async () => ((await service.send('GET', apiPath('/guides/coverage'), undefined, accessToken)).body as { id: string }[]).map((r) => r.id);
     expect(await open()).toContain('cov-1');
-    const offer = await service.send('PATCH', api('/guides/coverage/cov-1/volunteer'), undefined, accessToken);
+    const offer = await service.send('PATCH', apiPath('/guides/coverage/cov-1/volunteer'), undefined, accessToken);
     expect(offer.status).toBe(200);
     expect(offer.body).toMatchObject({ status: 'COVERED', volunteerGuideName: 'Lucía Quispe' });
     expect(await open()).not.toContain('cov-1');
-    const again = await service.send('PATCH', api('/guides/coverage/cov-1/volunteer'), undefined, accessToken);
+    const again = await service.send('PATCH', apiPath('/guides/coverage/cov-1/volunteer'), undefined, accessToken);
     expect(again.status).toBe(409);
     expect(messageOf(again.body)).toBe('Esta solicitud de cobertura ya no está abierta');
   });
@@ -309,7 +298,7 @@ describe('changes are visible on the next load', () => {
   it('keeps the latest push token once', async () => {
     const { accessToken } = await service.signIn();
     for (const token of ['ExponentPushToken[a]', 'ExponentPushToken[b]', 'ExponentPushToken[a]']) {
-      expect((await service.send('POST', api('/users/me/expo-push-token'), { token }, accessToken)).status).toBe(204);
+      expect((await service.send('POST', apiPath('/users/me/expo-push-token'), { token }, accessToken)).status).toBe(204);
     }
     const state = (await service.send('GET', '/__dev/state')).body as { users: { id: string; pushTokens: { token: string }[] }[] };
     const guide = state.users.find((user) => user.id === SAMPLE_IDS.guideUser);
@@ -318,18 +307,18 @@ describe('changes are visible on the next load', () => {
 
   it('returns to the sample on reset and ends the sessions', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('PATCH', api('/guides/me/status'), { status: 'OFFLINE' }, accessToken);
+    await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken);
     expect((await service.send('POST', '/__dev/reset')).status).toBe(200);
-    expect((await service.send('GET', api('/guides/me'), undefined, accessToken)).status).toBe(401);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).status).toBe(401);
     const fresh = await service.signIn();
-    const profile = (await service.send('GET', api('/guides/me'), undefined, fresh.accessToken)).body as { status: string };
+    const profile = (await service.send('GET', apiPath('/guides/me'), undefined, fresh.accessToken)).body as { status: string };
     expect(profile.status).toBe('ACTIVE');
   });
 });
 
 describe('password recovery', () => {
   it('answers the same for known and unknown addresses, then 429 after too many attempts', async () => {
-    const send = (email: string) => service.send('POST', api('/auth/forgot-password'), { email });
+    const send = (email: string) => service.send('POST', apiPath('/auth/forgot-password'), { email });
     const known = await send(sample.email);
     const unknown = await send('nadie@cuprevia.example');
     expect(known.status).toBe(200);
@@ -346,13 +335,13 @@ describe('password recovery', () => {
 describe('request log', () => {
   it('keeps no token or password text', async () => {
     const pair = await service.signIn({ phone: sample.phone, password: sample.password });
-    const renewed = (await service.send('POST', api('/auth/refresh'), { refreshToken: pair.refreshToken })).body as {
+    const renewed = (await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken })).body as {
       accessToken: string;
       refreshToken: string;
     };
-    await service.send('POST', api('/users/me/expo-push-token'), { token: 'ExponentPushToken[secreto]' }, renewed.accessToken);
-    await service.send('GET', api(`/guides/me?token=${renewed.accessToken}`), undefined, renewed.accessToken);
-    await service.send('POST', api('/auth/logout'), undefined, renewed.accessToken);
+    await service.send('POST', apiPath('/users/me/expo-push-token'), { token: 'ExponentPushToken[secreto]' }, renewed.accessToken);
+    await service.send('GET', apiPath(`/guides/me?token=${renewed.accessToken}`), undefined, renewed.accessToken);
+    await service.send('POST', apiPath('/auth/logout'), undefined, renewed.accessToken);
 
     const log = await service.send('GET', '/__dev/requests');
     expect(log.status).toBe(200);
@@ -373,7 +362,7 @@ describe('request log', () => {
 
 describe('browser access', () => {
   it('answers a CORS preflight for Authorization and Content-Type from any origin', async () => {
-    const response = await service.request('OPTIONS', api('/guides/me/expenses'), {
+    const response = await service.request('OPTIONS', apiPath('/guides/me/expenses'), {
       headers: {
         origin: 'http://localhost:8081',
         'access-control-request-method': 'POST',
@@ -384,7 +373,7 @@ describe('browser access', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Content-Type/);
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
-    const refused = await service.request('GET', api('/guides/me'), { headers: { origin: 'http://localhost:8081' } });
+    const refused = await service.request('GET', apiPath('/guides/me'), { headers: { origin: 'http://localhost:8081' } });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });
@@ -408,7 +397,6 @@ describe('browser access', () => {
 
 describe('web build', () => {
   let webRoot: string;
-  let withWeb: Service;
 
   beforeAll(() => {
     webRoot = mkdtempSync(join(tmpdir(), 'cuprevia-web-'));
@@ -418,13 +406,8 @@ describe('web build', () => {
 
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
-  beforeEach(async () => {
-    withWeb = await testService({ webRoot });
-  });
-
-  afterEach(async () => {
-    await withWeb.close();
-  });
+  // Declared after the hook that writes the build, so that it starts on it.
+  const withWeb = setUpDevService(() => ({ webRoot }));
 
   it.each(['/', '/login', '/home/check-in', '/panel/docs?x=1'])('answers %s with the single page', async (path) => {
     const answer = await withWeb.send('GET', path);
@@ -445,7 +428,7 @@ describe('web build', () => {
   it('refuses to start without an index.html', async () => {
     const empty = mkdtempSync(join(tmpdir(), 'cuprevia-empty-'));
     try {
-      await expect(testService({ webRoot: empty })).rejects.toThrow(/index\.html/);
+      await expect(startDevService({ port: 0, webRoot: empty })).rejects.toThrow(/index\.html/);
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }

@@ -2,24 +2,14 @@ import type { Assignment } from '../src/service/records';
 import { sample } from './credentials';
 import { serviceHistory } from './routes/services';
 import { SAMPLE_IDS } from './sample';
-import { testService } from './testClient';
+import { messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
 type Entry = Record<string, unknown> & { id: string };
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
+const service = setUpDevService();
 
 const HISTORY = '/api/v1/guides/me/services';
 const ids = SAMPLE_IDS.assignments;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 describe('GET /guides/me/services', () => {
   it('lists every assignment once with its amount, latest meeting first and unscheduled ones last', async () => {

@@ -1,22 +1,10 @@
-import { testService } from './testClient';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-type Service = Awaited<ReturnType<typeof testService>>;
+const service = setUpDevService();
 
-let service: Service;
-
-beforeEach(async () => {
-  service = await testService();
-});
-
-afterEach(async () => {
-  await service.close();
-});
-
-const api = (path: string) => `/api/v1${path}`;
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
 
 async function profileOf(token: string): Promise<Record<string, unknown>> {
-  const answer = await service.send('GET', api('/guides/me'), undefined, token);
+  const answer = await service.send('GET', apiPath('/guides/me'), undefined, token);
   expect(answer.status).toBe(200);
   return answer.body as Record<string, unknown>;
 }
@@ -60,7 +48,7 @@ describe('PATCH /guides/me/extended with the price list', () => {
   it('keeps the four parts, as sent, for a later load, and leaves the rest of the profile alone', async () => {
     const { accessToken } = await service.signIn();
     const before = await profileOf(accessToken);
-    const answer = await service.send('PATCH', api('/guides/me/extended'), TARIFFS, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), TARIFFS, accessToken);
     expect(answer.status).toBe(200);
 
     const after = await profileOf(accessToken);
@@ -71,10 +59,10 @@ describe('PATCH /guides/me/extended with the price list', () => {
 
   it('replaces the table whole: a row left out is gone, an empty table empties it', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('PATCH', api('/guides/me/extended'), TARIFFS, accessToken);
-    await service.send('PATCH', api('/guides/me/extended'), { ...TARIFFS, pricingTable: [TARIFFS.pricingTable[1]] }, accessToken);
+    await service.send('PATCH', apiPath('/guides/me/extended'), TARIFFS, accessToken);
+    await service.send('PATCH', apiPath('/guides/me/extended'), { ...TARIFFS, pricingTable: [TARIFFS.pricingTable[1]] }, accessToken);
     expect((await profileOf(accessToken)).pricingTable).toEqual([TARIFFS.pricingTable[1]]);
-    await service.send('PATCH', api('/guides/me/extended'), { ...TARIFFS, pricingTable: [] }, accessToken);
+    await service.send('PATCH', apiPath('/guides/me/extended'), { ...TARIFFS, pricingTable: [] }, accessToken);
     expect((await profileOf(accessToken)).pricingTable).toEqual([]);
   });
 
@@ -91,14 +79,14 @@ describe('PATCH /guides/me/extended with the price list', () => {
   ])('refuses %s with 400 and a Spanish message, changing nothing', async (_case, body) => {
     const { accessToken } = await service.signIn();
     const before = await profileOf(accessToken);
-    const answer = await service.send('PATCH', api('/guides/me/extended'), body, accessToken);
+    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), body, accessToken);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toMatch(/^Solicitud inválida/);
     expect(await profileOf(accessToken)).toEqual(before);
   });
 
   it('requires a session', async () => {
-    const answer = await service.send('PATCH', api('/guides/me/extended'), TARIFFS);
+    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), TARIFFS);
     expect(answer.status).toBe(401);
     expect(typeof messageOf(answer.body)).toBe('string');
   });

@@ -1,44 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { DevContext } from './context';
 import { sample } from './credentials';
 import { SAMPLE_IDS } from './sample';
-import { buildDevService } from './server';
+import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient';
 
-let app: FastifyInstance;
-let context: DevContext;
-let origin: string;
+const service = setUpDevService();
 
-// Built here rather than through testService so that the test can read the state it changes.
-beforeEach(async () => {
-  ({ app, context } = await buildDevService());
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-type Method = 'GET' | 'POST';
-
-async function send(method: Method, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${origin}/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : null };
-}
-
-async function signIn(email = sample.email): Promise<string> {
-  const answer = await send('POST', '/auth/login', { email, password: sample.password });
-  return (answer.body as { accessToken: string }).accessToken;
-}
-
-const messageOf = (body: unknown) => (body as { message?: unknown } | null)?.message;
+/** A request under the API prefix, answered whole. */
+const send = (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => service.send(method, apiPath(path), body, token);
+const signIn = async (email = sample.email) => (await service.signIn({ email, password: sample.password })).accessToken;
 
 type ClientView = { bookingId: string; passengerName: string; passengerPhone?: string; paxCount: number; checkIn: unknown; profile?: unknown };
 
@@ -93,12 +61,12 @@ describe('manual check-in', () => {
     const answer = await send('POST', path, body, token);
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toBe(`Solicitud inválida: ${detail}`);
-    expect(context.state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn).toBeNull();
+    expect(service.context.state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn).toBeNull();
   });
 
   it('answers 404 for a booking outside the guide\'s departures', async () => {
     const token = await signIn();
-    context.state.bookings.push({ ...context.state.bookings[0], bookingId: 'bk-other', departureId: 'dep-other' });
+    service.context.state.bookings.push({ ...service.context.state.bookings[0], bookingId: 'bk-other', departureId: 'dep-other' });
     const answer = await send('POST', '/guides/me/bookings/bk-other/check-in', { method: 'MANUAL' }, token);
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Reserva no encontrada');
@@ -112,7 +80,7 @@ describe('emergency alert', () => {
     const token = await signIn();
     expect((await send('POST', '/sos/trigger', alert, token)).status).toBe(201);
     expect((await send('POST', '/sos/trigger', { ...alert, lat: 0, lng: 0, reason: 'MEDICAL' }, token)).status).toBe(201);
-    expect(context.state.sosAlerts).toEqual([
+    expect(service.context.state.sosAlerts).toEqual([
       expect.objectContaining({ userId: SAMPLE_IDS.guideUser, tripId: alert.tripId, lat: -12.1219, lng: -77.0297, reason: 'ACCIDENT' }),
       expect.objectContaining({ lat: 0, lng: 0, reason: 'MEDICAL' }),
     ]);
@@ -131,7 +99,7 @@ describe('emergency alert', () => {
     const answer = await send('POST', '/sos/trigger', body, token);
     expect(answer.status).toBe(status);
     expect(messageOf(answer.body)).toBe(message);
-    expect(context.state.sosAlerts).toEqual([]);
+    expect(service.context.state.sosAlerts).toEqual([]);
   });
 
   it.each([
@@ -142,14 +110,14 @@ describe('emergency alert', () => {
     const answer = await send(method, path, body, 'not-a-token');
     expect(answer.status).toBe(401);
     expect(messageOf(answer.body)).toBe('Sesión expirada');
-    expect(context.state.sosAlerts).toEqual([]);
-    expect(context.state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn).toBeNull();
+    expect(service.context.state.sosAlerts).toEqual([]);
+    expect(service.context.state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn).toBeNull();
   });
 
   it('starts empty again on reset', async () => {
     const token = await signIn();
     await send('POST', '/sos/trigger', alert, token);
-    await fetch(`${origin}/__dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    expect(context.state.sosAlerts).toEqual([]);
+    await fetch(`${service.url}/__dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(service.context.state.sosAlerts).toEqual([]);
   });
 });

@@ -49,4 +49,4 @@ if (fresh.length > 0 || stale.length > 0) {
   console.log(`\n✖ ${fresh.length} layer violations, ${stale.length} stale known entries (${counts}).`);
   process.exit(1);
 }
-console.log(`✔ layers hold (${counts}; ${known.length} known violations listed above).`);
+console.log(`✔ layers hold (${counts}${known.length > 0 ? `; ${known.length} known violations listed above` : ''}).`);

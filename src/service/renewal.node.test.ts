@@ -2,9 +2,9 @@
  * The shared client against the real local service: when the access token has expired, four
  * requests made together are renewed with one refresh and all of them succeed.
  */
-import { startDevService, type RunningDevService } from '../../dev-service/server';
 import { sample } from '../../dev-service/credentials';
 import type { LoggedRequest } from '../../dev-service/requestLog';
+import { apiPath, setUpDevService } from '../../dev-service/testing/devServiceClient';
 import type { LoginAnswer } from './records';
 
 let mockApiUrl = '';
@@ -18,28 +18,23 @@ jest.mock('@/service/config', () => ({
 // The node project resolves ".web" twins first; the tokens go to the phone's store (its jest mock).
 jest.mock('./tokenStore', () => jest.requireActual('./tokenStore.ts'));
 
-let service: RunningDevService;
+const service = setUpDevService();
 let api: typeof import('./api').api;
 let tokenStore: typeof import('./tokenStore');
 
-async function devCall(method: string, path: string): Promise<Response> {
-  const response = await fetch(`${service.url}${path}`, { method });
+async function devCall(method: 'GET' | 'POST' | 'DELETE', path: string): Promise<Response> {
+  const response = await service.request(method, path);
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
   return response;
 }
 
 beforeAll(async () => {
-  service = await startDevService({ port: 0 });
   mockApiUrl = service.url;
   // The client fixes its base address when it loads, so it loads once the service listens.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mock's origin is known
   ({ api } = require('./api') as typeof import('./api'));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module instance as the client's
   tokenStore = require('./tokenStore') as typeof import('./tokenStore');
-});
-
-afterAll(async () => {
-  await service.close();
 });
 
 it('renews an expired token once for four requests made together', async () => {
@@ -63,10 +58,6 @@ it('renews an expired token once for four requests made together', async () => {
   const stored = await tokenStore.getRefreshToken();
   expect(stored).not.toBeNull();
   expect(stored).not.toBe(login.data.refreshToken);
-  const reuse = await fetch(`${service.url}/api/v1/auth/refresh`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refreshToken: login.data.refreshToken }),
-  });
+  const reuse = await service.send('POST', apiPath('/auth/refresh'), { refreshToken: login.data.refreshToken });
   expect(reuse.status).toBe(401);
 });
