@@ -1,15 +1,34 @@
-import { render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorLine } from './ErrorLine';
 
+beforeAll(() => Ionicons.loadFont());
+
 describe('ErrorLine', () => {
-  it('shows the message', () => {
-    render(<ErrorLine message="No se pudo cargar tu agenda" />);
-    expect(screen.getByText('No se pudo cargar tu agenda')).toBeTruthy();
+  it('shows the message as an alert that is announced when it appears', async () => {
+    await render(<ErrorLine message="No se pudo cargar tu agenda" />);
+    const line = screen.getByText('No se pudo cargar tu agenda');
+    expect(line.props).toMatchObject({ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each(['', null, undefined])('renders nothing for %p', (message) => {
-    render(<ErrorLine message={message} />);
+  it.each(['', null, undefined])('renders nothing for %p, with or without a retry', async (message) => {
+    await render(<ErrorLine message={message} onRetry={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('offers "Reintentar" beside the line when it can retry, busy while the retry runs', async () => {
+    const onRetry = jest.fn();
+    const view = await render(<ErrorLine message="No se pudo cargar tu agenda" onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    view.rerender(<ErrorLine message="No se pudo cargar tu agenda" onRetry={onRetry} retrying />);
+    const busy = screen.getByRole('button', { name: 'Reintentar' });
+    expect(busy).toBeBusy();
+    fireEvent.press(busy);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No se pudo cargar tu agenda')).toBeTruthy();
   });
 });

@@ -1,22 +1,57 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { OutlinedButton } from './buttons';
+import { Text } from './Text';
+import { spacing } from './theme';
 
-/** A red line telling the guide what went wrong; nothing at all when there is no message. */
-export function ErrorLine({ message }: { message: string | null | undefined }) {
+export const RETRY_LABEL = 'Reintentar';
+
+type ErrorLineProps = {
+  message: string | null | undefined;
+  /** When given, a "Reintentar" button beside the line runs it. */
+  onRetry?: () => void;
+  /** The retry is running: its button is busy. */
+  retrying?: boolean;
+};
+
+/**
+ * A red line telling the guide what went wrong, announced as it appears (the alert role and a
+ * polite live region); nothing at all when there is no message.
+ *
+ *   <ErrorLine message={error} />
+ *   <ErrorLine message={loadError} onRetry={refetch} retrying={isFetching} />
+ */
+export function ErrorLine({ message, onRetry, retrying = false }: ErrorLineProps) {
   if (!message) return null;
-  return (
-    <Text style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
+  const line = (
+    <Text
+      variant="muted"
+      tone="danger"
+      style={onRetry ? styles.lineBeside : styles.line}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       {message}
     </Text>
+  );
+  if (!onRetry) return line;
+  return (
+    <View style={styles.row}>
+      {line}
+      <OutlinedButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} busy={retrying} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    color: colors.danger,
-    fontSize: 14,
-    lineHeight: 20,
+  line: { marginVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
     marginVertical: spacing.sm,
   },
+  // Takes the room the button leaves; at large text sizes the button wraps under the line.
+  lineBeside: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
 });
