@@ -7,12 +7,12 @@ import { inputStyles } from '@/components/ui/inputStyles';
 import { colors, spacing } from '@/components/ui/theme';
 
 import type { AssignmentCardView } from './assignmentBoard';
+import { useAssignmentActions } from './useAssignmentActions';
 
 export type AssignmentCardHandlers = {
-  onConfirm: (id: string) => void;
   onReportConflict: (id: string) => void;
-  onSendConflict: (id: string) => void;
-  onComplete: (id: string) => void;
+  /** An answer of this card was recorded: the screen closes its conflict entry. */
+  onAnswered: () => void;
   onOpenTour: (id: string) => void;
   onOpenLink: (url: string) => void;
   onNoteChange: (text: string) => void;
@@ -26,13 +26,22 @@ type Props = AssignmentCardHandlers & {
   note: string;
 };
 
+/** A button's name with the card it belongs to: "Confirmar: City Tour Lima Colonial". */
+function nameOnCard(label: string, subject: string | null): string {
+  return subject === null ? label : `${label}: ${subject}`;
+}
+
 function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
-  const { id, agencyWhatsappUrl, driverTelUrl } = card;
+  const { id, agencyWhatsappUrl, driverTelUrl, title } = card;
+  const { respond, complete } = useAssignmentActions(on.onAnswered);
+  // One answer at a time per card: while one is sent, the other cannot be.
+  const answering = respond.isPending ? (respond.variables?.status ?? null) : null;
+  const tourLabel = card.tourButton === 'active' ? '🟢 Modo Tour Activo →' : 'Ver detalle →';
   return (
     // The key names the card for the browser tests, which scope their clicks to one card.
     <View testID={`assignment-${card.key}`}>
       <Card style={styles.card}>
-        {card.title !== null && <Text style={styles.title}>{card.title}</Text>}
+        {title !== null && <Text style={styles.title}>{title}</Text>}
         {card.agency !== null && <Text style={styles.agency}>{card.agency}</Text>}
         {card.meetingLine !== null && <Text style={styles.line}>{card.meetingLine}</Text>}
         {card.meetingPoint !== null && <Text style={styles.line}>{`📍 ${card.meetingPoint}`}</Text>}
@@ -42,7 +51,7 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
           {agencyWhatsappUrl !== null && (
             <IconButton
               icon="logo-whatsapp"
-              accessibilityLabel="WhatsApp de la agencia"
+              accessibilityLabel={nameOnCard('WhatsApp de la agencia', card.agency)}
               color={colors.accent}
               onPress={() => on.onOpenLink(agencyWhatsappUrl)}
             />
@@ -50,7 +59,7 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
           {driverTelUrl !== null && (
             <IconButton
               icon="call-outline"
-              accessibilityLabel="Llamar al conductor"
+              accessibilityLabel={nameOnCard('Llamar al conductor', card.driverName)}
               color={colors.accent}
               onPress={() => on.onOpenLink(driverTelUrl)}
             />
@@ -60,10 +69,20 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
         {id !== null && card.answer && (
           <View style={styles.buttonRow}>
             <View style={styles.half}>
-              <FilledButton label="Confirmar" onPress={() => on.onConfirm(id)} />
+              <FilledButton
+                label="Confirmar"
+                accessibilityLabel={nameOnCard('Confirmar', title)}
+                busy={answering === 'CONFIRMED'}
+                disabled={answering === 'CONFLICT'}
+                onPress={() => respond.run({ id, status: 'CONFIRMED' })}
+              />
             </View>
             <View style={styles.half}>
-              <OutlinedDangerButton label="Reportar conflicto" onPress={() => on.onReportConflict(id)} />
+              <OutlinedDangerButton
+                label="Reportar conflicto"
+                accessibilityLabel={nameOnCard('Reportar conflicto', title)}
+                onPress={() => on.onReportConflict(id)}
+              />
             </View>
           </View>
         )}
@@ -76,22 +95,34 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
               onChangeText={on.onNoteChange}
               placeholder="Motivo del conflicto"
               placeholderTextColor={colors.muted}
-              accessibilityLabel="Motivo del conflicto"
+              accessibilityLabel={nameOnCard('Motivo del conflicto', title)}
               multiline
             />
-            <DangerButton label="Enviar conflicto" onPress={() => on.onSendConflict(id)} />
+            <DangerButton
+              label="Enviar conflicto"
+              accessibilityLabel={nameOnCard('Enviar conflicto', title)}
+              busy={answering === 'CONFLICT'}
+              disabled={answering === 'CONFIRMED'}
+              onPress={() => respond.run({ id, status: 'CONFLICT', note })}
+            />
           </View>
         )}
 
         {id !== null && card.tourButton !== null && (
           <OutlinedButton
-            label={card.tourButton === 'active' ? '🟢 Modo Tour Activo →' : 'Ver detalle →'}
+            label={tourLabel}
+            accessibilityLabel={nameOnCard(tourLabel, title)}
             onPress={() => on.onOpenTour(id)}
           />
         )}
 
         {id !== null && card.complete && (
-          <OutlinedButton label="Marcar completado" onPress={() => on.onComplete(id)} />
+          <OutlinedButton
+            label="Marcar completado"
+            accessibilityLabel={nameOnCard('Marcar completado', title)}
+            busy={complete.isPending}
+            onPress={() => complete.run(id)}
+          />
         )}
       </Card>
     </View>
@@ -104,8 +135,9 @@ function sameCard(a: AssignmentCardView, b: AssignmentCardView): boolean {
 }
 
 /**
- * One assignment card. It redraws only when what it shows changes: typing in another card's
- * conflict note, or anywhere else on the page, leaves it alone.
+ * One assignment card. It redraws only when what it shows changes (or one of its own actions
+ * moves on): typing in another card's conflict note, or anywhere else on the page, and a new
+ * minute that changes none of its buttons leave it alone.
  */
 export const AssignmentCard = memo(AssignmentCardBase, (prev, next) => {
   const { card: prevCard, ...prevRest } = prev;

@@ -2,43 +2,57 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { showError } from '@/components/ui/dialog';
 import { colors, spacing } from '@/components/ui/theme';
 import { formatCalendarDay } from '@/lib/dates';
+import { readText } from '@/lib/readText';
+import { errorMessage } from '@/service/errors';
 import type { CoverageRequest } from '@/service/records';
 
-import { readText } from '@/lib/readText';
-
-type Props = { requests: readonly CoverageRequest[]; onVolunteer: (id: string) => void };
+import { useVolunteerAction } from './queries';
 
 /** Other guides' requests for cover, each with "Ofrecerme". */
-export function CoverCard({ requests, onVolunteer }: Props) {
+export function CoverCard({ requests }: { requests: readonly CoverageRequest[] }) {
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>Guías que necesitan cobertura</Text>
-      {requests.map((request, index) => {
-        const id = readText(request.id);
-        const day = formatCalendarDay(request.date);
-        const location = readText(request.location);
-        const line = [day, location].filter((part) => part !== null).join(' · ');
-        return (
-          <View key={`${id ?? ''}#${index}`} style={styles.row}>
-            <View style={styles.texts}>
-              <Text style={styles.requestTitle}>{readText(request.title) ?? ''}</Text>
-              {line !== '' && <Text style={styles.line}>{line}</Text>}
-            </View>
-            {id !== null && <OutlinedButton label="Ofrecerme" onPress={() => onVolunteer(id)} />}
-          </View>
-        );
-      })}
+      {requests.map((request, index) => (
+        <CoverRow key={`${request.id}#${index}`} request={request} />
+      ))}
     </Card>
+  );
+}
+
+/** One request; its offer is its own, so an offer under way leaves the other rows free. */
+function CoverRow({ request }: { request: CoverageRequest }) {
+  const volunteer = useVolunteerAction({
+    onError: (error) => showError(errorMessage(error, 'No se pudo enviar tu ofrecimiento')),
+  });
+  const title = readText(request.title);
+  const line = [formatCalendarDay(request.date), readText(request.location)]
+    .filter((part) => part !== null)
+    .join(' · ');
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.requestTitle}>{title ?? ''}</Text>
+        {line !== '' && <Text style={styles.line}>{line}</Text>}
+      </View>
+      <OutlinedButton
+        label="Ofrecerme"
+        accessibilityLabel={title === null ? 'Ofrecerme' : `Ofrecerme: ${title}`}
+        busy={volunteer.isPending}
+        onPress={() => volunteer.run(request.id)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: spacing.md, marginBottom: spacing.md },
   title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xs },
   requestTitle: { color: colors.text, fontSize: 14, fontWeight: '600' },
   line: { color: colors.muted, fontSize: 13 },
 });

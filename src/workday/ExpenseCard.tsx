@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FilledButton, IconButton } from '@/components/ui/buttons';
@@ -7,10 +8,14 @@ import { inputStyles } from '@/components/ui/inputStyles';
 import { colors, spacing } from '@/components/ui/theme';
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/service/records';
 
-import { expenseCardTitle } from './quickExpense';
+import { AMOUNT_LABEL, expenseCardTitle } from './quickExpense';
+import { ReservedLine } from './ReservedLine';
 
 type Props = {
+  /** How many held expenses await review. */
   pendingCount: number;
+  /** The list's load error, shown under the title; the form works all the same. */
+  loadError?: ReactNode;
   open: boolean;
   onToggleOpen: () => void;
   category: ExpenseCategory;
@@ -19,6 +24,8 @@ type Props = {
   onDescriptionChange: (text: string) => void;
   amount: string;
   onAmountChange: (text: string) => void;
+  /** The amount field's line: why what it holds cannot be read, or empty. */
+  amountError: string;
   saving: boolean;
   onSave: () => void;
 };
@@ -37,6 +44,7 @@ export function ExpenseCard(props: Props) {
           onPress={props.onToggleOpen}
         />
       </View>
+      {props.loadError}
       {open && (
         <View style={styles.form}>
           <View style={styles.chips}>
@@ -62,11 +70,12 @@ export function ExpenseCard(props: Props) {
             style={inputStyles.box}
             value={props.amount}
             onChangeText={props.onAmountChange}
-            placeholder="Monto USD"
+            placeholder={AMOUNT_LABEL}
             placeholderTextColor={colors.muted}
-            accessibilityLabel="Monto USD"
+            accessibilityLabel={AMOUNT_LABEL}
             keyboardType="decimal-pad"
           />
+          <ReservedLine message={props.amountError} tone="error" />
           <FilledButton label="Guardar gasto" busy={props.saving} onPress={props.onSave} />
         </View>
       )}

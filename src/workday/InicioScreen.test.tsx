@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { cardButtons } from './assignmentRules';
 import { InicioScreen } from './InicioScreen';
 
-// The real rules, counted: the board is worked out once per load, not per redraw or per card.
+// The real rules, counted: the board is worked out once per load or minute, not per redraw or per card.
 jest.mock('./assignmentRules', () => {
   const actual = jest.requireActual('./assignmentRules');
   return { ...actual, cardButtons: jest.fn(actual.cardButtons) };
@@ -27,12 +28,13 @@ const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
 const mock = mockApi();
 
 const PROFILE = { status: 'ACTIVE', isVerified: true, user: { name: 'Ana' }, dailyRateUsd: 120, halfDayRateUsd: 70 };
+const TITLE = 'City Tour Lima';
 
 function assignment(fields: Record<string, unknown> = {}) {
   return {
     id: 'a1',
     package: {
-      title: 'City Tour Lima',
+      title: TITLE,
       tenant: { name: 'Andes Travel', settings: { whatsapp: '+51 999 111 222' } },
     },
     meetingTime: at(3 * 24 * HOUR),
@@ -45,6 +47,9 @@ function assignment(fields: Record<string, unknown> = {}) {
   };
 }
 
+const COVER = { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' };
+const EXPENSE = { id: 'e0', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) };
+
 const ROUTES = {
   profile: '/guides/me',
   earnings: '/guides/me/earnings',
@@ -54,6 +59,7 @@ const ROUTES = {
   coverage: '/guides/coverage',
 } as const;
 type Part = keyof typeof ROUTES;
+const SECTIONS: Part[] = ['earnings', 'assignments', 'reviews', 'expenses', 'coverage'];
 
 const DEFAULTS: Record<Part, unknown> = {
   profile: PROFILE,
@@ -75,12 +81,13 @@ function serve(bodies: Partial<Record<Part, unknown>> = {}, failing: Part[] = []
 }
 
 const gets = () => mock.history.get.map((request) => request.url);
+const getsOf = (part: Part) => gets().filter((url) => url === ROUTES[part]);
 
 async function renderHome() {
-  render(<InicioScreen />);
+  const result = await renderWithQuery(<InicioScreen />);
   await screen.findByText(/^Hola, /);
+  return result;
 }
-
 
 /** An answer that arrives when the test says so. */
 function deferred() {
@@ -89,25 +96,43 @@ function deferred() {
   return { answer, release };
 }
 
+/** Two taps in the same frame, before the busy state has been drawn. */
+async function doubleTap(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
+}
+
+// A failed `toBeNull` prints the element with all of the tree around it, which takes seconds
+// on each try of a waitFor; a waitFor for something to go away checks a plain boolean instead.
+
+const pull = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
 let alertSpy: jest.SpyInstance;
 let openUrlSpy: jest.SpyInstance;
+let nowSpy: jest.SpyInstance;
 
 beforeEach(() => {
   mockApi();
   jest.clearAllMocks();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  nowSpy = jest.spyOn(Date, 'now').mockReturnValue(NOW);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openUrlSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('load', () => {
   it('stops at a 404 profile with its own text, sends nothing else, and retries in full', async () => {
     mock.onGet('/guides/me').replyOnce(404, { message: 'Not Found' });
-    render(<InicioScreen />);
+    await renderWithQuery(<InicioScreen />);
 
     expect(await screen.findByText('Perfil de guía no encontrado')).toBeTruthy();
     expect(gets()).toEqual(['/guides/me']);
@@ -118,50 +143,43 @@ describe('load', () => {
     expect(gets()).toHaveLength(7);
   });
 
-  it.each([
-    ['a server failure', (h: ReturnType<typeof mock.onGet>) => h.reply(500, { message: 'Caído' })],
-    ['no network', (h: ReturnType<typeof mock.onGet>) => h.networkError()],
-  ])('shows "No se pudo cargar tu perfil" after %s', async (_, fail) => {
+  it.each<[string, (h: ReturnType<typeof mock.onGet>) => void, number]>([
+    ['a server failure', (h) => h.reply(500, { message: 'Caído' }), 1],
+    ['a dropped connection (sent once more)', (h) => h.networkError(), 2],
+    ['a Wi-Fi portal\'s page with 200', (h) => h.reply(200, '<!doctype html><html><body>Inicia sesión</body></html>'), 1],
+    ['a 200 whose body is a list', (h) => h.reply(200, []), 1],
+    ['a 200 whose body is empty', (h) => h.reply(200, null), 1],
+    ['a record without a status', (h) => h.reply(200, { status: 3, user: { name: 'Ana' } }), 1],
+  ])('shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else', async (_, fail, sent) => {
     fail(mock.onGet('/guides/me'));
-    render(<InicioScreen />);
+    await renderWithQuery(<InicioScreen />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByText(/^Hola, /)).toBeNull();
+    expect(gets()).toEqual(Array(sent).fill('/guides/me'));
   });
 
   it('sends the five other requests together once the profile has arrived', async () => {
-    serve();
-    await renderHome();
-    expect(gets()[0]).toBe('/guides/me');
-    expect(new Set(gets().slice(1))).toEqual(
-      new Set(['/guides/me/earnings', '/guides/me/assignments', '/guides/me/reviews', '/guides/me/expenses', '/guides/coverage']),
-    );
+    const profile = deferred();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
+    serve({}, [], ['profile']);
+    await renderWithQuery(<InicioScreen />);
+    await act(async () => undefined);
+    expect(gets()).toEqual(['/guides/me']);
+
+    profile.release([200, PROFILE]);
+    await screen.findByText('Hola, Ana');
+    expect(new Set(gets().slice(1))).toEqual(new Set(SECTIONS.map((part) => ROUTES[part])));
+    expect(gets()).toHaveLength(6);
     expect(mock.history.get.find((r) => r.url === '/guides/me/expenses')?.params).toBeUndefined();
   });
 
-  it.each<[string, Partial<Record<Part, unknown>>, Part[]]>([
-    ['the earnings request failing alone', {}, ['earnings']],
-    ['an earnings summary without values', { earnings: { walletBalance: null } }, []],
-  ])('shows $0, 0 and 5.0★ with %s, the rest of the page as usual', async (_, bodies, failing) => {
-    serve({ ...bodies, assignments: [assignment({ paxCount: 3 })] }, failing);
+  it('shows the figures of an earnings summary without values as $0, 0 and 5.0★', async () => {
+    serve({ earnings: { walletBalance: null } });
     await renderHome();
     expect(screen.getByText('$0')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('5.0★')).toBeTruthy();
-    expect(screen.getByText('Andes Travel')).toBeTruthy();
-    expect(screen.getByText('Reseñas')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('shows each section in its empty or default form when the secondary requests fail', async () => {
-    serve({}, ['earnings', 'assignments', 'reviews', 'expenses', 'coverage']);
-    await renderHome();
-    expect(screen.getByText('$0')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('5.0★')).toBeTruthy();
-    expect(screen.getByText('Sin asignaciones por ahora')).toBeTruthy();
-    expect(screen.queryByText('Reseñas')).toBeNull();
-    expect(screen.getByText('Mis gastos')).toBeTruthy();
-    expect(screen.queryByText('Guías que necesitan cobertura')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -180,55 +198,61 @@ describe('load', () => {
     // The first reload's assignments answer late, after the second reload has finished.
     mock.resetHandlers();
     serve({}, [], ['assignments']);
-    let releaseSlow: (answer: [number, unknown]) => void = () => undefined;
-    const slow = new Promise<[number, unknown]>((resolve) => (releaseSlow = resolve));
-    mock.onGet(ROUTES.assignments).replyOnce(() => slow);
-    mock
-      .onGet(ROUTES.assignments)
-      .replyOnce(200, [titled('Carga más reciente')]);
+    const slow = deferred();
+    mock.onGet(ROUTES.assignments).replyOnce(() => slow.answer);
+    mock.onGet(ROUTES.assignments).replyOnce(200, [titled('Carga más reciente')]);
 
-    fireEvent(screen.getByText('Hola, Ana'), 'refresh');
-    await waitFor(() => expect(gets().filter((u) => u === ROUTES.assignments)).toHaveLength(2));
-    fireEvent(screen.getByText('Hola, Ana'), 'refresh');
+    await pull();
+    await waitFor(() => expect(getsOf('assignments')).toHaveLength(2));
+    await pull();
     expect(await screen.findByText('Carga más reciente')).toBeTruthy();
 
-    releaseSlow([200, [titled('Carga vieja')]]);
-    await act(() => slow.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
+    slow.release([200, [titled('Carga vieja')]]);
+    await act(() => slow.answer.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
     expect(screen.queryByText('Carga vieja')).toBeNull();
     expect(screen.getByText('Carga más reciente')).toBeTruthy();
   });
 
-  it('shows the spinner alone while a full load runs, from the start and from "Reintentar"', async () => {
+  it('shows the spinner alone while the first load runs, from the start and from "Reintentar"', async () => {
     mock.onGet(ROUTES.profile).replyOnce(500);
-    render(<InicioScreen />);
+    await renderWithQuery(<InicioScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
 
     const profile = deferred();
     mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
-    serve({}, [], ['profile']);
+    const reviews = deferred();
+    mock.onGet(ROUTES.reviews).replyOnce(() => reviews.answer);
+    serve({}, [], ['profile', 'reviews']);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('No se pudo cargar tu perfil')).toBeNull();
 
+    // The page waits for the first answers of every section, so nothing moves in under the finger.
     profile.release([200, PROFILE]);
+    await waitFor(() => expect(getsOf('reviews')).toHaveLength(1));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    reviews.release([200, DEFAULTS.reviews]);
     expect(await screen.findByText('Hola, Ana')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
-  it('refreshes on a pull without leaving the page, with the list\'s indicator', async () => {
+  it('refreshes on a pull without leaving the page, profile first, with the list\'s indicator', async () => {
     serve({ earnings: { walletBalance: 10, totalServices: 1, avgRating: 4 } });
     await renderHome();
     mock.resetHandlers();
-    serve({}, [], ['earnings']);
+    const profile = deferred();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
     const earnings = deferred();
     mock.onGet(ROUTES.earnings).replyOnce(() => earnings.answer);
+    serve({}, [], ['profile', 'earnings']);
 
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await waitFor(() => expect(gets().filter((u) => u === ROUTES.earnings)).toHaveLength(2));
+    await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(gets().slice(6)).toEqual(['/guides/me']);
+
+    profile.release([200, PROFILE]);
+    await waitFor(() => expect(gets()).toHaveLength(12));
     expect(screen.getByText('$10')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
 
@@ -237,12 +261,27 @@ describe('load', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('keeps the page when a reload loses the profile, says so above it, and reads again from "Reintentar"', async () => {
+    serve({ assignments: [assignment()] });
+    await renderHome();
+    mock.resetHandlers();
+    mock.onGet(ROUTES.profile).replyOnce(500);
+    serve({ earnings: { walletBalance: 77, totalServices: 1, avgRating: 4 } });
+
+    await pull();
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.getByText('Andes Travel')).toBeTruthy();
+    // The other reads wait for the profile, as on the first load.
+    expect(gets().slice(6)).toEqual(['/guides/me']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('$77')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar tu perfil')).toBeNull();
+  });
+
   it('draws the page in its order, from the greeting to the cover card', async () => {
-    serve({
-      assignments: [assignment({ meetingTime: at(24 * HOUR) })],
-      expenses: [{ id: 'e', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) }],
-      coverage: [{ id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' }],
-    });
+    serve({ assignments: [assignment({ meetingTime: at(24 * HOUR) })], expenses: [EXPENSE], coverage: [COVER] });
     await renderHome();
     const texts = shownTexts();
     const order = [
@@ -263,14 +302,71 @@ describe('load', () => {
     expect(order).not.toContain(-1);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
+});
 
-  it('turns into the error view when a silent reload loses the profile', async () => {
+describe('a section whose read failed', () => {
+  const HTML = '<!doctype html><html><body>Portal Wi-Fi</body></html>';
+
+  it.each<[Part, string, string, string | null]>([
+    ['earnings', 'No se pudieron cargar tus cifras', 'Reintentar: cifras', '$0'],
+    ['assignments', 'No se pudieron cargar tus asignaciones', 'Reintentar: asignaciones', 'Sin asignaciones por ahora'],
+    ['reviews', 'No se pudieron cargar tus reseñas', 'Reintentar: reseñas', null],
+    ['expenses', 'No se pudieron cargar tus gastos', 'Reintentar: gastos', null],
+    ['coverage', 'No se pudieron cargar las solicitudes de cobertura', 'Reintentar: cobertura', null],
+  ])('%s: says so in one line, never in its empty form, keeps the rest, and reads only itself again', async (part, line, retry, emptyForm) => {
+    serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] }, [part]);
+    await renderHome();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    if (emptyForm) expect(screen.queryByText(emptyForm)).toBeNull();
+    // The rest of the dashboard is there.
+    const others: Record<Part, string> = {
+      profile: 'Hola, Ana',
+      earnings: 'Balance',
+      assignments: 'Andes Travel',
+      reviews: 'Reseñas',
+      expenses: 'Mis gastos (1 por revisar)',
+      coverage: 'Guías que necesitan cobertura',
+    };
+    for (const other of SECTIONS.filter((s) => s !== part)) expect(screen.getByText(others[other])).toBeTruthy();
+
+    const before = gets().length;
+    mock.resetHandlers();
+    serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] });
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    await waitFor(() => expect(screen.queryByText(line) === null).toBe(true));
+    expect(gets().slice(before)).toEqual([ROUTES[part]]);
+    expect(screen.getByText(others[part])).toBeTruthy();
+  });
+
+  it.each([
+    ['a Wi-Fi portal\'s page with 200', HTML],
+    ['an object where the list belongs', { items: [] }],
+    ['a 200 with no body', null],
+  ])('reads %s as a failed list of assignments, not as no assignments', async (_, body) => {
+    serve({ assignments: body });
+    await renderHome();
+    expect(screen.getByText('No se pudieron cargar tus asignaciones')).toBeTruthy();
+    expect(screen.queryByText('Sin asignaciones por ahora')).toBeNull();
+  });
+
+  it('keeps the cards it held when a reload fails, with the line above them', async () => {
     serve({ assignments: [assignment()] });
     await renderHome();
-    mock.onPatch('/guides/me/assignments/a1/respond').reply(200, {});
-    mock.onGet('/guides/me').reply(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+    mock.resetHandlers();
+    serve({}, ['assignments']);
+    await pull();
+    expect(await screen.findByText('No se pudieron cargar tus asignaciones')).toBeTruthy();
+    expect(screen.getByText('Andes Travel')).toBeTruthy();
+    const texts = shownTexts();
+    expect(texts.indexOf('No se pudieron cargar tus asignaciones')).toBeLessThan(texts.indexOf('Andes Travel'));
+  });
+
+  it('shows the empty text for an empty list that did arrive', async () => {
+    serve();
+    await renderHome();
+    expect(screen.getByText('Sin asignaciones por ahora')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -278,7 +374,6 @@ describe('figures and summaries', () => {
   it.each([
     [12.5, '$13'],
     [-3.6, '$-4'],
-    ['40.2', '$40'],
   ])('a balance of %p shows %p', async (walletBalance, shown) => {
     serve({ earnings: { walletBalance, totalServices: 3, avgRating: 4.25 } });
     await renderHome();
@@ -297,16 +392,14 @@ describe('figures and summaries', () => {
 
   it('lists cover requests with their day and place, in the service order', async () => {
     serve({
-      coverage: [
-        { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' },
-        { id: 'c2', title: 'Museo Larco', date: '2025-06-21T00:00:00Z', location: 'Lima', status: 'OPEN', serviceType: 'CUSTOM' },
-      ],
+      coverage: [COVER, { id: 'c2', title: 'Museo Larco', date: '2025-06-21T00:00:00Z', location: 'Lima', status: 'OPEN', serviceType: 'CUSTOM' }],
     });
     await renderHome();
     expect(screen.getByText('Guías que necesitan cobertura')).toBeTruthy();
     expect(screen.getByText('20/6/2025 · Paracas')).toBeTruthy();
     expect(screen.getByText('21/6/2025 · Lima')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Ofrecerme' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ofrecerme: Museo Larco' })).toBeTruthy();
   });
 });
 
@@ -335,36 +428,67 @@ describe('assignment cards', () => {
   ])('a meeting %s shows the active-tour button: %s', async (_, offset, shown) => {
     serve({ assignments: [assignment({ meetingTime: at(offset) })] });
     await renderHome();
-    expect(screen.queryByRole('button', { name: '🟢 Modo Tour Activo →' }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` }) !== null).toBe(shown);
+  });
+
+  it('opens the active window while the screen stays open, at the next minute', async () => {
+    nowSpy.mockRestore();
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // 8 h and 30 s ahead now: half a minute later the meeting is less than 8 h away.
+    serve({ assignments: [assignment({ meetingTime: at(8 * HOUR + 30_000) })] });
+    await renderHome();
+    expect(screen.queryByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` })).toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(MIN);
+    });
+    expect(screen.getByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` })).toBeTruthy();
+    // Nothing was read again for it.
+    expect(gets()).toHaveLength(6);
   });
 
   it('never offers the active tour, completion or the next-tour card without a meeting time', async () => {
     serve({ assignments: [assignment({ meetingTime: undefined, guideResponseStatus: 'CONFIRMED' })] });
     await renderHome();
-    expect(screen.getByText('City Tour Lima')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '🟢 Modo Tour Activo →' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Marcar completado' })).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Ver detalle →: ${TITLE}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Modo Tour Activo/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Marcar completado/ })).toBeNull();
     expect(screen.queryByRole('summary')).toBeNull();
   });
 
-  it('shows the meeting point, driver and contact icons, and opens them', async () => {
+  it('shows the meeting point, driver and contact icons named by their card, and opens them', async () => {
     serve({ assignments: [assignment()] });
     await renderHome();
     expect(screen.getByText('Andes Travel')).toBeTruthy();
     expect(screen.getByText('📍 Hotel Miraflores')).toBeTruthy();
     expect(screen.getByText('Conductor: Luis')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp de la agencia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp de la agencia: Andes Travel' }));
     expect(openUrlSpy).toHaveBeenLastCalledWith('https://wa.me/51999111222');
-    fireEvent.press(screen.getByRole('button', { name: 'Llamar al conductor' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Llamar al conductor: Luis' }));
     expect(openUrlSpy).toHaveBeenLastCalledWith('tel:+51988000111');
+  });
+
+  it('names every repeated button after its card', async () => {
+    serve({
+      assignments: [
+        assignment({ id: 'x', package: { title: 'Valle Sagrado', tenant: { name: 'Inka Tours' } }, meetingTime: at(-3 * HOUR) }),
+        assignment({ id: 'y', package: { title: 'Lima Colonial', tenant: { name: 'Andes Travel' } }, meetingTime: at(-3 * HOUR) }),
+      ],
+    });
+    await renderHome();
+    for (const title of ['Valle Sagrado', 'Lima Colonial']) {
+      for (const label of ['Confirmar', 'Reportar conflicto', 'Marcar completado']) {
+        expect(screen.getByRole('button', { name: `${label}: ${title}` })).toBeTruthy();
+      }
+    }
   });
 
   it('opens the tour screen with the assignment\'s identifier, and the two quick links', async () => {
     serve({ assignments: [assignment({ id: 'as/9', guideResponseStatus: 'CONFIRMED' })] });
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Ver detalle →' }));
+    fireEvent.press(screen.getByRole('button', { name: `Ver detalle →: ${TITLE}` }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'as/9' } });
     fireEvent.press(screen.getByRole('button', { name: 'Check-in' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/home/check-in');
@@ -372,43 +496,73 @@ describe('assignment cards', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/panel/docs', { withAnchor: true });
   });
 
-  it('confirms at once, reloads silently and then shows "Ver detalle →"', async () => {
+  it('confirms at once, stays busy until the assignments are read again, then shows "Ver detalle →"', async () => {
     serve({ assignments: [assignment({ id: 'a/1' })] });
     await renderHome();
+    mock.resetHandlers();
     mock.onPatch('/guides/me/assignments/a%2F1/respond').reply(200, {});
-    serve({ assignments: [assignment({ id: 'a/1', guideResponseStatus: 'CONFIRMED' })] });
+    const reload = deferred();
+    mock.onGet(ROUTES.assignments).replyOnce(() => reload.answer);
+    serve({}, [], ['assignments']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    expect(await screen.findByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Confirmar: ${TITLE}` }));
+    await waitFor(() => expect(getsOf('assignments')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: `Confirmar: ${TITLE}` })).toBeDisabled());
+
+    reload.release([200, [assignment({ id: 'a/1', guideResponseStatus: 'CONFIRMED' })]]);
+    expect(await screen.findByRole('button', { name: `Ver detalle →: ${TITLE}` })).toBeTruthy();
     expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFIRMED' });
-    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
-    expect(gets()).toHaveLength(12);
+    expect(screen.queryByRole('button', { name: /^Confirmar/ })).toBeNull();
+    // Only the list that changed is read again.
+    expect(gets().slice(6)).toEqual([ROUTES.assignments]);
+  });
+
+  it.each([
+    ['Confirmar', '/guides/me/assignments/a1/respond', {}, false],
+    ['Enviar conflicto', '/guides/me/assignments/a1/respond', {}, true],
+    ['Marcar completado', '/guides/me/assignments/a1/complete', { meetingTime: at(-3 * HOUR) }, false],
+  ] as const)('"%s" tapped twice in one frame sends once (%s)', async (label, url, fields, openEntry) => {
+    serve({ assignments: [assignment(fields)] });
+    await renderHome();
+    const answer = deferred();
+    mock.onPatch(url).replyOnce(() => answer.answer);
+    if (openEntry) fireEvent.press(screen.getByRole('button', { name: `Reportar conflicto: ${TITLE}` }));
+
+    await doubleTap(screen.getByRole('button', { name: `${label}: ${TITLE}` }));
+    await waitFor(() => expect(screen.getByRole('button', { name: `${label}: ${TITLE}` })).toBeDisabled());
+    answer.release([200, {}]);
+    await waitFor(() => expect(getsOf('assignments')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(mock.history.patch).toHaveLength(1);
+    expect(mock.history.patch[0].url).toBe(url);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('moves the one conflict entry between cards with its text, and sends the note as typed', async () => {
-    serve({ assignments: [assignment({ id: 'A' }), assignment({ id: 'B' })] });
+    const a = assignment({ id: 'A', package: { title: 'Tour A', tenant: { name: 'X' } } });
+    const b = assignment({ id: 'B', package: { title: 'Tour B', tenant: { name: 'X' } } });
+    serve({ assignments: [a, b] });
     await renderHome();
-    const [reportA, reportB] = screen.getAllByRole('button', { name: 'Reportar conflicto' });
 
-    fireEvent.press(reportA);
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto: Tour A' }));
     fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), '  Tengo otro tour ');
-    fireEvent.press(reportB);
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto: Tour B' }));
     expect(screen.getAllByPlaceholderText('Motivo del conflicto')).toHaveLength(1);
     expect(screen.getByDisplayValue('  Tengo otro tour ')).toBeTruthy();
 
     mock.onPatch('/guides/me/assignments/B/respond').reply(200, {});
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto: Tour B' }));
     await waitFor(() => expect(mock.history.patch).toHaveLength(1));
     expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFLICT', note: '  Tengo otro tour ' });
-    await waitFor(() => expect(screen.queryByPlaceholderText('Motivo del conflicto')).toBeNull());
+    await waitFor(() => expect(screen.queryByPlaceholderText('Motivo del conflicto') === null).toBe(true));
   });
 
   it('sends an empty note as empty text', async () => {
     serve({ assignments: [assignment()] });
     await renderHome();
     mock.onPatch('/guides/me/assignments/a1/respond').reply(200, {});
-    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+    fireEvent.press(screen.getByRole('button', { name: `Reportar conflicto: ${TITLE}` }));
+    fireEvent.press(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` }));
     await waitFor(() => expect(mock.history.patch).toHaveLength(1));
     expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFLICT', note: '' });
   });
@@ -417,13 +571,14 @@ describe('assignment cards', () => {
     serve({ assignments: [assignment()] });
     await renderHome();
     mock.onPatch('/guides/me/assignments/a1/respond').reply(409, { message: 'La salida ya fue cerrada' });
-    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto' }));
+    fireEvent.press(screen.getByRole('button', { name: `Reportar conflicto: ${TITLE}` }));
     fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), 'Enfermo');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar conflicto' }));
+    fireEvent.press(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` }));
 
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(alertSpy).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [expect.objectContaining({ text: 'OK' })]);
     expect(screen.getByDisplayValue('Enfermo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` })).toBeEnabled();
     expect(gets()).toHaveLength(6);
   });
 
@@ -434,40 +589,46 @@ describe('assignment cards', () => {
     serve({ assignments: [assignment(fields)] });
     await renderHome();
     mock.onPatch(url).reply(500);
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: `${button}: ${TITLE}` }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
     expect(mock.history.patch[0].url).toBe(url);
     expect(gets()).toHaveLength(6);
   });
 
-  it('marks a past tour as completed and reloads', async () => {
+  it('marks a past tour as completed and reads the assignments and figures again', async () => {
     serve({ assignments: [assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED' })] });
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Ver detalle →' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Ver detalle →: ${TITLE}` })).toBeTruthy();
+    mock.resetHandlers();
     mock.onPatch('/guides/me/assignments/a1/complete').reply(200, {});
     serve({
-      assignments: [
-        assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED', guideCompletedAt: at(-MIN) }),
-      ],
+      earnings: { walletBalance: 250, totalServices: 13, avgRating: 4.8 },
+      assignments: [assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED', guideCompletedAt: at(-MIN) })],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Marcar completado' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Marcar completado' })).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: `Marcar completado: ${TITLE}` }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Marcar completado/ }) === null).toBe(true));
+    expect(await screen.findByText('13')).toBeTruthy();
     expect(mock.history.patch[0].data).toBeUndefined();
   });
 
-  it('volunteers for a cover request, or says why not', async () => {
-    const request = { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' };
-    serve({ coverage: [request] });
+  it('volunteers for a cover request once however fast it is tapped, or says why not', async () => {
+    serve({ coverage: [COVER] });
     await renderHome();
 
     mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)));
 
-    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(200, {});
+    mock.resetHandlers();
+    const answer = deferred();
+    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(() => answer.answer);
     serve({ coverage: [] });
-    fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme' }));
-    await waitFor(() => expect(screen.queryByText('Full day Paracas')).toBeNull());
+    await doubleTap(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' })).toBeDisabled());
+    answer.release([200, {}]);
+    await waitFor(() => expect(screen.queryByText('Full day Paracas') === null).toBe(true));
+    expect(mock.history.patch).toHaveLength(2);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -478,7 +639,6 @@ describe('availability', () => {
     ['VERIFIED', 'NO DISPONIBLE', 'ACTIVE', '● DISPONIBLE'],
     ['PENDING_VERIFICATION', 'Esperando verificación MINCETUR', null, null],
     ['SUSPENDED', 'Contacta soporte', null, null],
-    [undefined, 'Contacta soporte', null, null],
   ])('status %p shows %p; a tap sends %p', async (status, label, sent, after) => {
     serve({ profile: { ...PROFILE, status } });
     await renderHome();
@@ -486,7 +646,7 @@ describe('availability', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
 
     if (sent === null || after === null) {
-      await new Promise((resolve) => setImmediate(resolve));
+      await act(async () => undefined);
       expect(mock.history.patch).toHaveLength(0);
       expect(screen.getByText(label)).toBeTruthy();
       return;
@@ -494,6 +654,18 @@ describe('availability', () => {
     expect(await screen.findByText(after)).toBeTruthy();
     expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: sent });
     expect(gets()).toHaveLength(6);
+  });
+
+  it('sends one switch for two taps in one frame, busy until the answer', async () => {
+    serve();
+    await renderHome();
+    const answer = deferred();
+    mock.onPatch('/guides/me/status').replyOnce(() => answer.answer);
+    await doubleTap(screen.getByRole('button', { name: '● DISPONIBLE' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '● DISPONIBLE' })).toBeDisabled());
+    answer.release([200, {}]);
+    expect(await screen.findByText('NO DISPONIBLE')).toBeTruthy();
+    expect(mock.history.patch.map((request) => JSON.parse(request.data))).toEqual([{ status: 'OFFLINE' }]);
   });
 
   it.each([
@@ -521,6 +693,9 @@ describe('quick expense', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), amount);
   }
 
+  const save = () => fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+  const AMOUNT_LINE = 'Monto USD: escribe un solo número, como 45,5';
+
   it('shows the chips in category order, starting on "Otro"', async () => {
     await openForm();
     const labels = ['Estacionamiento', 'Entradas', 'Comidas', 'Propinas', 'Transporte', 'Otro'];
@@ -532,30 +707,45 @@ describe('quick expense', () => {
 
   it.each([
     ['an amount of 0', 'Taxi', '0'],
-    ['a negative amount', 'Taxi', '-4'],
-    ['an amount of letters', 'Taxi', 'doce'],
+    ['no amount', 'Taxi', ''],
     ['a blank description', '   ', '12'],
   ])('refuses %s with "Faltan datos" and sends nothing', async (_, description, amount) => {
     await openForm();
     fill(description, amount);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+    save();
     expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
     expect(mock.history.post).toHaveLength(0);
   });
 
-  it('sends a decimal comma as a point, puts the record first and raises the count without a reload', async () => {
-    await openForm([{ id: 'e0', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) }]);
+  it.each([
+    ['a thousands comma and a decimal point', '1,234.5'],
+    ['letters', 'doce'],
+    ['a negative amount', '-4'],
+  ])('refuses %s with a line that names the field, until the amount is edited', async (_, amount) => {
+    await openForm();
+    fill('Taxi', amount);
+    save();
+    expect(screen.getByText(AMOUNT_LINE)).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(mock.history.post).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), '12');
+    expect(screen.queryByText(AMOUNT_LINE)).toBeNull();
+  });
+
+  it('sends "45,5" as 45.5, puts the record first and raises the count without a reload', async () => {
+    await openForm([EXPENSE]);
     expect(screen.getByText('Mis gastos (1 por revisar)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Entradas' }));
-    fill('  Entrada Huaca ', '12,50');
+    fill('  Entrada Huaca ', '45,5');
     mock.onPost('/guides/me/expenses').reply(201, {
-      id: 'e1', category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 12.5, status: 'PENDING', createdAt: at(0),
+      id: 'e1', category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 45.5, status: 'PENDING', createdAt: at(0),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+    save();
 
     expect(await screen.findByText('Mis gastos (2 por revisar)')).toBeTruthy();
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 12.5 });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 45.5 });
     expect(gets()).toHaveLength(6);
 
     // The form closed and starts afresh.
@@ -566,11 +756,37 @@ describe('quick expense', () => {
     expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
   });
 
+  it('reads the expenses again, quietly, when the answer to the save is not the record', async () => {
+    await openForm([EXPENSE]);
+    fill('Parqueo', '5');
+    mock.resetHandlers();
+    mock.onPost('/guides/me/expenses').reply(200, '<html><body>Portal</body></html>');
+    serve({ expenses: [{ ...EXPENSE, id: 'e2', description: 'Parqueo', amountUsd: 5 }, EXPENSE] });
+    save();
+
+    expect(await screen.findByText('Mis gastos (2 por revisar)')).toBeTruthy();
+    expect(gets().slice(6)).toEqual([ROUTES.expenses]);
+    expect(screen.queryByPlaceholderText('Descripción')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('saves once for two taps in one frame, busy until the answer', async () => {
+    await openForm();
+    fill('Parqueo', '5');
+    const answer = deferred();
+    mock.onPost('/guides/me/expenses').replyOnce(() => answer.answer);
+    await doubleTap(screen.getByRole('button', { name: 'Guardar gasto' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar gasto' })).toBeDisabled());
+    answer.release([201, { id: 'e9', category: 'OTHER', description: 'Parqueo', amountUsd: 5, status: 'PENDING', createdAt: at(0) }]);
+    expect(await screen.findByText('Mis gastos (1 por revisar)')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
   it('keeps the form and its contents after a failed save', async () => {
     await openForm();
     fill('Parqueo', '5');
     mock.onPost('/guides/me/expenses').reply(500);
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar gasto' }));
+    save();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
     expect(screen.getByDisplayValue('5')).toBeTruthy();
@@ -608,7 +824,7 @@ describe('odd data', () => {
     ['a cover request without date or place', { coverage: [{ id: 'c', title: 'Cobertura' }] }],
     ['a numeric identifier', { assignments: [ok({ id: 7, guideResponseStatus: 'CONFIRMED' })] }],
     ['fields of the wrong kind', {
-      profile: { status: 3, user: { name: { first: 'Ana' } } },
+      profile: { status: 'ACTIVE', user: { name: { first: 'Ana' } } },
       assignments: [ok({ meetingTime: 1718463600000, paxCount: null, guideResponseStatus: 2, package: { title: ['T'], tenant: 'A' } })],
       expenses: [{ status: null }, 'gasto'],
     }],
@@ -621,12 +837,6 @@ describe('odd data', () => {
     await renderHome();
     expect(screen.getByText('Mis asignaciones')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Nuevo gasto' })).toBeTruthy();
-  });
-
-  it('shows a profile that is not an object as a failed load', async () => {
-    serve({ profile: null });
-    render(<InicioScreen />);
-    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
   });
 });
 
@@ -648,21 +858,22 @@ describe('a long list', () => {
     expect(screen.getByRole('button', { name: 'Nuevo gasto' })).toBeTruthy();
   });
 
-  it('works the rules out once per card and load, not again while the guide types', async () => {
+  it('works the rules out once per card and minute, not again while the guide types', async () => {
+    nowSpy.mockRestore();
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     serve({ assignments: many(300) });
     await renderHome();
     expect(cardButtons).toHaveBeenCalledTimes(300);
 
-    const [first] = screen.getAllByRole('button', { name: 'Reportar conflicto' });
-    fireEvent.press(first);
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar conflicto: Salida 0' }));
     fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), 'Tengo otro tour');
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     fireEvent.changeText(screen.getByPlaceholderText('Descripción'), 'Taxi');
     expect(cardButtons).toHaveBeenCalledTimes(300);
 
     await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      jest.advanceTimersByTime(MIN);
     });
-    await waitFor(() => expect(cardButtons).toHaveBeenCalledTimes(600));
+    expect(cardButtons).toHaveBeenCalledTimes(600);
   });
 });

@@ -1,14 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Linking, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { FilledButton } from '@/components/ui/buttons';
 import { showError } from '@/components/ui/dialog';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { colors, spacing } from '@/components/ui/theme';
 import { usePushNotifications } from '@/components/usePushNotifications';
+import { readText } from '@/lib/readText';
+import { errorStatus } from '@/service/errors';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { type AssignmentCardView, buildAssignmentBoard } from './assignmentBoard';
 import { AssignmentCard, type AssignmentCardHandlers } from './AssignmentCard';
@@ -17,35 +22,56 @@ import { CoverCard } from './CoverCard';
 import { ExpenseCard } from './ExpenseCard';
 import { FigureCards } from './FigureCards';
 import { figureTexts, reviewLine } from './homeFigures';
-import { PROFILE_LOAD_FAILED } from './homeLoad';
 import { NextTourCard } from './NextTourCard';
+import { useHomeSectionQueries, useProfileQuery } from './queries';
 import { pendingExpenseCount } from './quickExpense';
 import { QuickLinks } from './QuickLinks';
-import { readText } from '@/lib/readText';
 import { ReviewCard } from './ReviewCard';
-import { useAssignmentActions } from './useAssignmentActions';
+import { SectionError } from './SectionError';
+import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
-import { useHomeData } from './useHomeData';
+import { useMinuteClock } from './useMinuteClock';
 import { useQuickExpense } from './useQuickExpense';
+
+export const PROFILE_NOT_FOUND = 'Perfil de guía no encontrado';
+export const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
+
+/** The profile's failure has only these two fixed texts, whatever the body says. */
+function profileErrorText(error: unknown): string {
+  return errorStatus(error) === 404 ? PROFILE_NOT_FOUND : PROFILE_LOAD_FAILED;
+}
 
 /** The guide's dashboard: the index screen of the home tab. */
 export function InicioScreen() {
   const router = useRouter();
-  const home = useHomeData();
-  const actions = useAssignmentActions(home.reloadSilently);
-  const availability = useAvailabilityToggle(home.profile?.status, home.setStatus);
-  const expense = useQuickExpense(home.addExpense);
-  // Push registration runs once, when `home.profile` is first held.
-  usePushNotifications(home.profile !== null);
+  const profile = useProfileQuery();
+  const profileHeld = profile.data !== undefined;
+  const sections = useHomeSectionQueries(profileHeld);
+  const { earnings, assignments, reviews, expenses, coverage } = sections;
+  const conflict = useConflictEntry();
+  const availability = useAvailabilityToggle(profile.data?.status);
+  const expense = useQuickExpense();
+  // Push registration runs once, when the profile is first held.
+  usePushNotifications(profileHeld);
 
-  // One pass over the list per change of the held records, for the cards and the next tour.
-  const board = useMemo(
-    () => buildAssignmentBoard(home.assignments, home.loadedAt),
-    [home.assignments, home.loadedAt],
-  );
-  const figures = useMemo(() => figureTexts(home.earnings), [home.earnings]);
-  const reviews = useMemo(() => reviewLine(home.reviews), [home.reviews]);
-  const pending = useMemo(() => pendingExpenseCount(home.expenses), [home.expenses]);
+  // The cards are worked out against the clock: a new minute, or new records, redraw them.
+  const clock = useMinuteClock();
+  const now = Math.max(clock, assignments.dataUpdatedAt);
+  const board = useMemo(() => buildAssignmentBoard(assignments.data ?? [], now), [assignments.data, now]);
+  const figures = useMemo(() => figureTexts(earnings.data ?? null), [earnings.data]);
+  const reviewText = useMemo(() => reviewLine(reviews.data ?? null), [reviews.data]);
+  const pending = useMemo(() => pendingExpenseCount(expenses.data ?? []), [expenses.data]);
+
+  // The profile first; the other reads only when it has arrived, as on the first load. Until
+  // a profile has been held they have never run, and start on their own once it arrives.
+  const { refetch: refetchProfile } = profile;
+  const sectionRefetches = [earnings, assignments, reviews, expenses, coverage].map((query) => query.refetch);
+  const reloadAll = async () => {
+    const read = await refetchProfile();
+    if (read.status === 'error' || !profileHeld) return;
+    await Promise.all(sectionRefetches.map((refetch) => refetch()));
+  };
+  const pull = usePullRefresh(reloadAll);
 
   const openTour = useCallback(
     (id: string) => router.push({ pathname: '/(app)/home/tour/[id]', params: { id } }),
@@ -55,53 +81,67 @@ export function InicioScreen() {
     Linking.openURL(url).catch(() => showError('No se pudo abrir el enlace'));
   }, []);
 
-  const { confirm, openConflict, sendConflict, complete, setNote, conflictId, note } = actions;
+  const { conflictId, note, setNote, openConflict, answered } = conflict;
   const handlers = useMemo<AssignmentCardHandlers>(
     () => ({
-      onConfirm: confirm,
       onReportConflict: openConflict,
-      onSendConflict: sendConflict,
-      onComplete: complete,
+      onAnswered: answered,
       onOpenTour: openTour,
       onOpenLink: openLink,
       onNoteChange: setNote,
     }),
-    [confirm, openConflict, sendConflict, complete, openTour, openLink, setNote],
+    [openConflict, answered, openTour, openLink, setNote],
   );
 
   const renderCard = useCallback<ListRenderItem<AssignmentCardView>>(
     ({ item }) => {
-      const open = item.id !== null && item.id === conflictId;
+      const open = item.id === conflictId;
       // Only the card holding the entry sees the note, so typing redraws that card alone.
       return <AssignmentCard card={item} conflictOpen={open} note={open ? note : ''} {...handlers} />;
     },
     [conflictId, note, handlers],
   );
 
-  if (home.loading) return <ScreenSpinner />;
+  // The page is drawn once the profile and the first answers of the five other reads are in.
+  const firstLoad = !profileHeld
+    ? profile.isPending || profile.isFetching
+    : Object.values(sections).some((query) => query.isPending);
+  if (firstLoad) return <ScreenSpinner />;
 
-  if (home.error !== '' || home.profile === null) {
+  if (!profile.data) {
     return (
       <SafeAreaView style={[styles.screen, styles.centred]} edges={['top', 'bottom']}>
         <Text style={styles.errorText} accessibilityRole="alert">
-          {home.error || PROFILE_LOAD_FAILED}
+          {profileErrorText(profile.error)}
         </Text>
-        <FilledButton label="Reintentar" onPress={home.reload} />
+        <FilledButton label="Reintentar" onPress={() => void reloadAll()} />
       </SafeAreaView>
     );
   }
 
-  const name = readText(home.profile.user?.name) ?? 'guía';
+  const name = readText(profile.data.user?.name) ?? 'guía';
+  const retry = (query: { refetch: () => Promise<unknown> }) => () => void query.refetch();
 
   const header = (
     <View>
+      {profile.error !== null && (
+        // A reload that lost the profile keeps the page as it was, and says so above it.
+        <View style={styles.reloadError}>
+          <ErrorLine message={profileErrorText(profile.error)} />
+          <FilledButton label="Reintentar" busy={profile.isFetching} onPress={() => void reloadAll()} />
+        </View>
+      )}
       <Text style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
-      <AvailabilityButton
-        status={home.profile.status}
-        busy={availability.busy}
-        onPress={availability.toggleStatus}
-      />
-      <FigureCards figures={figures} />
+      <AvailabilityButton status={profile.data.status} busy={availability.busy} onPress={availability.toggleStatus} />
+      {earnings.error !== null && (
+        <SectionError
+          message="No se pudieron cargar tus cifras"
+          section="cifras"
+          retrying={earnings.isFetching}
+          onRetry={retry(earnings)}
+        />
+      )}
+      {earnings.data !== undefined && <FigureCards figures={figures} />}
       {board.nextTour !== null && <NextTourCard tour={board.nextTour} />}
       <QuickLinks
         onCheckIn={() => router.push('/(app)/home/check-in')}
@@ -111,14 +151,40 @@ export function InicioScreen() {
       <Text style={styles.section} accessibilityRole="header">
         Mis asignaciones
       </Text>
+      {assignments.error !== null && (
+        <SectionError
+          message="No se pudieron cargar tus asignaciones"
+          section="asignaciones"
+          retrying={assignments.isFetching}
+          onRetry={retry(assignments)}
+        />
+      )}
     </View>
   );
 
   const footer = (
     <View style={styles.footer}>
-      {reviews !== null && <ReviewCard line={reviews} />}
+      {reviews.error !== null && (
+        <SectionError
+          message="No se pudieron cargar tus reseñas"
+          section="reseñas"
+          retrying={reviews.isFetching}
+          onRetry={retry(reviews)}
+        />
+      )}
+      {reviewText !== null && <ReviewCard line={reviewText} />}
       <ExpenseCard
         pendingCount={pending}
+        loadError={
+          expenses.error !== null && (
+            <SectionError
+              message="No se pudieron cargar tus gastos"
+              section="gastos"
+              retrying={expenses.isFetching}
+              onRetry={retry(expenses)}
+            />
+          )
+        }
         open={expense.open}
         onToggleOpen={expense.toggleOpen}
         category={expense.category}
@@ -127,10 +193,19 @@ export function InicioScreen() {
         onDescriptionChange={expense.setDescription}
         amount={expense.amount}
         onAmountChange={expense.setAmount}
+        amountError={expense.amountError}
         saving={expense.saving}
         onSave={expense.saveExpense}
       />
-      {home.coverage.length > 0 && <CoverCard requests={home.coverage} onVolunteer={actions.volunteer} />}
+      {coverage.error !== null && (
+        <SectionError
+          message="No se pudieron cargar las solicitudes de cobertura"
+          section="cobertura"
+          retrying={coverage.isFetching}
+          onRetry={retry(coverage)}
+        />
+      )}
+      {coverage.data !== undefined && coverage.data.length > 0 && <CoverCard requests={coverage.data} />}
     </View>
   );
 
@@ -142,23 +217,17 @@ export function InicioScreen() {
         renderItem={renderCard}
         extraData={renderCard}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>Sin asignaciones por ahora</Text>}
+        // A list whose read failed is not an empty one: its error line says so instead.
+        ListEmptyComponent={
+          assignments.error === null ? <Text style={styles.empty}>Sin asignaciones por ahora</Text> : null
+        }
         ListFooterComponent={footer}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        refreshing={home.refreshing}
-        onRefresh={home.refresh}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={home.refresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
+        refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       />
     </SafeAreaView>
   );
@@ -169,6 +238,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
   errorText: { color: colors.danger, fontSize: 15, textAlign: 'center' },
   content: { padding: spacing.lg },
+  reloadError: { marginBottom: spacing.lg },
   greeting: { color: colors.text, fontSize: 24, fontWeight: '700', marginBottom: spacing.lg },
   section: {
     ...sectionHeading,

@@ -1,4 +1,6 @@
+import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
+import { assignmentSchema, listOf } from '@/service/schemas';
 
 import { buildAssignmentBoard } from './assignmentBoard';
 
@@ -6,14 +8,19 @@ const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const HOUR = 60 * 60 * 1000;
 const at = (hours: number) => new Date(NOW + hours * HOUR).toISOString();
 
-function assignment(fields: Record<string, unknown>): Assignment {
+/** A record as the service may send it, read by the app's own schema. */
+function raw(fields: Record<string, unknown>): Record<string, unknown> {
   return {
     id: 'a1',
     package: { title: 'City Tour', tenant: { name: 'Andes Travel', settings: { whatsapp: '51999111222' } } },
     meetingTime: at(24),
     paxCount: 4,
     ...fields,
-  } as Assignment;
+  };
+}
+
+function assignment(fields: Record<string, unknown>): Assignment {
+  return parseAnswer(assignmentSchema, raw(fields));
 }
 
 describe('next tour', () => {
@@ -62,7 +69,7 @@ describe('cards', () => {
   });
 
   it('draws a record without package, driver or meeting point from what is there', () => {
-    const [card] = buildAssignmentBoard([assignment({ package: null, meetingTime: at(3), paxCount: '6' })], NOW).cards;
+    const [card] = buildAssignmentBoard([assignment({ package: null, meetingTime: at(3), paxCount: 6 })], NOW).cards;
     expect(card).toMatchObject({
       title: null,
       agency: null,
@@ -89,12 +96,15 @@ describe('cards', () => {
     expect(board.cards[1].driverTelUrl).toBeNull();
   });
 
-  it('skips entries that are not records and keeps a card whose identifier is missing', () => {
-    const board = buildAssignmentBoard(
-      [null, 'x', assignment({ id: undefined, guideResponseStatus: 'CONFIRMED' })] as unknown as Assignment[],
-      NOW,
-    );
-    expect(board.cards).toHaveLength(1);
-    expect(board.cards[0].id).toBeNull();
+  it('draws the entries of a list that are records with an identifier, numeric ones as text', () => {
+    const list = parseAnswer(listOf(assignmentSchema), [
+      null,
+      'x',
+      raw({ id: undefined }),
+      raw({ id: 7, guideResponseStatus: 'CONFIRMED' }),
+    ]);
+    const board = buildAssignmentBoard(list, NOW);
+    expect(board.cards.map((card) => card.id)).toEqual(['7']);
+    expect(board.cards[0].tourButton).toBe('detail');
   });
 });

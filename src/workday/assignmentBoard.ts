@@ -1,17 +1,16 @@
 import { formatMeetingTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
-import { toNumber } from '@/lib/numbers';
+import { readText } from '@/lib/readText';
 import type { Assignment } from '@/service/records';
 
 import { type CardButtons, cardButtons, isAhead, meetingTimeOf } from './assignmentRules';
-import { readText } from '@/lib/readText';
 
 /** Everything one assignment card draws, flat so that cards can skip redraws cheaply. */
 export type AssignmentCardView = CardButtons & {
   /** Unique within the list, for the list's keys. */
   key: string;
-  /** The assignment's identifier; null when the record came without one (no actions then). */
-  id: string | null;
+  /** The assignment's identifier, used unchanged in the action paths. */
+  id: string;
   title: string | null;
   agency: string | null;
   /** Meeting time, " · ", passengers, " pax"; null without a readable meeting time. */
@@ -29,62 +28,46 @@ export type AssignmentBoard = {
   nextTour: NextTourView | null;
 };
 
-type Loose = Record<string, unknown>;
-
-function objectOf(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null;
-}
-
-function meetingLineOf(record: Loose): string | null {
-  const time = formatMeetingTime(record.meetingTime);
-  if (time === null) return null;
-  const pax = toNumber(record.paxCount);
-  return pax === null ? time : `${time} · ${pax} pax`;
+function meetingLineOf(assignment: Assignment): string | null {
+  const time = formatMeetingTime(assignment.meetingTime);
+  return time === null ? null : `${time} · ${assignment.paxCount} pax`;
 }
 
 /**
  * What the assignment section and the next-tour card show, worked out in one pass over the
- * list at the moment of drawing. Records are read defensively: a card is drawn from whatever
- * fields arrived, and a missing one only hides its line or control.
+ * list against the clock at the moment of drawing. A field that did not arrive only hides its
+ * line or control.
  */
-export function buildAssignmentBoard(
-  assignments: readonly Assignment[],
-  nowMs: number,
-): AssignmentBoard {
+export function buildAssignmentBoard(assignments: readonly Assignment[], nowMs: number): AssignmentBoard {
   const cards: AssignmentCardView[] = [];
   const usedKeys = new Set<string>();
   let nextTour: NextTourView | null = null;
 
   assignments.forEach((assignment, index) => {
-    const record = objectOf(assignment);
-    if (!record) return;
-    const pkg = objectOf(record.package);
-    const tenant = objectOf(pkg?.tenant);
-    const settings = objectOf(tenant?.settings);
-    const driver = objectOf(record.assignedDriver);
-    const meetingMs = meetingTimeOf(record);
-    const id = readText(record.id);
-    const title = readText(pkg?.title);
-    const meetingLine = meetingLineOf(record);
+    const { tenant } = assignment.package;
+    const driver = assignment.assignedDriver ?? null;
+    const meetingMs = meetingTimeOf(assignment);
+    const title = readText(assignment.package.title);
+    const meetingLine = meetingLineOf(assignment);
 
-    let key = id ?? `#${index}`;
+    let key = assignment.id;
     if (usedKeys.has(key)) key = `${key}#${index}`;
     usedKeys.add(key);
 
-    const whatsapp = readText(settings?.whatsapp);
+    const whatsapp = readText(tenant.settings?.whatsapp);
     const phone = readText(driver?.phone);
 
     cards.push({
       key,
-      id,
+      id: assignment.id,
       title,
-      agency: readText(tenant?.name),
+      agency: readText(tenant.name),
       meetingLine,
-      meetingPoint: readText(record.clientMeetingPoint),
+      meetingPoint: readText(assignment.clientMeetingPoint),
       driverName: driver ? readText(driver.name) : null,
       agencyWhatsappUrl: whatsapp === null ? null : whatsappUrl(whatsapp),
       driverTelUrl: phone === null ? null : telUrl(phone),
-      ...cardButtons(record, meetingMs, nowMs),
+      ...cardButtons(assignment, meetingMs, nowMs),
     });
 
     if (nextTour === null && isAhead(meetingMs, nowMs)) {

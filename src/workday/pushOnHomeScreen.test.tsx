@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { InicioScreen } from '@/workday/InicioScreen';
 
 // The home screen with its real push step: only the platform's notification module is faked.
@@ -51,7 +52,7 @@ beforeEach(() => {
 describe('push registration on the home screen', () => {
   it('registers nothing while the profile request fails, and registers once after "Reintentar" succeeds', async () => {
     mock.onGet('/guides/me').replyOnce(500, { message: 'Caído' });
-    render(<InicioScreen />);
+    await renderWithQuery(<InicioScreen />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
     await settle();
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();

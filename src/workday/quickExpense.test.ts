@@ -1,41 +1,53 @@
 import * as fc from 'fast-check';
 
-import { expenseCardTitle, pendingExpenseCount, quickExpenseBody } from './quickExpense';
+import { checkQuickExpense, expenseCardTitle, pendingExpenseCount } from './quickExpense';
 
-describe('quick expense body', () => {
+describe('quick expense check', () => {
   it.each([
     ['an amount of 0', 'Taxi', '0'],
-    ['a negative amount', 'Taxi', '-5'],
-    ['an amount of letters', 'Taxi', 'abc'],
     ['an empty amount', 'Taxi', ''],
+    ['a blank amount', 'Taxi', '   '],
     ['a blank description', '   ', '12'],
     ['an empty description', '', '12'],
-  ])('refuses %s', (_, description, amount) => {
-    expect(quickExpenseBody('OTHER', description, amount)).toBeNull();
+  ])('asks for the missing data with %s', (_, description, amount) => {
+    expect(checkQuickExpense('OTHER', description, amount)).toEqual({ kind: 'missing' });
   });
 
   it.each([
-    ['a decimal comma', '12,50', 12.5],
-    ['a decimal point', '12.50', 12.5],
-    ['a thousands comma cut at its second point', '1,234.5', 1.234],
-    ['trailing text', '8 soles', 8],
-  ])('reads %s', (_, amount, expected) => {
-    expect(quickExpenseBody('MEALS', '  Almuerzo del grupo ', amount)).toEqual({
-      category: 'MEALS',
-      description: 'Almuerzo del grupo',
-      amountUsd: expected,
+    ['a thousands comma and a decimal point', '1,234.5'],
+    ['a thousands comma', '1,000'],
+    ['two decimal points', '1.2.3'],
+    ['letters', 'abc'],
+    ['a number followed by text', '8 soles'],
+    ['a negative amount', '-5'],
+  ])('refuses %s with the line that names the field', (_, amount) => {
+    expect(checkQuickExpense('OTHER', 'Taxi', amount)).toEqual({
+      kind: 'amountError',
+      message: 'Monto USD: escribe un solo número, como 45,5',
     });
   });
 
-  it('never lets through a blank description or an amount that is not above 0', () => {
+  it.each([
+    ['a decimal comma', '45,5', 45.5],
+    ['a decimal comma with two digits', '12,50', 12.5],
+    ['a decimal point', '12.50', 12.5],
+    ['a whole number with blanks around it', ' 8 ', 8],
+  ])('reads %s', (_, amount, expected) => {
+    expect(checkQuickExpense('MEALS', '  Almuerzo del grupo ', amount)).toEqual({
+      kind: 'send',
+      body: { category: 'MEALS', description: 'Almuerzo del grupo', amountUsd: expected },
+    });
+  });
+
+  it('never sends a blank description or an amount that is not above 0', () => {
     fc.assert(
       fc.property(fc.string(), fc.string(), (description, amount) => {
-        const body = quickExpenseBody('OTHER', description, amount);
-        if (body === null) return;
-        expect(body.description).toBe(description.trim());
-        expect(body.description).not.toBe('');
-        expect(body.amountUsd).toBeGreaterThan(0);
-        expect(Number.isFinite(body.amountUsd)).toBe(true);
+        const check = checkQuickExpense('OTHER', description, amount);
+        if (check.kind !== 'send') return;
+        expect(check.body.description).toBe(description.trim());
+        expect(check.body.description).not.toBe('');
+        expect(check.body.amountUsd).toBeGreaterThan(0);
+        expect(Number.isFinite(check.body.amountUsd)).toBe(true);
       }),
     );
   });
@@ -46,7 +58,6 @@ describe('expense card title', () => {
     [[], 'Mis gastos'],
     [[{ status: 'APPROVED' }, { status: 'PAID' }], 'Mis gastos'],
     [[{ status: 'PENDING' }, { status: 'PAID' }, { status: 'PENDING' }], 'Mis gastos (2 por revisar)'],
-    [[null, 'x', { status: 'PENDING' }], 'Mis gastos (1 por revisar)'],
   ])('%j → %p', (expenses, title) => {
     expect(expenseCardTitle(pendingExpenseCount(expenses))).toBe(title);
   });

@@ -1,28 +1,34 @@
-import { readAmount } from '@/lib/numbers';
+import { amountFieldError, readTypedAmount } from '@/lib/numbers';
 import type { ExpenseCategory, ExpenseCreation } from '@/service/records';
 
 export const MISSING_EXPENSE_DATA = 'Ingresa una descripción y un monto válido';
+/** The amount field's label, named by its error line. */
+export const AMOUNT_LABEL = 'Monto USD';
+
+/** What a tap on "Guardar gasto" leads to. */
+export type QuickExpenseCheck =
+  | { kind: 'send'; body: ExpenseCreation }
+  /** The amount is not one clean number ("1,234.5", letters, a sign): the field's own line says so. */
+  | { kind: 'amountError'; message: string }
+  /** A blank description, no amount, or one of 0: the "Faltan datos" dialog. */
+  | { kind: 'missing' };
 
 /**
- * The creation body for what the quick form holds, or null when it cannot be sent: a blank
- * description, an amount that does not start with a number, or one of 0 or less.
+ * The creation body for what the quick form holds, or why it cannot be sent. An amount is read
+ * only when it is one clean number, with a decimal comma or point ("45,5" is 45.5); anything
+ * else is refused rather than guessed, so the service never gets a number the guide did not see.
  */
-export function quickExpenseBody(
-  category: ExpenseCategory,
-  description: string,
-  amountText: string,
-): ExpenseCreation | null {
+export function checkQuickExpense(category: ExpenseCategory, description: string, amountText: string): QuickExpenseCheck {
+  const typed = readTypedAmount(amountText);
+  if (typed.kind === 'invalid') return { kind: 'amountError', message: amountFieldError(AMOUNT_LABEL) };
   const trimmed = description.trim();
-  const amount = readAmount(amountText);
-  if (trimmed === '' || amount === null || !(amount > 0)) return null;
-  return { category, description: trimmed, amountUsd: amount };
+  if (trimmed === '' || typed.kind === 'empty' || !(typed.value > 0)) return { kind: 'missing' };
+  return { kind: 'send', body: { category, description: trimmed, amountUsd: typed.value } };
 }
 
 /** How many of the held expenses still await review. */
-export function pendingExpenseCount(expenses: readonly unknown[]): number {
-  return expenses.filter(
-    (e) => e !== null && typeof e === 'object' && (e as { status?: unknown }).status === 'PENDING',
-  ).length;
+export function pendingExpenseCount(expenses: readonly { status?: unknown }[]): number {
+  return expenses.filter((e) => e.status === 'PENDING').length;
 }
 
 /** "Mis gastos", with "(N por revisar)" when some await review. */

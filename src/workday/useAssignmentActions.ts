@@ -1,89 +1,37 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showError } from '@/components/ui/dialog';
-import { path } from '@/lib/paths';
-import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
+import { useCompleteAction, useRespondAction } from './queries';
+
 /**
- * The answers to assignments and cover requests, and the one conflict entry of the screen:
- * at most one card has it open, and its note text is shared, so it follows the entry from card
- * to card. Each success is followed by the screen's silent reload; a failure changes nothing.
+ * The screen's one conflict entry: at most one card has it open, and its note text is shared,
+ * so it follows the entry from card to card.
  */
-export function useAssignmentActions(reloadSilently: () => void) {
+export function useConflictEntry() {
   const [conflictId, setConflictId] = useState<string | null>(null);
-  const [note, setNoteState] = useState('');
-  // Read by the send handler, so that its identity (and the cards' redraws) do not follow typing.
-  const noteRef = useRef('');
-
-  const setNote = useCallback((text: string) => {
-    noteRef.current = text;
-    setNoteState(text);
-  }, []);
-
+  const [note, setNote] = useState('');
+  const openConflict = useCallback((id: string) => setConflictId(id), []);
+  /** After an answer has been recorded: the entry closes, whichever card holds it, and its text goes. */
   const answered = useCallback(() => {
     setConflictId(null);
     setNote('');
-    reloadSilently();
-  }, [reloadSilently, setNote]);
+  }, []);
+  return { conflictId, note, setNote, openConflict, answered };
+}
 
-  const confirm = useCallback(
-    async (id: string) => {
-      try {
-        await api.patch(path`/guides/me/assignments/${id}/respond`, { status: 'CONFIRMED' });
-      } catch (error) {
-        showError(errorMessage(error, 'No se pudo responder'));
-        return;
-      }
-      answered();
-    },
-    [answered],
-  );
-
-  const openConflict = useCallback((id: string) => setConflictId(id), []);
-
-  const sendConflict = useCallback(
-    async (id: string) => {
-      try {
-        // The note goes exactly as typed, empty included.
-        await api.patch(path`/guides/me/assignments/${id}/respond`, {
-          status: 'CONFLICT',
-          note: noteRef.current,
-        });
-      } catch (error) {
-        showError(errorMessage(error, 'No se pudo responder'));
-        return;
-      }
-      answered();
-    },
-    [answered],
-  );
-
-  const complete = useCallback(
-    async (id: string) => {
-      try {
-        await api.patch(path`/guides/me/assignments/${id}/complete`);
-      } catch (error) {
-        showError(errorMessage(error, 'No se pudo completar el tour'));
-        return;
-      }
-      reloadSilently();
-    },
-    [reloadSilently],
-  );
-
-  const volunteer = useCallback(
-    async (id: string) => {
-      try {
-        await api.patch(path`/guides/coverage/${id}/volunteer`);
-      } catch (error) {
-        showError(errorMessage(error, 'No se pudo enviar tu ofrecimiento'));
-        return;
-      }
-      reloadSilently();
-    },
-    [reloadSilently],
-  );
-
-  return { conflictId, note, setNote, confirm, openConflict, sendConflict, complete, volunteer };
+/**
+ * One card's answers and completion. Each card has its own, so a request under way on one card
+ * leaves the others free. A failure is shown in a dialog and changes nothing on the screen.
+ */
+export function useAssignmentActions(onAnswered: () => void) {
+  const respond = useRespondAction({
+    onSuccess: onAnswered,
+    onError: (error) => showError(errorMessage(error, 'No se pudo responder')),
+  });
+  const complete = useCompleteAction({
+    onError: (error) => showError(errorMessage(error, 'No se pudo completar el tour')),
+  });
+  return { respond, complete };
 }

@@ -62,4 +62,3 @@ describe('ListRow', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });
-});

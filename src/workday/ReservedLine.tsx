@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
+
+import { colors, spacing } from '@/components/ui/theme';
+
+type Props = {
+  /** The line's text; empty while there is nothing to say. */
+  message: string;
+  tone: 'error' | 'done';
+};
+
+/**
+ * A status line that keeps its room while it is empty, and never gives back the room of the
+ * longest text it has shown: the controls under it stay where they are when the line appears,
+ * changes or goes, so a second tap lands on the same control as the first.
+ */
+export function ReservedLine({ message, tone }: Props) {
+  const [minHeight, setMinHeight] = useState(0);
+  const shown = message !== '';
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setMinHeight((held) => Math.max(held, height));
+  };
+  return (
+    <Text
+      onLayout={onLayout}
+      style={[styles.line, tone === 'done' ? styles.done : styles.error, { minHeight }]}
+      accessibilityRole={shown ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+    >
+      {/* A no-break space holds one line's height at the phone's text size. */}
+      {shown ? message : '\u00a0'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, lineHeight: 20, marginVertical: spacing.xs },
+  error: { color: colors.danger },
+  done: { color: colors.done, fontWeight: '700', textAlign: 'center', fontSize: 15 },
+});

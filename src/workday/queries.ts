@@ -1,0 +1,148 @@
+import { queryOptions, useQuery, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
+
+import { path } from '@/lib/paths';
+import { api } from '@/service/api';
+import { getParsed, parseOrNull } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import type { ExpenseCreation, GuideProfile } from '@/service/records';
+import { earningsSummarySchema, expenseSchema, reviewSummarySchema } from '@/service/schemas';
+import { assignmentsQuery, expensesQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
+import { useAction } from '@/service/useAction';
+
+/**
+ * The home screen's reads and actions. The profile comes first; the five other reads start
+ * once it has arrived. An action that changes what the service lists reloads that list, and
+ * stays busy until the reload has answered, so the button cannot be tapped again in between.
+ */
+
+/** GET "/guides/me/earnings": read by the home screen only. */
+export const earningsQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.home.earnings(),
+    queryFn: () => getParsed('/guides/me/earnings', earningsSummarySchema),
+  });
+
+/** GET "/guides/me/reviews": read by the home screen only. */
+export const reviewsQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.home.reviews(),
+    queryFn: () => getParsed('/guides/me/reviews', reviewSummarySchema),
+  });
+
+export function useProfileQuery() {
+  return useQuery(profileQuery());
+}
+
+/** The five reads that follow the profile; none is sent until `profileHeld`. */
+export function useHomeSectionQueries(profileHeld: boolean) {
+  const enabled = profileHeld;
+  return {
+    earnings: useQuery({ ...earningsQuery(), enabled }),
+    assignments: useQuery({ ...assignmentsQuery(), enabled }),
+    reviews: useQuery({ ...reviewsQuery(), enabled }),
+    expenses: useQuery({ ...expensesQuery(), enabled }),
+    coverage: useQuery({ ...openCoverageQuery(), enabled }),
+  };
+}
+
+/** What the screen adds to an action: its failure dialog, and what follows a success. */
+type ActionHandlers<TVariables> = Pick<UseMutationOptions<unknown, unknown, TVariables>, 'onError'> & {
+  onSuccess?: (variables: TVariables) => void;
+};
+
+export type AssignmentAnswer = { id: string; status: 'CONFIRMED' } | { id: string; status: 'CONFLICT'; note: string };
+
+/** "Confirmar" and "Enviar conflicto": the guide's answer to an assignment; the list is reloaded after. */
+export function useRespondAction(handlers: ActionHandlers<AssignmentAnswer>) {
+  const client = useQueryClient();
+  return useAction<unknown, AssignmentAnswer>({
+    mutationFn: (answer) =>
+      api.patch(
+        path`/guides/me/assignments/${answer.id}/respond`,
+        // The note goes exactly as typed, an empty one included; a confirmation carries none.
+        answer.status === 'CONFLICT' ? { status: answer.status, note: answer.note } : { status: answer.status },
+      ),
+    onSuccess: async (_answer, variables) => {
+      handlers.onSuccess?.(variables);
+      await client.invalidateQueries({ queryKey: queryKeys.assignments() });
+    },
+    onError: handlers.onError,
+  });
+}
+
+/** "Marcar completado": the tour's figures change with it, so the earnings are reloaded too. */
+export function useCompleteAction(handlers: ActionHandlers<string>) {
+  const client = useQueryClient();
+  return useAction<unknown, string>({
+    mutationFn: (id) => api.patch(path`/guides/me/assignments/${id}/complete`),
+    onSuccess: async (_answer, id) => {
+      handlers.onSuccess?.(id);
+      await Promise.all([
+        client.invalidateQueries({ queryKey: queryKeys.assignments() }),
+        client.invalidateQueries({ queryKey: queryKeys.home.earnings() }),
+      ]);
+    },
+    onError: handlers.onError,
+  });
+}
+
+/** "Ofrecerme": the service decides whether the request stays open, so the list is reloaded. */
+export function useVolunteerAction(handlers: ActionHandlers<string>) {
+  const client = useQueryClient();
+  return useAction<unknown, string>({
+    mutationFn: (id) => api.patch(path`/guides/coverage/${id}/volunteer`),
+    onSuccess: async (_answer, id) => {
+      handlers.onSuccess?.(id);
+      await client.invalidateQueries({ queryKey: queryKeys.coverage.open() });
+    },
+    onError: handlers.onError,
+  });
+}
+
+export type AvailabilityStatus = 'ACTIVE' | 'OFFLINE';
+
+/** The availability switch: once accepted, the held profile takes the value sent; nothing is reloaded. */
+export function useAvailabilityAction(handlers: ActionHandlers<AvailabilityStatus>) {
+  const client = useQueryClient();
+  return useAction<unknown, AvailabilityStatus>({
+    mutationFn: (status) => api.patch('/guides/me/status', { status }),
+    onSuccess: (_answer, status) => {
+      client.setQueryData<GuideProfile>(queryKeys.profile(), (held) => (held ? { ...held, status } : held));
+      handlers.onSuccess?.(status);
+    },
+    onError: handlers.onError,
+  });
+}
+
+/**
+ * "Guardar gasto": the created record goes first in the held list. An answer that is not the
+ * record (a Wi-Fi portal's page, say), or a list that was never held, reloads the list instead.
+ */
+export function useCreateExpenseAction(handlers: ActionHandlers<ExpenseCreation>) {
+  const client = useQueryClient();
+  return useAction<unknown, ExpenseCreation>({
+    mutationFn: async (body) => (await api.post<unknown>('/guides/me/expenses', body)).data,
+    onSuccess: async (answer, body) => {
+      handlers.onSuccess?.(body);
+      const created = parseOrNull(expenseSchema, answer);
+      const key = expensesQuery().queryKey;
+      if (created && client.getQueryData(key) !== undefined) {
+        client.setQueryData(key, (held) => (held ? [created, ...held.filter((e) => e.id !== created.id)] : held));
+        return;
+      }
+      await client.invalidateQueries({ queryKey: key });
+    },
+    onError: handlers.onError,
+  });
+}
+
+export type CheckInRequest = { code: string; body: { notes?: string; consentGiven: boolean } };
+
+/** A passenger's check-in by the booking's code: the code travels as one encoded path segment. */
+export function useCheckInByCodeAction(handlers: ActionHandlers<CheckInRequest>) {
+  return useAction<unknown, CheckInRequest>({
+    mutationFn: ({ code, body }) => api.post(path`/guides/me/check-in/by-code/${code}`, body),
+    onSuccess: (_answer, request) => handlers.onSuccess?.(request),
+    onError: handlers.onError,
+  });
+}
