@@ -1,0 +1,108 @@
+import { useId, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { colors, MIN_TARGET, radius, spacing } from './theme';
+
+export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'accessibilityLabel' | 'aria-label' | 'style'> & {
+  /** Drawn above the input, and the input's accessible name. */
+  label: string;
+  /** A line of guidance under the input ("Al menos 8 caracteres"). */
+  hint?: string;
+  /** What is wrong with the value; drawn under the input in red, in place of the hint, and announced. */
+  error?: string | null;
+  /** Beside the input, inside its frame (a show-password button, a unit). */
+  trailing?: ReactNode;
+  /** Size and alignment of the input itself (width, textAlign, minHeight of a multiline field). */
+  style?: StyleProp<TextStyle>;
+  /** Spacing of the whole field (label, input, lines) in its form. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Lets the screen move the focus into the input. */
+  ref?: Ref<TextInput>;
+};
+
+/**
+ * A labelled text input with the kit's input look:
+ *
+ *   <TextField label="Monto (USD)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad"
+ *              placeholder="0.00" error={amountError} />
+ *
+ * - the label is drawn above and is the input's name; the hint or the error is tied to the
+ *   input (the phone reads it as the input's hint, the browser through aria-describedby), and
+ *   an error appears as an alert in a live region, so that it is announced;
+ * - an error takes the hint's place, so a line that comes and goes moves nothing below it
+ *   when the field has a hint;
+ * - every TextInput prop is passed on (value, onChangeText, placeholder, keyboardType,
+ *   secureTextEntry, autoComplete, multiline, editable, onSubmitEditing, testID…); the
+ *   placeholder is drawn in the theme's placeholder tone; the input is at least 48 tall and
+ *   grows with the system's text size.
+ */
+export function TextField({ label, hint, error, trailing, style, containerStyle, ref, multiline, ...inputProps }: TextFieldProps) {
+  const id = useId();
+  const lineId = `${id}-line`;
+  const line = error || hint || null;
+  return (
+    <View style={[styles.field, containerStyle]}>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
+      <View style={[styles.frame, error ? styles.frameError : null]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          // The phone reads the line after the name; the browser follows aria-describedby to it.
+          accessibilityHint={line ?? undefined}
+          aria-describedby={line ? lineId : undefined}
+          aria-invalid={error ? true : undefined}
+          placeholderTextColor={colors.placeholder}
+          {...inputProps}
+          multiline={multiline}
+          style={[styles.input, multiline && styles.multiline, style]}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <Text
+          nativeID={lineId}
+          variant="caption"
+          tone="danger"
+          style={styles.line}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {error}
+        </Text>
+      ) : hint ? (
+        <Text nativeID={lineId} variant="caption" tone="muted" style={styles.line}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.lg },
+  label: { fontWeight: '600', marginBottom: spacing.xs },
+  // The input look of inputStyles.box, drawn by the frame so that a trailing element sits inside it.
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.input,
+    borderColor: colors.fieldBorder,
+    borderWidth: 1,
+    borderRadius: radius.md,
+  },
+  frameError: { borderColor: colors.danger },
+  input: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    color: colors.text,
+    // No lineHeight: iOS shifts the text of a single-line input that has one.
+    fontSize: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  line: { marginTop: spacing.xs },
+});
