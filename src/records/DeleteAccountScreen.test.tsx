@@ -41,6 +41,9 @@ const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const field = (label: string) => screen.getByLabelText(label);
 const posts = (url: string) => mock.history.post.filter((request) => request.url === url);
+/** The sign-out call, whether sent by the client with its base address or by its full address. */
+const LOGOUT = /auth\/logout$/;
+const logouts = () => mock.history.post.filter((request) => LOGOUT.test(request.url ?? ''));
 const sent = (url: string, index = 0) => JSON.parse(posts(url)[index].data ?? 'null') as unknown;
 
 async function toCodeStep(channel: unknown = { channel: 'email' }) {
@@ -298,7 +301,7 @@ describe('the done step', () => {
   it('signs out once for two taps on "Cerrar" in the same frame', async () => {
     let release: (answer: [number, unknown]) => void = () => undefined;
     mock.onPost(CONFIRM).reply(204);
-    mock.onPost('/auth/logout').replyOnce(() => new Promise((resolve) => (release = resolve)));
+    mock.onPost(LOGOUT).replyOnce(() => new Promise((resolve) => (release = resolve)));
     await renderScreen();
     await toCodeStep();
     fillIn();
@@ -311,7 +314,7 @@ describe('the done step', () => {
     // The session may end before the service's answer or after it, but it is told once.
     await act(async () => release([204, null]));
     expect(await screen.findByText('signed out')).toBeTruthy();
-    await waitFor(() => expect(posts('/auth/logout')).toHaveLength(1));
+    await waitFor(() => expect(logouts()).toHaveLength(1));
     expect(await getAccessToken()).toBeNull();
   });
 
@@ -320,7 +323,7 @@ describe('the done step', () => {
     ['fails', 500],
   ])('signs out with "Cerrar" when the sign-out call %s', async (_case, status) => {
     mock.onPost(CONFIRM).reply(204);
-    mock.onPost('/auth/logout').reply(status);
+    mock.onPost(LOGOUT).reply(status);
     await renderScreen();
     await toCodeStep();
     fillIn();
@@ -328,7 +331,7 @@ describe('the done step', () => {
     await screen.findByText('Cuenta marcada para eliminación');
     press('Cerrar');
     expect(await screen.findByText('signed out')).toBeTruthy();
-    expect(posts('/auth/logout')).toHaveLength(1);
+    await waitFor(() => expect(logouts()).toHaveLength(1));
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
   });

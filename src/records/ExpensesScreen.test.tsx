@@ -89,9 +89,9 @@ describe('ledger', () => {
   ])('"%s" asks for status %s and totals only what it loaded', async (label, status, shown) => {
     serveList();
     await renderLedger();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await screen.findByRole('button', { name: label, selected: true });
+    await screen.findByRole('radio', { name: label, checked: true });
 
     expect(lists()).toEqual([undefined, { status }]);
     expect(totals()).toEqual(shown);
@@ -101,7 +101,7 @@ describe('ledger', () => {
   it('does not reload when the selected chip is tapped again', async () => {
     serveList();
     await renderLedger();
-    fireEvent.press(screen.getByRole('button', { name: 'Todos', selected: true }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Todos', checked: true }));
     expect(lists()).toHaveLength(1);
   });
 
@@ -174,9 +174,9 @@ describe('failed loads', () => {
     mock.resetHandlers();
     mock.onGet(LIST).replyOnce(503, { message: 'Servicio en mantenimiento' });
     serveList();
-    fireEvent.press(screen.getByRole('button', { name: 'Por reembolsar' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Por reembolsar' }));
     expect(await screen.findByText('Servicio en mantenimiento')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Por reembolsar', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Por reembolsar', checked: true })).toBeTruthy();
     expect(screen.queryByText('Gasto e4')).toBeNull();
     expect(screen.queryByText('Sin gastos en este filtro')).toBeNull();
 
@@ -198,7 +198,7 @@ describe('failed loads', () => {
     await renderLedger();
 
     await pullToRefresh();
-    fireEvent.press(screen.getByRole('button', { name: 'Reembolsado' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Reembolsado' }));
     await screen.findByText('Solo pagado');
     await act(async () => slow.release([200, ALL]));
 
@@ -225,9 +225,9 @@ describe('new expense', () => {
   it('offers the categories in their order, starting on "Otro"', async () => {
     await openForm();
     const labels = ['Estacionamiento', 'Entradas', 'Comidas', 'Propinas', 'Transporte', 'Otro'];
-    const chips = screen.getAllByRole('button').filter((b) => labels.includes(b.props.accessibilityLabel));
+    const chips = screen.getAllByRole('radio').filter((b) => labels.includes(b.props.accessibilityLabel));
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(labels);
-    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Otro', checked: true })).toBeTruthy();
   });
 
   it.each([
@@ -276,12 +276,12 @@ describe('new expense', () => {
   it('puts a saved expense at the top of a filter it does not match and counts it, without a reload', async () => {
     serveList();
     await renderLedger();
-    fireEvent.press(screen.getByRole('button', { name: 'Reembolsado' }));
-    await screen.findByRole('button', { name: 'Reembolsado', selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Reembolsado' }));
+    await screen.findByRole('radio', { name: 'Reembolsado', checked: true });
     expect(totals()).toEqual(['$0', '$52']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Propinas' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Propinas' }));
     fill('Propina al conductor', '7,5');
     mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
     save();
@@ -300,7 +300,7 @@ describe('new expense', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Otro', checked: true })).toBeTruthy();
   });
 
   it.each([
@@ -353,7 +353,7 @@ describe('new expense', () => {
     ['the back action', () => fireEvent(screen.getByRole('header', { name: 'Nuevo gasto' }), 'requestClose')],
   ])('keeps what was typed after closing with %s', async (_, close) => {
     await openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Transporte' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Transporte' }));
     fill('Taxi', '12');
     close();
     expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
@@ -362,23 +362,23 @@ describe('new expense', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByDisplayValue('Taxi')).toBeTruthy();
     expect(screen.getByDisplayValue('12')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Transporte', selected: true })).getByText('Transporte')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: 'Transporte', checked: true })).getByText('Transporte')).toBeTruthy();
   });
 
   it('keeps what was typed and chosen through a change of filter, which shows the spinner', async () => {
     await openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Entradas' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Entradas' }));
     fill('Museo', '8,5');
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Aprobado' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Aprobado' }));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Nuevo gasto' })).toBeNull();
-    await screen.findByRole('button', { name: 'Aprobado', selected: true });
+    await screen.findByRole('radio', { name: 'Aprobado', checked: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('Museo');
     expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('8,5');
-    expect(screen.getByRole('button', { name: 'Entradas', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Entradas', checked: true })).toBeTruthy();
   });
 });

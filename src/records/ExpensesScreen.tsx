@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { Chip } from '@/components/ui/Chip';
+import { ChipGroup } from '@/components/ui/Chip';
 import { inputStyles } from '@/components/ui/inputStyles';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { Sheet } from '@/components/ui/Sheet';
@@ -31,14 +31,11 @@ export function ExpensesScreen() {
   const [filter, setFilter] = useState<ExpenseFilter>('');
   const list = useExpenseListQuery(filter);
   const pull = usePullRefresh(list.refetch);
-  const chooseFilter = (next: ExpenseFilter) => {
-    if (next !== filter) setFilter(next);
-  };
 
   const failure = list.error ? errorMessage(list.error, EXPENSES_LOAD_FAILED) : '';
   const retry = () => void list.refetch();
   const refreshControl = <AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
-  const filters = <FilterRow filter={filter} onChoose={chooseFilter} />;
+  const filters = <FilterRow filter={filter} onChoose={setFilter} />;
 
   let body;
   if (list.isPending) body = <ScreenSpinner />;
@@ -71,20 +68,19 @@ export function ExpensesScreen() {
   );
 }
 
+const FILTER_OPTIONS = EXPENSE_FILTERS.map((option) => ({ value: option.key, label: option.label }));
+const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((category) => ({ value: category.key, label: category.label, icon: category.icon }));
+
 function FilterRow({ filter, onChoose }: { filter: ExpenseFilter; onChoose: (filter: ExpenseFilter) => void }) {
   return (
-    <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-        {EXPENSE_FILTERS.map((option) => (
-          <Chip
-            key={option.key || 'ALL'}
-            label={option.label}
-            selected={filter === option.key}
-            onPress={() => onChoose(option.key)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <ChipGroup
+      label="Filtrar por estado"
+      options={FILTER_OPTIONS}
+      value={filter}
+      onChange={onChoose}
+      layout="scroll"
+      style={styles.filters}
+    />
   );
 }
 
@@ -148,17 +144,7 @@ function NewExpense({ hidden, bottom }: NewExpenseProps) {
 
       {/* Closing keeps what was typed and chosen for the next time the form opens. */}
       <Sheet visible={form.open} onClose={form.closeForm} title="Nuevo gasto">
-        <View style={styles.categories}>
-          {EXPENSE_CATEGORIES.map((category) => (
-            <Chip
-              key={category.key}
-              label={category.label}
-              icon={category.icon}
-              selected={form.category === category.key}
-              onPress={() => form.setCategory(category.key)}
-            />
-          ))}
-        </View>
+        <ChipGroup label="Categoría" options={CATEGORY_OPTIONS} value={form.category} onChange={form.setCategory} />
         <TextInput
           style={[inputStyles.box, styles.field]}
           value={form.description}
@@ -217,7 +203,7 @@ const styles = StyleSheet.create({
   total: { flex: 1, alignItems: 'center' },
   totalAmount: { color: colors.accent, fontSize: 24, fontWeight: '700' },
   totalLabel: { color: colors.muted, fontSize: 13, marginTop: spacing.xs },
-  filters: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  filters: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   list: { flex: 1 },
   content: { paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.sm },
@@ -240,7 +226,6 @@ const styles = StyleSheet.create({
   },
   newLabel: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: { fontSize: 15, marginTop: spacing.md },
   fieldError: { color: colors.danger, fontSize: 13, lineHeight: 18, minHeight: 18, marginTop: spacing.xs },
   formButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },

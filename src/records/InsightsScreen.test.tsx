@@ -36,7 +36,7 @@ const requested = () => mock.history.get.map((request) => request.url);
 
 async function renderInsights() {
   await renderWithQuery(<InsightsScreen />);
-  await screen.findByRole('button', { name: '6 meses' });
+  await screen.findByRole('radio', { name: '6 meses' });
 }
 
 function deferred() {
@@ -57,7 +57,7 @@ describe('figures', () => {
     await renderInsights();
 
     expect(requested()).toEqual([path(6)]);
-    expect(screen.getByRole('button', { name: '6 meses', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '6 meses', checked: true })).toBeTruthy();
     const texts = shownTexts();
     const grid = ['$4821', 'Ingresos (6m)', '37', 'Tours', '$130', 'Ticket promedio', '$151', 'Este mes', '4.8★', '1 reseñas', '$1285', 'Balance'];
     expect(texts.slice(texts.indexOf('$4821'), texts.indexOf('Balance') + 1)).toEqual(grid);
@@ -97,7 +97,8 @@ describe('figures', () => {
     expect(screen.queryByText('Ingresos por mes')).toBeNull();
     expect(screen.queryByText('Tours con más ingresos')).toBeNull();
     expect(screen.queryByText('Tours')).toBeNull();
-    expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(['3 meses', '6 meses', '12 meses']);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['3 meses', '6 meses', '12 meses']);
+    expect(screen.getByLabelText('Periodo')).toHaveProp('accessibilityRole', 'radiogroup');
   });
 });
 
@@ -107,18 +108,18 @@ describe('period', () => {
     mock.onGet(path(12)).reply(200, { ...DASHBOARD, summary: { ...SUMMARY, revenueUsd: 9000 } });
     await renderInsights();
 
-    fireEvent.press(screen.getByRole('button', { name: '12 meses' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12 meses' }));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(await screen.findByText('Ingresos (12m)')).toBeTruthy();
     expect(screen.getByText('$9000')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '12 meses', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '12 meses', checked: true })).toBeTruthy();
     expect(requested()).toEqual([path(6), path(12)]);
   });
 
   it('does not reload when the selected chip is tapped again', async () => {
     mock.onGet(path(6)).reply(200, DASHBOARD);
     await renderInsights();
-    fireEvent.press(screen.getByRole('button', { name: '6 meses' }));
+    fireEvent.press(screen.getByRole('radio', { name: '6 meses' }));
     expect(requested()).toEqual([path(6)]);
   });
 
@@ -127,9 +128,9 @@ describe('period', () => {
     mock.onGet(path(3)).replyOnce(500, { message: 'Servicio no disponible' }).onGet(path(3)).reply(200, DASHBOARD);
     await renderInsights();
 
-    fireEvent.press(screen.getByRole('button', { name: '3 meses' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 meses' }));
     expect(await screen.findByText('Servicio no disponible')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '3 meses', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '3 meses', checked: true })).toBeTruthy();
     // Six months of revenue are never shown as three, nor under the three-month chip.
     expect(screen.queryByText('Ingresos (6m)')).toBeNull();
     expect(screen.queryByText('Ingresos (3m)')).toBeNull();
@@ -151,7 +152,7 @@ describe('period', () => {
     await renderInsights();
 
     await pullToRefresh();
-    fireEvent.press(screen.getByRole('button', { name: '12 meses' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12 meses' }));
     await screen.findByText('$9000');
     await act(async () => slow.release([200, { summary: { ...SUMMARY, revenueUsd: 1 } }]));
     expect(screen.getByText('$9000')).toBeTruthy();
@@ -181,12 +182,8 @@ describe('failed loads', () => {
     await renderInsights();
     expect(screen.getByText('No se pudieron cargar tus números')).toBeTruthy();
     expect(screen.queryByText('Balance')).toBeNull();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Reintentar',
-      '3 meses',
-      '6 meses',
-      '12 meses',
-    ]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Reintentar']);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['3 meses', '6 meses', '12 meses']);
 
     await pullToRefresh();
     expect(await screen.findByText('Ingresos (6m)')).toBeTruthy();

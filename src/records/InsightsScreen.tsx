@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MiniBarChart } from '@/components/MiniBarChart';
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Card } from '@/components/ui/Card';
-import { Chip } from '@/components/ui/Chip';
+import { ChipGroup } from '@/components/ui/Chip';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
@@ -23,6 +23,8 @@ import {
 } from './insightsFigures';
 import { LoadFailure } from './LoadFailure';
 import { useDashboardQuery } from './queries';
+
+const PERIOD_OPTIONS = INSIGHTS_PERIODS.map((months) => ({ value: months, label: periodLabel(months) }));
 
 /** The guide's business figures over 3, 6 or 12 months, as the service computes them. */
 export function InsightsScreen() {
@@ -50,18 +52,7 @@ export function InsightsScreen() {
           retrying={dashboard.isFetching}
         />
       ) : null}
-      <View style={styles.periods}>
-        {INSIGHTS_PERIODS.map((period) => (
-          <Chip
-            key={period}
-            label={periodLabel(period)}
-            selected={months === period}
-            onPress={() => {
-              if (period !== months) setMonths(period);
-            }}
-          />
-        ))}
-      </View>
+      <ChipGroup label="Periodo" options={PERIOD_OPTIONS} value={months} onChange={setMonths} />
 
       {cards !== null && <FigureGrid cards={cards} />}
 
@@ -112,7 +103,6 @@ function FigureGrid({ cards }: { cards: FigureCard[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.md },
-  periods: { flexDirection: 'row', gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
   figure: { width: '32%', paddingHorizontal: spacing.sm, paddingVertical: spacing.md, alignItems: 'center' },
   figureValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
