@@ -3,17 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
-import type { ConnectionRow } from './poolView';
 import { networkStyles } from './networkStyles';
+import type { ConnectionRow } from './poolView';
+import type { SectionLoad } from './sectionLoad';
+import { SectionLoadError } from './SectionLoadError';
 
-/** "Mis conexiones": the pools the guide belongs to; the screen leaves it out when there are none. */
-export function ConnectionsCard({ rows }: { rows: readonly ConnectionRow[] }) {
+const TITLE = 'Mis conexiones';
+
+type Props = { rows: readonly ConnectionRow[] | null; load: SectionLoad };
+
+/**
+ * "Mis conexiones": the pools the guide belongs to. The screen leaves it out when there are none;
+ * when their load failed it is shown with the failure and "Reintentar".
+ */
+export function ConnectionsCard({ rows, load }: Props) {
   return (
     <Card style={networkStyles.card}>
       <Text style={networkStyles.title} accessibilityRole="header">
-        Mis conexiones
+        {TITLE}
       </Text>
-      {rows.map((row) => (
+      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.name}</Text>

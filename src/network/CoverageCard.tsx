@@ -6,21 +6,34 @@ import { colors } from '@/components/ui/theme';
 
 import type { CoverageRow } from './coverageForm';
 import { networkStyles } from './networkStyles';
+import type { SectionLoad } from './sectionLoad';
+import { SectionLoadError } from './SectionLoadError';
 
-type Props = { rows: readonly CoverageRow[]; onAdd: () => void; onCancel: (id: string) => void };
+const TITLE = 'Pedir cobertura';
+
+type Props = {
+  /** Null until the list has loaded. */
+  rows: readonly CoverageRow[] | null;
+  load: SectionLoad;
+  onAdd: () => void;
+  onCancel: (id: string) => void;
+  /** The request whose cancellation is under way: its button is busy, the others wait. */
+  cancellingId: string | null;
+};
 
 /** "Pedir cobertura": the guide's own requests for cover, of every status. */
-export function CoverageCard({ rows, onAdd, onCancel }: Props) {
+export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Props) {
   return (
     <Card style={networkStyles.card}>
       <View style={networkStyles.heading}>
         <Text style={networkStyles.title} accessibilityRole="header">
-          Pedir cobertura
+          {TITLE}
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva solicitud de cobertura" color={colors.accent} onPress={onAdd} />
       </View>
       <Text style={networkStyles.muted}>Publica un servicio que no puedes cubrir para que otro guía se ofrezca.</Text>
-      {rows.map((row) => (
+      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
@@ -31,9 +44,11 @@ export function CoverageCard({ rows, onAdd, onCancel }: Props) {
           {row.cancelId !== null && (
             <IconButton
               icon="close-circle-outline"
-              accessibilityLabel={`Cancelar solicitud ${row.title}`.trim()}
+              accessibilityLabel={`Cancelar solicitud: ${row.title}`}
               color={colors.muted}
               size={20}
+              busy={cancellingId === row.cancelId}
+              disabled={cancellingId !== null}
               onPress={() => row.cancelId !== null && onCancel(row.cancelId)}
             />
           )}

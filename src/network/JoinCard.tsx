@@ -7,6 +7,10 @@ import { colors } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import { AFFILIATE_CODE_MAX_LENGTH, type PendingRow } from './poolView';
+import type { SectionLoad } from './sectionLoad';
+import { SectionLoadError } from './SectionLoadError';
+
+const TITLE = 'Unirme por código de afiliación';
 
 type Props = {
   code: string;
@@ -16,7 +20,9 @@ type Props = {
   requesting: boolean;
   canRequest: boolean;
   onRequest: () => void;
-  pending: readonly PendingRow[];
+  /** The requests still waiting for the company; null until their list has loaded. */
+  pending: readonly PendingRow[] | null;
+  pendingLoad: SectionLoad;
 };
 
 /** "Unirme por código de afiliación": ask a company to join its pool, and the requests still waiting. */
@@ -24,7 +30,7 @@ export function JoinCard(props: Props) {
   return (
     <Card style={networkStyles.card}>
       <Text style={networkStyles.title} accessibilityRole="header">
-        Unirme por código de afiliación
+        {TITLE}
       </Text>
       <TextInput
         style={[inputStyles.box, networkStyles.input]}
@@ -51,7 +57,8 @@ export function JoinCard(props: Props) {
         disabled={!props.canRequest}
         onPress={props.onRequest}
       />
-      {props.pending.map((row) => (
+      <SectionLoadError section={TITLE} load={props.pendingLoad} hasList={props.pending !== null} />
+      {props.pending?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <Text style={[networkStyles.rowTitle, styles.name]}>{row.name}</Text>
           <Text style={styles.pending}>Pendiente</Text>

@@ -2,12 +2,14 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Chip } from '@/components/ui/Chip';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { inputStyles } from '@/components/ui/inputStyles';
 import { Sheet } from '@/components/ui/Sheet';
 import { colors, spacing } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import { RATE_SERVICE_TYPES, type RateServiceType } from './networkRecords';
+import { PRICE_FIELD } from './rateForm';
 
 type Props = {
   visible: boolean;
@@ -17,6 +19,8 @@ type Props = {
   onTitleChange: (text: string) => void;
   price: string;
   onPriceChange: (text: string) => void;
+  /** Why the price cannot be read, under its field. */
+  priceError: string | null;
   saving: boolean;
   onCancel: () => void;
   onSave: () => void;
@@ -49,11 +53,12 @@ export function RateSheet(props: Props) {
           style={[inputStyles.box, networkStyles.input]}
           value={props.price}
           onChangeText={props.onPriceChange}
-          placeholder="Precio USD"
+          placeholder={PRICE_FIELD}
           placeholderTextColor={colors.muted}
-          accessibilityLabel="Precio USD"
+          accessibilityLabel={PRICE_FIELD}
           keyboardType="decimal-pad"
         />
+        <ErrorLine message={props.priceError} />
         <View style={networkStyles.buttons}>
           <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
           <FilledButton label="Guardar" onPress={props.onSave} busy={props.saving} style={networkStyles.button} />

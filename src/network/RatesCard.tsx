@@ -6,21 +6,35 @@ import { colors } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import type { RateRow } from './rateForm';
+import type { SectionLoad } from './sectionLoad';
+import { SectionLoadError } from './SectionLoadError';
 
-type Props = { rows: readonly RateRow[]; onAdd: () => void; onDelete: (id: string) => void };
+const TITLE = 'Mi tarifario rápido';
+
+type Props = {
+  /** Null until the list has loaded. */
+  rows: readonly RateRow[] | null;
+  load: SectionLoad;
+  onAdd: () => void;
+  onDelete: (id: string) => void;
+  /** The rate whose deletion is under way: its button is busy, the others wait. */
+  deletingId: string | null;
+};
 
 /** "Mi tarifario rápido": the prices the guide publishes for companies to see. */
-export function RatesCard({ rows, onAdd, onDelete }: Props) {
+export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
   return (
     <Card style={networkStyles.card}>
       <View style={networkStyles.heading}>
         <Text style={networkStyles.title} accessibilityRole="header">
-          Mi tarifario rápido
+          {TITLE}
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva tarifa" color={colors.accent} onPress={onAdd} />
       </View>
-      {rows.length === 0 && <Text style={networkStyles.muted}>Sin tarifas publicadas</Text>}
-      {rows.map((row) => (
+      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      {/* After a failed load nothing says that there are no rates. */}
+      {rows?.length === 0 && load.failure === null && <Text style={networkStyles.muted}>Sin tarifas publicadas</Text>}
+      {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
@@ -30,9 +44,11 @@ export function RatesCard({ rows, onAdd, onDelete }: Props) {
           {row.id !== null && (
             <IconButton
               icon="trash-outline"
-              accessibilityLabel={`Eliminar tarifa ${row.title}`.trim()}
+              accessibilityLabel={`Eliminar tarifa: ${row.title}`}
               color={colors.danger}
               size={20}
+              busy={deletingId === row.id}
+              disabled={deletingId !== null}
               onPress={() => row.id !== null && onDelete(row.id)}
             />
           )}

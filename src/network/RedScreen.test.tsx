@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { RedScreen } from './RedScreen';
-import { findNetworkPage, NETWORK_ROUTES, sentJson, serveNetwork } from './redScreenTestKit';
+import { findBusy, heldAnswer, loadsOf, NETWORK_ROUTES, renderNetwork, sentJson, serveNetwork } from './redScreenTestKit';
 
 const mock = mockApi();
 const BY_CODE = '/guides/pool-requests/by-code';
@@ -32,17 +33,16 @@ afterEach(() => jest.restoreAllMocks());
 describe('the load', () => {
   it('shows the spinner alone, then sends the four requests together', async () => {
     serveNetwork(mock);
-    await render(<RedScreen />);
+    await renderWithQuery(<RedScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await findNetworkPage();
+    await screen.findByText('Mi red');
     expect(new Set(mock.history.get.map((r) => r.url))).toEqual(new Set(Object.values(NETWORK_ROUTES)));
     expect(mock.history.get).toHaveLength(4);
   });
 
   it('draws "Mis conexiones" with one row per pool, in the service\'s order', async () => {
     serveNetwork(mock, { pools: CONNECTIONS });
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     const texts = shownTexts();
     const from = texts.indexOf('Mis conexiones');
     expect(texts.slice(from, texts.indexOf('Unirme por código de afiliación'))).toEqual([
@@ -60,20 +60,54 @@ describe('the load', () => {
   });
 
   it.each([
-    ['no connections', {}, []],
-    ['a null body', { pools: null }, []],
-    ['the pools request failing', {}, ['pools' as const]],
-  ])('leaves the connections card out with %s, but always shows the join card', async (_, bodies, failing) => {
-    serveNetwork(mock, bodies, failing);
-    await render(<RedScreen />);
-    await findNetworkPage();
+    ['no connections', {}],
+    ['a null body', { pools: null }],
+  ])('leaves the connections card out with %s, but always shows the join card', async (_, bodies) => {
+    serveNetwork(mock, bodies);
+    await renderNetwork();
     expect(screen.queryByText('Mis conexiones')).toBeNull();
     expect(screen.getByText('Unirme por código de afiliación')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('fills the rate and coverage cards when the pools request fails, with no message', async () => {
+  it.each([
+    ['fails', 'fail'],
+    ['answers an HTML page', '<!doctype html><html><body>Inicia sesión en la red Wi-Fi</body></html>'],
+    ['answers a text', 'ok'],
+    ['answers an object where the list belongs', { pools: CONNECTIONS }],
+  ])('says so in "Mis conexiones" with "Reintentar" when the pools request %s', async (_, body) => {
+    if (body === 'fail') mock.onGet(NETWORK_ROUTES.pools).replyOnce(500, {});
+    else mock.onGet(NETWORK_ROUTES.pools).replyOnce(200, body);
+    mock.onGet(NETWORK_ROUTES.pools).replyOnce(200, CONNECTIONS.slice(0, 1));
+    serveNetwork(mock);
+    await renderNetwork();
+    expect(screen.getByText('Mis conexiones')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudieron cargar tus conexiones');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar: Mis conexiones' }));
+    expect(await screen.findByText('Andes Travel')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(loadsOf(mock, 'pools')).toBe(2);
+    expect(loadsOf(mock, 'rates')).toBe(1);
+  });
+
+  it('says in the join card when the pending requests could not be loaded, and still sends a request', async () => {
+    serveNetwork(mock, { poolRequests: '<html></html>' });
+    mock.onPost(BY_CODE).reply(201, { id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } });
+    await renderNetwork();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudieron cargar tus solicitudes pendientes');
+    expect(screen.getByRole('button', { name: 'Reintentar: Unirme por código de afiliación' })).toBeTruthy();
+
+    // With no list held, the request made has the list loaded again.
+    mock.onGet(NETWORK_ROUTES.poolRequests).reply(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
+    fireEvent.changeText(codeField(), 'hot001');
+    fireEvent.press(solicitar());
+    expect(await screen.findByText('Hotel Sol')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('fills the rate and coverage cards when the pools request fails', async () => {
     serveNetwork(
       mock,
       {
@@ -82,18 +116,17 @@ describe('the load', () => {
       },
       ['pools'],
     );
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     expect(screen.getByText('City tour')).toBeTruthy();
     expect(screen.getByText('Valle Sagrado')).toBeTruthy();
-    expect(screen.queryByText('Mis conexiones')).toBeNull();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Falla interna');
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('reloads on a pull with the list\'s indicator and without the spinner', async () => {
     serveNetwork(mock);
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     mock.resetHandlers();
     serveNetwork(mock, { pools: CONNECTIONS.slice(0, 1) });
     await act(async () => {
@@ -110,8 +143,7 @@ describe('joining a pool by code', () => {
   it('shows and sends the code in capitals, cut at 10 characters', async () => {
     serveNetwork(mock);
     mock.onPost(BY_CODE).reply(201, { id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } });
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     expect(codeField().props.maxLength).toBe(10);
     fireEvent.changeText(codeField(), 'hot001xyzabc');
     expect(codeField()).toHaveDisplayValue('HOT001XYZA');
@@ -128,8 +160,7 @@ describe('joining a pool by code', () => {
   it('sends the code alone when the message is only blanks', async () => {
     serveNetwork(mock);
     mock.onPost(BY_CODE).reply(201, { id: 'r9', status: 'PENDING', tenantId: 'ten-9' });
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     fireEvent.changeText(codeField(), ' hot001 ');
     fireEvent.changeText(messageField(), '   ');
     fireEvent.press(solicitar());
@@ -139,8 +170,7 @@ describe('joining a pool by code', () => {
 
   it('keeps "Solicitar" disabled for an empty code or one of blanks', async () => {
     serveNetwork(mock);
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     expect(solicitar()).toBeDisabled();
     fireEvent.changeText(codeField(), '   ');
     expect(solicitar()).toBeDisabled();
@@ -157,30 +187,43 @@ describe('joining a pool by code', () => {
         { id: 'r2', status: 'APPROVED', tenantId: 'ten-b', tenant: { name: 'Ya aprobada' } },
       ],
     });
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     expect(screen.getByText('Flota Sur')).toBeTruthy();
     expect(screen.queryByText('Ya aprobada')).toBeNull();
     expect(screen.getAllByText('Pendiente')).toHaveLength(1);
     expect(screen.getByText('Pendiente')).toHaveStyle({ color: '#facc15' });
   });
 
-  it('shows a spinner in the button while the request runs and sends once', async () => {
+  it('sends once for two taps in the same frame, with a spinner in the button until the answer', async () => {
     serveNetwork(mock);
-    let release: () => void = () => undefined;
-    mock.onPost(BY_CODE).reply(
-      () => new Promise((resolve) => (release = () => resolve([201, { id: 'r', status: 'PENDING', tenantId: 't' }]))),
-    );
-    await render(<RedScreen />);
-    await findNetworkPage();
+    const joining = heldAnswer();
+    mock.onPost(BY_CODE).reply(joining.answer);
+    await renderNetwork();
     fireEvent.changeText(codeField(), 'HOT001');
-    fireEvent.press(solicitar());
-    await waitFor(() => expect(solicitar()).toBeBusy());
+    await act(async () => {
+      fireEvent.press(solicitar());
+      fireEvent.press(solicitar());
+    });
+    await findBusy('Solicitar');
     expect(screen.queryByText('Solicitar')).toBeNull();
-    fireEvent.press(solicitar());
-    await act(async () => release());
+    await joining.release(201, { id: 'r', status: 'PENDING', tenantId: 't' });
     expect(await screen.findByText('Solicitar')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('loads the pending requests again, silently, when the answer is not the request made', async () => {
+    mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, []);
+    mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
+    serveNetwork(mock);
+    mock.onPost(BY_CODE).reply(201, '<html><body>Portal</body></html>');
+    await renderNetwork();
+    fireEvent.changeText(codeField(), 'HOT001');
+    fireEvent.press(solicitar());
+    expect(await screen.findByText('Hotel Sol')).toBeTruthy();
+    expect(codeField()).toHaveDisplayValue('');
+    expect(loadsOf(mock, 'poolRequests')).toBe(2);
+    expect(loadsOf(mock, 'pools')).toBe(1);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -189,8 +232,7 @@ describe('joining a pool by code', () => {
   ])('reports a failure with %s and keeps what was typed', async (_, status, body, text) => {
     serveNetwork(mock);
     mock.onPost(BY_CODE).reply(status, body);
-    await render(<RedScreen />);
-    await findNetworkPage();
+    await renderNetwork();
     fireEvent.changeText(codeField(), 'xyz');
     fireEvent.changeText(messageField(), 'Hola');
     fireEvent.press(solicitar());

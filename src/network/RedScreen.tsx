@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { ConnectionsCard } from './ConnectionsCard';
 import { CoverageCard } from './CoverageCard';
@@ -12,41 +13,50 @@ import { coverageRows } from './coverageForm';
 import { CoverageSheet } from './CoverageSheet';
 import { JoinCard } from './JoinCard';
 import { connectionRows, pendingRows } from './poolView';
+import { useNetworkQueries } from './queries';
 import { rateRows } from './rateForm';
 import { RatesCard } from './RatesCard';
 import { RateSheet } from './RateSheet';
+import { sectionLoad } from './sectionLoad';
 import { useCoverageRequests } from './useCoverageRequests';
 import { useJoinRequest } from './useJoinRequest';
-import { useNetworkData } from './useNetworkData';
 import { useQuickRates } from './useQuickRates';
+
+export const POOLS_LOAD_FAILED = 'No se pudieron cargar tus conexiones';
+export const POOL_REQUESTS_LOAD_FAILED = 'No se pudieron cargar tus solicitudes pendientes';
+export const RATES_LOAD_FAILED = 'No se pudieron cargar tus tarifas';
+export const COVERAGE_LOAD_FAILED = 'No se pudieron cargar tus solicitudes de cobertura';
 
 /** The "Red" tab: the guide's pools, the join request by code, quick rates and own cover requests. */
 export function RedScreen() {
-  const network = useNetworkData();
-  const join = useJoinRequest(network.addPoolRequest);
-  const rates = useQuickRates(network.addRate, network.removeRate);
-  const cover = useCoverageRequests(network.addCoverage, network.reloadSilently);
+  const { pools, poolRequests, rates, coverage } = useNetworkQueries();
+  const pull = usePullRefresh(pools.refetch, poolRequests.refetch, rates.refetch, coverage.refetch);
+  const join = useJoinRequest();
+  const quickRates = useQuickRates();
+  const cover = useCoverageRequests();
 
-  const connections = useMemo(() => connectionRows(network.connections), [network.connections]);
-  const pending = useMemo(() => pendingRows(network.poolRequests), [network.poolRequests]);
-  const rateList = useMemo(() => rateRows(network.rates), [network.rates]);
-  const coverageList = useMemo(() => coverageRows(network.coverage), [network.coverage]);
+  const connections = useMemo(() => (pools.data ? connectionRows(pools.data) : null), [pools.data]);
+  const pending = useMemo(() => (poolRequests.data ? pendingRows(poolRequests.data) : null), [poolRequests.data]);
+  const rateList = useMemo(() => (rates.data ? rateRows(rates.data) : null), [rates.data]);
+  const coverageList = useMemo(() => (coverage.data ? coverageRows(coverage.data) : null), [coverage.data]);
 
-  if (network.loading) return <ScreenSpinner />;
+  // The spinner stands alone only for the first load: the four lists arrive together.
+  if (!pools.isFetched || !poolRequests.isFetched || !rates.isFetched || !coverage.isFetched) return <ScreenSpinner />;
+
+  const poolsLoad = sectionLoad(pools, POOLS_LOAD_FAILED);
+  const showConnections = (connections !== null && connections.length > 0) || poolsLoad.failure !== null || (connections === null && poolsLoad.loading);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <AccentRefreshControl refreshing={network.refreshing} onRefresh={network.refresh} />
-        }
+        refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       >
         <Text style={styles.title} accessibilityRole="header">
           Mi red
         </Text>
-        {connections.length > 0 && <ConnectionsCard rows={connections} />}
+        {showConnections && <ConnectionsCard rows={connections} load={poolsLoad} />}
         <JoinCard
           code={join.code}
           onCodeChange={join.setCode}
@@ -56,21 +66,35 @@ export function RedScreen() {
           canRequest={join.canRequest}
           onRequest={join.requestJoin}
           pending={pending}
+          pendingLoad={sectionLoad(poolRequests, POOL_REQUESTS_LOAD_FAILED)}
         />
-        <RatesCard rows={rateList} onAdd={rates.openSheet} onDelete={rates.deleteRate} />
-        <CoverageCard rows={coverageList} onAdd={cover.openSheet} onCancel={cover.cancelRequest} />
+        <RatesCard
+          rows={rateList}
+          load={sectionLoad(rates, RATES_LOAD_FAILED)}
+          onAdd={quickRates.openSheet}
+          onDelete={quickRates.deleteRate}
+          deletingId={quickRates.deletingId}
+        />
+        <CoverageCard
+          rows={coverageList}
+          load={sectionLoad(coverage, COVERAGE_LOAD_FAILED)}
+          onAdd={cover.openSheet}
+          onCancel={cover.cancelRequest}
+          cancellingId={cover.cancellingId}
+        />
       </ScrollView>
       <RateSheet
-        visible={rates.open}
-        serviceType={rates.serviceType}
-        onServiceTypeChange={rates.setServiceType}
-        title={rates.title}
-        onTitleChange={rates.setTitle}
-        price={rates.price}
-        onPriceChange={rates.setPrice}
-        saving={rates.saving}
-        onCancel={rates.closeSheet}
-        onSave={rates.saveRate}
+        visible={quickRates.open}
+        serviceType={quickRates.serviceType}
+        onServiceTypeChange={quickRates.setServiceType}
+        title={quickRates.title}
+        onTitleChange={quickRates.setTitle}
+        price={quickRates.price}
+        onPriceChange={quickRates.setPrice}
+        priceError={quickRates.priceError}
+        saving={quickRates.saving}
+        onCancel={quickRates.closeSheet}
+        onSave={quickRates.saveRate}
       />
       <CoverageSheet
         visible={cover.open}

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
 import { mockApi } from '@/test/mockApi';
 
-import { RedScreen } from './RedScreen';
-import { findNetworkPage, NETWORK_ROUTES, sentJson, serveNetwork } from './redScreenTestKit';
+import { findBusy, heldAnswer, loadsOf, NETWORK_ROUTES, renderNetwork, sentJson, serveNetwork } from './redScreenTestKit';
 
 const mock = mockApi();
 
@@ -26,9 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderWith(coverage: unknown = MINE) {
   serveNetwork(mock, { coverage });
-  await render(<RedScreen />);
-  await findNetworkPage();
+  await renderNetwork();
 }
+
+const CANCEL_VALLE = 'Cancelar solicitud: Valle Sagrado';
 
 const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Nueva solicitud de cobertura' }));
 const titleField = () => screen.getByPlaceholderText('Título del servicio');
@@ -50,8 +50,8 @@ describe('the coverage card', () => {
     expect(screen.getByText('Abierta')).toBeTruthy();
     expect(screen.getByText('Cubierta')).toBeTruthy();
     expect(screen.getByText('Cancelada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Cancelar solicitud (Museo|Colca)/ })).toBeNull();
+    expect(screen.getByRole('button', { name: CANCEL_VALLE })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Cancelar solicitud: (Museo|Colca)/ })).toBeNull();
   });
 
   it.each([
@@ -68,12 +68,23 @@ describe('the coverage card', () => {
     expect(screen.getByText('Cancelada')).toHaveStyle({ color: '#f87171' });
   });
 
-  it('keeps its heading and text only when the list fails to load', async () => {
-    serveNetwork(mock, {}, ['coverage']);
-    await render(<RedScreen />);
-    await findNetworkPage();
+  it.each([
+    ['fails', 'fail', 'Falla interna'],
+    ['answers an HTML page', '<html><body>Portal</body></html>', 'No se pudieron cargar tus solicitudes de cobertura'],
+    ['answers an object where the list belongs', { requests: MINE }, 'No se pudieron cargar tus solicitudes de cobertura'],
+  ])('says so under its heading and text, with "Reintentar", when the list %s', async (_, body, text) => {
+    if (body === 'fail') serveNetwork(mock, {}, ['coverage']);
+    else serveNetwork(mock, { coverage: body });
+    await renderNetwork();
     expect(screen.getByText('Pedir cobertura')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Abierta')).toBeNull();
+
+    mock.resetHandlers();
+    serveNetwork(mock, { coverage: MINE });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar: Pedir cobertura' }));
+    expect(await screen.findByText('Abierta')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 });
@@ -86,11 +97,11 @@ describe('cancelling a request', () => {
     mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(200, {});
     serveNetwork(mock, { coverage: [{ ...MINE[0], status: 'CANCELLED' }], pools: [{ tenantId: 't', accessType: 'OWNED', tenant: { name: 'Nueva conexión' } }] });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' }));
+    fireEvent.press(screen.getByRole('button', { name: CANCEL_VALLE }));
     expect(await screen.findByText('Nueva conexión')).toBeTruthy();
     expect(screen.getByText('Cancelada')).toBeTruthy();
     expect(screen.queryByText('Abierta')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Cancelar solicitud Valle Sagrado' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CANCEL_VALLE })).toBeNull();
     expect(mock.history.patch).toHaveLength(1);
     expect(mock.history.get.filter((r) => r.url === NETWORK_ROUTES.pools)).toHaveLength(2);
     expect(screen.queryByLabelText('Cargando')).toBeNull();
@@ -100,10 +111,31 @@ describe('cancelling a request', () => {
   it('reports a failure with the fixed text and leaves the row as it was, without a reload', async () => {
     await renderWith();
     mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(409, { message: 'Ya no está abierta' });
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar solicitud Valle Sagrado' }));
+    fireEvent.press(screen.getByRole('button', { name: CANCEL_VALLE }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo cancelar', expect.any(Array)));
     expect(screen.getByText('Abierta')).toBeTruthy();
     expect(mock.history.get).toHaveLength(4);
+  });
+
+  it('sends once for two taps in the same frame, busy until the reload after it has landed', async () => {
+    await renderWith();
+    const reload = heldAnswer();
+    mock.resetHandlers();
+    mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(200, {});
+    mock.onGet(NETWORK_ROUTES.coverage).replyOnce(reload.answer);
+    serveNetwork(mock);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: CANCEL_VALLE }));
+      fireEvent.press(screen.getByRole('button', { name: CANCEL_VALLE }));
+    });
+    await findBusy(CANCEL_VALLE);
+    await waitFor(() => expect(loadsOf(mock, 'coverage')).toBe(2));
+    expect(screen.getByRole('button', { name: CANCEL_VALLE })).toBeBusy();
+
+    await reload.release(200, [{ ...MINE[0], status: 'CANCELLED' }]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: CANCEL_VALLE })).toBeNull());
+    expect(mock.history.patch).toHaveLength(1);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
 
@@ -127,6 +159,41 @@ describe('the "Pedir cobertura" sheet', () => {
     expect(screen.getByRole('button', { name: 'Fecha: Seleccionar' })).toBeTruthy();
     expect(titleField()).toHaveDisplayValue('');
     expect(placeField()).toHaveDisplayValue('');
+  });
+
+  it('sends once for two taps on "Publicar" in the same frame, busy until the answer', async () => {
+    await renderWith([]);
+    const publishing = heldAnswer();
+    mock.onPost('/guides/coverage').reply(publishing.answer);
+    openSheet();
+    pickDay(new Date(2026, 2, 14));
+    fireEvent.changeText(titleField(), 'Pachacamac');
+    fireEvent.changeText(placeField(), 'Lurín');
+    await act(async () => {
+      publicar();
+      publicar();
+    });
+    await findBusy('Publicar');
+    await publishing.release(201, { id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' });
+    expect(await screen.findByText('14/3/2026 · Lurín')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('loads the list again, silently, when the answer is not the request published', async () => {
+    mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, []);
+    mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, [{ id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' }]);
+    serveNetwork(mock);
+    mock.onPost('/guides/coverage').reply(201, '<html><body>Portal</body></html>');
+    await renderNetwork();
+    openSheet();
+    pickDay(new Date(2026, 2, 14));
+    fireEvent.changeText(titleField(), 'Pachacamac');
+    fireEvent.changeText(placeField(), 'Lurín');
+    publicar();
+    expect(await screen.findByText('14/3/2026 · Lurín')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Ubicación')).toBeNull();
+    expect(loadsOf(mock, 'coverage')).toBe(2);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it.each<[string, Date | null, string, string]>([

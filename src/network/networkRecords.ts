@@ -1,29 +1,18 @@
 /**
- * Records that only the network screen reads. Like the shared records, they are held as they
- * arrived: fields the app does not know stay in them.
+ * Records that only the network screen reads. Like the shared records, their types are inferred
+ * from the schemas that read them (src/service/schemas/network.ts): fields the app does not know
+ * stay in them.
  */
-import type { Id } from '@/service/records';
-
-type Open = { [key: string]: unknown };
+import type { Output, poolConnectionSchema, poolRequestSchema, poolTenantSchema, quickRateSchema } from '@/service/schemas';
 
 /** A company on the service whose pool a guide belongs to or asks to join. */
-export type PoolTenant = Open & { name?: string | null; type?: string | null };
+export type PoolTenant = Output<typeof poolTenantSchema>;
 
 /** One element of GET "/guides/me/pools": a pool the guide belongs to. */
-export type PoolConnection = Open & {
-  tenantId: Id;
-  tenant?: PoolTenant | null;
-  accessType: string;
-};
+export type PoolConnection = Output<typeof poolConnectionSchema>;
 
 /** One element of GET "/guides/pool-requests/mine", and the answer to a join request. */
-export type PoolRequest = Open & {
-  id: Id;
-  /** "PENDING" while the company has not answered. */
-  status: string;
-  tenantId: Id;
-  tenant?: PoolTenant | null;
-};
+export type PoolRequest = Output<typeof poolRequestSchema>;
 
 /** Body of POST "/guides/pool-requests/by-code". */
 export type PoolJoinBody = {
@@ -44,12 +33,7 @@ export type RateServiceType = (typeof RATE_SERVICE_TYPES)[number]['key'];
 export const DEFAULT_RATE_SERVICE_TYPE: RateServiceType = 'FULL_DAY';
 
 /** One element of GET "/guides/me/rates", and the answer to POST "/guides/me/rates". */
-export type QuickRate = Open & {
-  id: Id;
-  title: string;
-  serviceType: RateServiceType | string;
-  priceUsd: number;
-};
+export type QuickRate = Output<typeof quickRateSchema>;
 
 /** Body of POST "/guides/me/rates". */
 export type QuickRateCreation = {

@@ -16,4 +16,5 @@ export const networkStyles = StyleSheet.create({
   sheetBody: { gap: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   button: { flex: 1 },
+  loadError: { gap: spacing.sm },
 });

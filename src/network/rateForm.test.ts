@@ -1,25 +1,39 @@
-import type { QuickRate } from './networkRecords';
-import { rateCreationBody, rateRows, rateTypeLabel } from './rateForm';
+import { parseAnswer } from '@/service/parse';
+import { quickRateListSchema } from '@/service/schemas';
 
-describe('the rate body', () => {
-  it.each<[string, string, string, number | null]>([
-    ['a decimal comma', 'Tour', '45,5', 45.5],
-    ['a point', 'Tour', '45.5', 45.5],
-    ['trailing letters, read up to them', 'Tour', '12usd', 12],
-    ['leading blanks', 'Tour', '  30', 30],
-    ['a price of 0', 'Tour', '0', null],
-    ['a negative price', 'Tour', '-5', null],
-    ['a price without a leading number', 'Tour', 'usd 12', null],
-    ['an empty price', 'Tour', '', null],
-    ['a title of blanks with a valid price', '   ', '20', null],
-  ])('%s', (_, title, price, sent) => {
-    const body = rateCreationBody('HALF_DAY', title, price);
-    if (sent === null) expect(body).toBeNull();
-    else expect(body).toEqual({ serviceType: 'HALF_DAY', title: title.trim(), priceUsd: sent });
+import { checkRateEntry, PRICE_FIELD_ERROR, rateRows, rateTypeLabel } from './rateForm';
+
+describe('checking a rate before it is sent', () => {
+  it.each<[string, string, number]>([
+    ['a decimal comma', '45,5', 45.5],
+    ['a point', '45.5', 45.5],
+    ['blanks around the number', '  30 ', 30],
+    ['a comma with one decimal', '12,5', 12.5],
+  ])('sends %s as the number the guide sees', (_, price, sent) => {
+    expect(checkRateEntry('HALF_DAY', ' Tour ', price)).toEqual({ kind: 'ok', body: { serviceType: 'HALF_DAY', title: 'Tour', priceUsd: sent } });
   });
 
-  it('trims the title', () => {
-    expect(rateCreationBody('CUSTOM', '  Noche de museos ', '10')?.title).toBe('Noche de museos');
+  it.each([
+    ['a thousands comma and a decimal point', '1,234.5'],
+    ['a thousands group alone', '1,000'],
+    ['trailing letters', '12usd'],
+    ['leading letters', 'usd 12'],
+    ['letters alone', 'abc'],
+    ['a sign', '-5'],
+  ])('refuses %s on the price field itself', (_, price) => {
+    expect(checkRateEntry('CUSTOM', 'Tour', price)).toEqual({ kind: 'badPrice' });
+  });
+
+  it.each([
+    ['an empty price', 'Tour', ''],
+    ['a price of 0', 'Tour', '0'],
+    ['a title of blanks with a valid price', '   ', '20'],
+  ])('asks for what is missing with %s', (_, title, price) => {
+    expect(checkRateEntry('CUSTOM', title, price)).toEqual({ kind: 'missing' });
+  });
+
+  it('names the price field in its line', () => {
+    expect(PRICE_FIELD_ERROR).toBe('Precio USD: escribe un solo número, como 45,5');
   });
 });
 
@@ -40,14 +54,16 @@ describe('rate rows', () => {
     [84.49, '$84'],
     [150, '$150'],
     [12345.5, '$12346'],
+    ['39.5', '$40'],
     [null, '$0'],
+    ['gratis', '$0'],
   ])('shows a price of %p as %j', (priceUsd, shown) => {
-    const [row] = rateRows([{ id: 'r', title: 'T', serviceType: 'FULL_DAY', priceUsd } as QuickRate]);
+    const [row] = rateRows(parseAnswer(quickRateListSchema, [{ id: 'r', title: 'T', serviceType: 'FULL_DAY', priceUsd }]));
     expect(row.price).toBe(shown);
   });
 
-  it('offers no deletion for a rate without an identifier', () => {
-    const [row] = rateRows([{ title: 'Sin id', serviceType: 'FULL_DAY', priceUsd: 1 } as unknown as QuickRate]);
-    expect(row.id).toBeNull();
+  it('offers no deletion for a rate without an identifier, and shows it all the same', () => {
+    const [row] = rateRows(parseAnswer(quickRateListSchema, [{ title: 'Sin id', serviceType: 'FULL_DAY', priceUsd: 1 }]));
+    expect(row).toMatchObject({ id: null, title: 'Sin id', type: 'Día completo', price: '$1' });
   });
 });

@@ -1,5 +1,5 @@
 import { formatWholeUsd } from '@/lib/money';
-import { readAmount } from '@/lib/numbers';
+import { amountFieldError, readTypedAmount } from '@/lib/numbers';
 import { readText } from '@/lib/readText';
 
 import { RATE_SERVICE_TYPES, type QuickRate, type QuickRateCreation, type RateServiceType } from './networkRecords';
@@ -7,6 +7,10 @@ import { RATE_SERVICE_TYPES, type QuickRate, type QuickRateCreation, type RateSe
 export const MISSING_RATE_DATA = 'Ingresa un título y un precio válido';
 export const SAVE_RATE_FAILED = 'No se pudo guardar la tarifa';
 export const DELETE_RATE_FAILED = 'No se pudo eliminar';
+/** The price field's placeholder, which names it. */
+export const PRICE_FIELD = 'Precio USD';
+/** The line under the price field when it does not hold one clean number. */
+export const PRICE_FIELD_ERROR = amountFieldError(PRICE_FIELD);
 
 /** The label of a rate's service type; a type outside the table is shown as sent. */
 export function rateTypeLabel(serviceType: unknown): string {
@@ -29,13 +33,21 @@ export function rateRows(rates: readonly QuickRate[]): RateRow[] {
   });
 }
 
+export type RateEntry =
+  | { kind: 'ok'; body: QuickRateCreation }
+  /** The price is not one clean number ("1,234.5", "12usd", "-3"): the field says so. */
+  | { kind: 'badPrice' }
+  /** A blank title, an empty price, or a price of 0: "Faltan datos". */
+  | { kind: 'missing' };
+
 /**
- * The creation body for what the sheet holds, or null when it cannot be sent: a blank title,
- * a price that does not start with a number ("," read as "."), or one of 0 or less.
+ * What the sheet holds, checked for sending: the title trimmed and not blank, and a price that
+ * is one clean number greater than 0 ("45,5" is 45.5). Nothing else is guessed at.
  */
-export function rateCreationBody(serviceType: RateServiceType, title: string, priceText: string): QuickRateCreation | null {
+export function checkRateEntry(serviceType: RateServiceType, title: string, priceText: string): RateEntry {
+  const price = readTypedAmount(priceText);
+  if (price.kind === 'invalid') return { kind: 'badPrice' };
   const trimmed = title.trim();
-  const price = readAmount(priceText);
-  if (trimmed === '' || price === null || !(price > 0)) return null;
-  return { serviceType, title: trimmed, priceUsd: price };
+  if (trimmed === '' || price.kind === 'empty' || !(price.value > 0)) return { kind: 'missing' };
+  return { kind: 'ok', body: { serviceType, title: trimmed, priceUsd: price.value } };
 }

@@ -1,42 +1,33 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showError } from '@/components/ui/dialog';
-import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
-import { createdRecord } from './networkLoad';
-import type { PoolRequest } from './networkRecords';
 import { JOIN_REQUEST_FAILED, joinRequestBody, typedAffiliateCode } from './poolView';
+import { useJoinPoolAction } from './queries';
 
 /** The join card's code and message, and `requestJoin`; a failure keeps what was typed. */
-export function useJoinRequest(onCreated: (request: PoolRequest) => void) {
+export function useJoinRequest() {
   const [code, setCodeText] = useState('');
   const [message, setMessage] = useState('');
-  const [requesting, setRequesting] = useState(false);
-  const requestingRef = useRef(false);
+
+  const joining = useJoinPoolAction({
+    onSuccess: () => {
+      setCodeText('');
+      setMessage('');
+    },
+    onError: (error) => showError(errorMessage(error, JOIN_REQUEST_FAILED)),
+  });
+  const { run: join } = joining;
 
   const setCode = useCallback((text: string) => setCodeText(typedAffiliateCode(text)), []);
 
-  const requestJoin = useCallback(async () => {
-    if (requestingRef.current) return;
+  const requestJoin = useCallback(() => {
     const body = joinRequestBody(code, message);
-    if (!body) return;
-    requestingRef.current = true;
-    setRequesting(true);
-    try {
-      const response = await api.post<unknown>('/guides/pool-requests/by-code', body);
-      const created = createdRecord<PoolRequest>(response.data);
-      if (created) onCreated(created);
-      setCodeText('');
-      setMessage('');
-    } catch (error) {
-      showError(errorMessage(error, JOIN_REQUEST_FAILED));
-    } finally {
-      requestingRef.current = false;
-      setRequesting(false);
-    }
-  }, [code, message, onCreated]);
+    if (body) join(body);
+  }, [code, message, join]);
 
+  const requesting = joining.isPending;
   const canRequest = !requesting && code.trim() !== '';
 
   return { code, setCode, message, setMessage, requesting, canRequest, requestJoin };

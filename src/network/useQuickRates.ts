@@ -1,76 +1,82 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
-import { path } from '@/lib/paths';
-import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
-import { createdRecord } from './networkLoad';
-import { DEFAULT_RATE_SERVICE_TYPE, type QuickRate, type RateServiceType } from './networkRecords';
-import { DELETE_RATE_FAILED, MISSING_RATE_DATA, rateCreationBody, SAVE_RATE_FAILED } from './rateForm';
+import { DEFAULT_RATE_SERVICE_TYPE, type RateServiceType } from './networkRecords';
+import { useCreateRateAction, useDeleteRateAction } from './queries';
+import { checkRateEntry, DELETE_RATE_FAILED, MISSING_RATE_DATA, PRICE_FIELD_ERROR, SAVE_RATE_FAILED } from './rateForm';
 
 /**
  * The "Nueva tarifa" sheet with `saveRate`, and the deletion of a rate. What was entered
  * survives closing the sheet; a successful save clears the title and price but keeps the type.
+ * A price that is not one clean number is refused with a line under its field, which goes as
+ * soon as the price is edited.
  */
-export function useQuickRates(onCreated: (rate: QuickRate) => void, onDeleted: (id: string) => void) {
+export function useQuickRates() {
   const [open, setOpen] = useState(false);
   const [serviceType, setServiceType] = useState<RateServiceType>(DEFAULT_RATE_SERVICE_TYPE);
   const [title, setTitle] = useState('');
-  const [price, setPrice] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [price, setPriceText] = useState('');
+  const [priceError, setPriceError] = useState<string | null>(null);
+
+  const creation = useCreateRateAction({
+    onSuccess: () => {
+      setOpen(false);
+      setTitle('');
+      setPriceText('');
+    },
+    onError: (error) => showError(errorMessage(error, SAVE_RATE_FAILED)),
+  });
+  const deletion = useDeleteRateAction({ onError: () => showError(DELETE_RATE_FAILED) });
+  const { run: create } = creation;
+  const { run: remove } = deletion;
 
   const openSheet = useCallback(() => setOpen(true), []);
   const closeSheet = useCallback(() => setOpen(false), []);
+  const setPrice = useCallback((text: string) => {
+    setPriceText(text);
+    setPriceError(null);
+  }, []);
 
-  const saveRate = useCallback(async () => {
-    if (savingRef.current) return;
-    const body = rateCreationBody(serviceType, title, price);
-    if (!body) {
+  const saveRate = useCallback(() => {
+    const entry = checkRateEntry(serviceType, title, price);
+    if (entry.kind === 'badPrice') {
+      setPriceError(PRICE_FIELD_ERROR);
+      return;
+    }
+    if (entry.kind === 'missing') {
       showDialog('Faltan datos', MISSING_RATE_DATA);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const response = await api.post<unknown>('/guides/me/rates', body);
-      const created = createdRecord<QuickRate>(response.data);
-      if (created) onCreated(created);
-      setOpen(false);
-      setTitle('');
-      setPrice('');
-    } catch (error) {
-      showError(errorMessage(error, SAVE_RATE_FAILED));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [serviceType, title, price, onCreated]);
+    create(entry.body);
+  }, [serviceType, title, price, create]);
 
   const deleteRate = useCallback(
     (id: string) => {
       showDialog('Eliminar tarifa', '¿Seguro?', [
         { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Eliminar',
-          style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                await api.delete(path`/guides/me/rates/${id}`);
-              } catch {
-                showError(DELETE_RATE_FAILED);
-                return;
-              }
-              onDeleted(id);
-            })();
-          },
-        },
+        { text: 'Eliminar', style: 'destructive', onPress: () => remove(id) },
       ]);
     },
-    [onDeleted],
+    [remove],
   );
 
-  return { open, openSheet, closeSheet, serviceType, setServiceType, title, setTitle, price, setPrice, saving, saveRate, deleteRate };
+  return {
+    open,
+    openSheet,
+    closeSheet,
+    serviceType,
+    setServiceType,
+    title,
+    setTitle,
+    price,
+    setPrice,
+    priceError,
+    saving: creation.isPending,
+    saveRate,
+    deleteRate,
+    /** The rate whose deletion is under way; one runs at a time. */
+    deletingId: deletion.isPending ? (deletion.variables ?? null) : null,
+  };
 }
