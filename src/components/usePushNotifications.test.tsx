@@ -3,7 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import * as config from '@/service/config';
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
+import { mockRouter } from '@/test/routerMock';
 
 import { usePushNotifications } from './usePushNotifications';
 
@@ -33,8 +35,7 @@ jest.mock('expo-notifications', () => ({
   }),
 }));
 
-const mockRouter = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 const notifications = jest.mocked(Notifications);
 const TOKEN = 'ExponentPushToken[xyz-123]';
@@ -115,13 +116,13 @@ describe('registration', () => {
   });
 
   it('sends one token while a registration is still under way', async () => {
-    let release: (value: unknown) => void = () => undefined;
-    notifications.getExpoPushTokenAsync.mockReturnValueOnce(new Promise((resolve) => (release = resolve)) as never);
+    const issued = deferred<Notifications.ExpoPushToken>();
+    notifications.getExpoPushTokenAsync.mockReturnValueOnce(issued.promise);
     const hook = renderPush(true);
     await settle();
     hook.rerender({ held: false });
     hook.rerender({ held: true });
-    await act(async () => release({ type: 'expo', data: TOKEN }));
+    await act(async () => issued.resolve({ type: 'expo', data: TOKEN }));
     await settle();
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
     expect(sentBodies()).toHaveLength(1);
