@@ -38,8 +38,11 @@ describe('expense ledger', () => {
     await visibleText(page, '$48.75').waitFor();
     await visibleText(page, 'Entradas Qorikancha (2 pax)').waitFor();
 
-    await page.getByRole('button', { name: 'Aprobado', exact: true }).click();
+    await page.getByRole('radio', { name: 'Aprobado', exact: true }).click();
     await visibleText(page, 'Taxi al aeropuerto Jorge Chávez').waitFor();
+    // The chosen chip says so to a screen reader, in its named group.
+    await page.getByRole('radiogroup', { name: 'Filtrar por estado' }).getByRole('radio', { name: 'Aprobado', checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: 'Todos', checked: false }).count(), 1);
     await page.waitForFunction(() => !document.body.innerText.includes('Estacionamiento Plaza San Martín'));
     assert.deepEqual(await totals(page), ['$0', '$0']);
     assert.deepEqual(
@@ -50,7 +53,7 @@ describe('expense ledger', () => {
 
   it('saves a new expense from the sheet at the top of the "Reembolsado" list, without a reload', async () => {
     const page = await openLedger();
-    await page.getByRole('button', { name: 'Reembolsado', exact: true }).click();
+    await page.getByRole('radio', { name: 'Reembolsado', exact: true }).click();
     await visibleText(page, 'Impresión de vouchers').waitFor();
     assert.deepEqual(await totals(page), ['$0', '$52']);
 
@@ -66,7 +69,7 @@ describe('expense ledger', () => {
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Descripción').inputValue(), '  Agua para el grupo ');
 
-    await page.getByRole('button', { name: 'Comidas', exact: true }).click();
+    await page.getByRole('radio', { name: 'Comidas', exact: true }).click();
     await page.getByPlaceholder('Monto USD').fill('12,5');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
@@ -86,7 +89,7 @@ describe('expense ledger', () => {
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     assert.equal(await page.getByPlaceholder('Descripción').inputValue(), '');
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
-    await page.getByRole('button', { name: 'Todos', exact: true }).click();
+    await page.getByRole('radio', { name: 'Todos', exact: true }).click();
     await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
     await visibleText(page, 'Agua para el grupo').waitFor();
     assert.deepEqual(await totals(page), ['$28', '$52']);
@@ -95,7 +98,7 @@ describe('expense ledger', () => {
   it('shows a failed change of filter as its load error with "Reintentar", never as an empty list', async () => {
     const page = await openLedger();
     await app.dev.fault({ method: 'GET', path: '/guides/me/expenses', status: 503, body: { message: 'Servicio en mantenimiento' }, count: 1 });
-    await page.getByRole('button', { name: 'Por reembolsar', exact: true }).click();
+    await page.getByRole('radio', { name: 'Por reembolsar', exact: true }).click();
     await visibleText(page, 'Servicio en mantenimiento').waitFor();
     assert.equal(await visibleText(page, 'Sin gastos en este filtro').count(), 0);
     assert.equal(await visibleText(page, 'Impresión de vouchers').count(), 0, 'no rows of another filter under this chip');

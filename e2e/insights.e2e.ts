@@ -68,8 +68,9 @@ describe('business figures', () => {
 
   it('asks for twelve months on the chip and names the period in the first label', async () => {
     const page = await openInsights();
-    await page.getByRole('button', { name: '12 meses', exact: true }).click();
+    await page.getByRole('radio', { name: '12 meses', exact: true }).click();
     await visibleText(page, 'Ingresos (12m)').waitFor();
+    await page.getByRole('radiogroup', { name: 'Periodo' }).getByRole('radio', { name: '12 meses', checked: true }).waitFor();
     assert.equal(await figure(page, 'Ingresos (12m)'), '$4157');
     assert.equal(await bars(page).count(), 12);
     // A year of Machu Picchu tours heads the list.
@@ -85,7 +86,7 @@ describe('business figures', () => {
     await visibleText(page, 'No se pudieron cargar tus números').waitFor();
     assert.equal(await visibleText(page, 'Balance').count(), 0);
 
-    await page.getByRole('button', { name: '3 meses', exact: true }).click();
+    await page.getByRole('radio', { name: '3 meses', exact: true }).click();
     await visibleText(page, 'Ingresos (3m)').waitFor();
     assert.equal(await visibleText(page, 'No se pudieron cargar tus números').count(), 0);
   });
