@@ -1,7 +1,8 @@
 import './docsPhoneFormData.testing';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
 import * as Sharing from 'expo-sharing';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
@@ -11,21 +12,31 @@ import { getApiUrl } from '@/service/config';
 import type { GuideDocument } from '@/service/records';
 import { saveTokens } from '@/service/tokenStore';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 import { secureStore } from '@/test/tokens';
 
 import { DocsScreen } from './DocsScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
 jest.mock('expo-file-system', () => {
+  const join = (parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
   class MockFile {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+      this.uri = join(parts);
     }
     static downloadFileAsync = jest.fn();
   }
-  return { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
+  class MockDirectory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    create() {}
+  }
+  return { File: MockFile, Directory: MockDirectory, Paths: { cache: { uri: 'file:///cache' } } };
 });
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
@@ -34,6 +45,8 @@ const DAY = 24 * 60 * 60 * 1000;
 const DOCS = '/guides/me/docs';
 
 const picker = jest.mocked(DocumentPicker.getDocumentAsync);
+const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const download = jest.mocked(File.downloadFileAsync);
 const sharing = jest.mocked(Sharing);
 let mock: ReturnType<typeof mockApi>;
@@ -51,8 +64,11 @@ const sentParts = (index = 0) => (mock.history.post[index].data as { getParts():
   .map((part): Part => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]);
 
 const docGets = () => mock.history.get.filter((request) => request.url === DOCS).length;
-const card = (label: string) => screen.getByRole('button', { name: label });
-const replace = (label: string) => screen.getByRole('button', { name: `Reemplazar ${label}` });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card's main area, whose name starts with its type's label and goes on with its state. */
+const card = (label: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) });
+const replace = (label: string) => screen.getByRole('button', { name: `Reemplazar: ${label}` });
+const takePhoto = (label: string) => screen.getByRole('button', { name: `Tomar foto: ${label}` });
 const asset = (fields: Partial<DocumentPicker.DocumentPickerAsset> = {}): DocumentPicker.DocumentPickerAsset => ({
   uri: 'file:///cache/DocumentPicker/poliza.pdf',
   name: 'poliza.pdf',
@@ -71,7 +87,7 @@ function held(): { reply: () => Promise<[number, unknown]>; release: (answer: [n
 
 async function renderDocs(documents: unknown = SAMPLE) {
   mock.onGet(DOCS).reply(200, documents);
-  await render(<DocsScreen />);
+  await renderWithQuery(<DocsScreen />);
   await screen.findByText(/documentos aprobados$/);
 }
 
@@ -94,7 +110,7 @@ describe('loading', () => {
   it('shows only the spinner until the list arrives, then the progress and the five cards in order', async () => {
     const answer = held();
     mock.onGet(DOCS).replyOnce(answer.reply);
-    await render(<DocsScreen />);
+    await renderWithQuery(<DocsScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText(/documentos aprobados/)).toBeNull();
 
@@ -107,18 +123,27 @@ describe('loading', () => {
       `Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}`,
       'Aprobado',
       'Reemplazar',
+      'Tomar foto',
       'Foto de perfil',
       'Aprobado',
       'Reemplazar',
+      'Tomar foto',
       'Foto DNI/pasaporte',
       'Falta subir',
+      'Tomar foto',
       'Seguro de responsabilidad civil',
       'Falta subir',
+      'Tomar foto',
       'Diploma/certificado de guía',
       'Falta el sello',
       'Rechazado',
       'Reemplazar',
+      'Tomar foto',
     ]);
+    // A screen reader hears each card's state and expiry with its name.
+    expect(screen.getByRole('button', { name: `Carnet MINCETUR, Aprobado, Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Foto DNI/pasaporte, Falta subir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Diploma/certificado de guía, Rechazado, Falta el sello' })).toBeTruthy();
     expect(mock.history.get[0].params).toBeUndefined();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 5, now: 2 });
   });
@@ -134,24 +159,32 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the service\'s message', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
+    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
     ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudieron cargar tus documentos'],
-    ['its own text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkError(), 'No se pudieron cargar tus documentos'],
-  ])('shows %s above the cards when the first load fails', async (_, fail, text) => {
+    ['its own text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(DOCS).networkErrorOnce(), 'No se pudieron cargar tus documentos'],
+    ['its own text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudieron cargar tus documentos'],
+    ['its own text for an object where the list belongs', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { documents: SAMPLE }), 'No se pudieron cargar tus documentos'],
+  ])('shows %s with "Reintentar" and no cards when the first load fails', async (_, fail, text) => {
     fail(mock.onGet(DOCS));
-    await render(<DocsScreen />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('0/5 documentos aprobados')).toBeTruthy();
-    expect(shownTexts()[0]).toBe(text);
+    await renderWithQuery(<DocsScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText(/documentos aprobados/)).toBeNull();
+    expect(screen.queryByText('Falta subir')).toBeNull();
+
+    mock.onGet(DOCS).reply(200, SAMPLE);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('2/5 documentos aprobados')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('refreshes without the spinner, keeps the list when the refresh fails, and clears the error on the next one', async () => {
     mock.onGet(DOCS).replyOnce(200, SAMPLE).onGet(DOCS).replyOnce(500, { message: 'Caído' }).onGet(DOCS).replyOnce(200, []);
-    await render(<DocsScreen />);
+    await renderWithQuery(<DocsScreen />);
     await screen.findByText('2/5 documentos aprobados');
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Caído')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.getByText('2/5 documentos aprobados')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -261,12 +294,118 @@ describe('uploading', () => {
   });
 });
 
+describe('uploads sent once', () => {
+  it('opens one picker and sends one upload for two taps in the same frame', async () => {
+    await renderDocs();
+    mock.onPost(DOCS).replyOnce(201, { id: 'd9' });
+    picker.mockResolvedValue(picked(asset()));
+    await act(async () => {
+      fireEvent.press(card('Foto DNI/pasaporte'));
+      fireEvent.press(card('Foto DNI/pasaporte'));
+    });
+    await waitFor(() => expect(docGets()).toBe(2));
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('reloads the list quietly when the upload is answered with something other than the record', async () => {
+    await renderDocs();
+    mock.onPost(DOCS).replyOnce(200, '<html><body>Bienvenido al Wi-Fi</body></html>');
+    picker.mockResolvedValueOnce(picked(asset()));
+    fireEvent.press(replace('Diploma/certificado de guía'));
+    await waitFor(() => expect(docGets()).toBe(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('2/5 documentos aprobados')).toBeTruthy();
+  });
+
+  it('stays busy until the reloaded list has arrived', async () => {
+    await renderDocs();
+    mock.resetHandlers();
+    mock.onPost(DOCS).replyOnce(201, {});
+    const reload = held();
+    mock.onGet(DOCS).replyOnce(reload.reply);
+    picker.mockResolvedValueOnce(picked(asset()));
+    fireEvent.press(replace('Diploma/certificado de guía'));
+    await waitFor(() => expect(docGets()).toBe(2));
+    expect(replace('Diploma/certificado de guía')).toBeDisabled();
+    await act(async () => reload.release([200, [...SAMPLE, { id: 'd9', type: 'DIPLOMA', status: 'PENDING' }]]));
+    await waitFor(() => expect(replace('Diploma/certificado de guía')).toBeEnabled());
+    expect(screen.queryByText('Rechazado')).toBeNull();
+  });
+});
+
+describe('taking the photo with the camera', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as ImagePicker.CameraPermissionResponse;
+  const refused = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as ImagePicker.CameraPermissionResponse;
+  const photo = (fields: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerResult => ({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/ImagePicker/abc.jpg', width: 3000, height: 4000, fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', ...fields }],
+  });
+
+  it('offers "Tomar foto" on every card, named with it, and uploads the photo like a picked file', async () => {
+    await renderDocs();
+    expect(screen.getAllByRole('button', { name: /^Tomar foto: / })).toHaveLength(5);
+    cameraPermission.mockResolvedValueOnce(granted);
+    camera.mockResolvedValueOnce(photo());
+    mock.onPost(DOCS).replyOnce(201, { id: 'd9' });
+    mock.onGet(DOCS).reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'IMG_0042.jpg' }]);
+
+    fireEvent.press(takePhoto('Foto DNI/pasaporte'));
+    expect(await screen.findByText('En revisión')).toBeTruthy();
+    expect(camera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    expect(picker).not.toHaveBeenCalled();
+    expect(mock.history.post[0].headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(sentParts()).toEqual([
+      ['type', 'GUIDE_ID_PHOTO'],
+      ['file', { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'IMG_0042.jpg', type: 'image/jpeg' }],
+    ]);
+  });
+
+  it('sends a photo the camera did not name as "foto.jpg", a JPEG', async () => {
+    await renderDocs();
+    cameraPermission.mockResolvedValueOnce(granted);
+    camera.mockResolvedValueOnce(photo({ fileName: null, mimeType: undefined }));
+    mock.onPost(DOCS).replyOnce(201, {});
+    fireEvent.press(takePhoto('Carnet MINCETUR'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(sentParts()[1]).toEqual(['file', { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'foto.jpg', type: 'image/jpeg' }]);
+  });
+
+  it('says why when the camera may not be used, opens nothing and sends nothing', async () => {
+    await renderDocs();
+    cameraPermission.mockResolvedValueOnce(refused);
+    fireEvent.press(takePhoto('Seguro de responsabilidad civil'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Sin acceso a la cámara. Permite el acceso en los ajustes del teléfono o sube un archivo.',
+    );
+    expect(camera).not.toHaveBeenCalled();
+    expect(mock.history.post).toHaveLength(0);
+    // The picker still works.
+    mock.onPost(DOCS).replyOnce(201, {});
+    picker.mockResolvedValueOnce(picked(asset()));
+    fireEvent.press(card('Seguro de responsabilidad civil'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+  });
+
+  it('sends nothing when the guide closes the camera without a photo', async () => {
+    await renderDocs();
+    cameraPermission.mockResolvedValueOnce(granted);
+    camera.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(takePhoto('Foto de perfil'));
+    await waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(takePhoto('Foto de perfil')).toBeEnabled());
+    expect(mock.history.post).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(docGets()).toBe(1);
+  });
+});
+
 describe('opening a stored document', () => {
   it('downloads it with the stored token into the cache and opens the share sheet', async () => {
     await saveTokens('access-1', 'refresh-1');
     await renderDocs();
     fireEvent.press(card('Carnet MINCETUR'));
-    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/carnet.pdf'));
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/documentos/carnet.pdf'));
     expect(download).toHaveBeenCalledWith(`${getApiUrl()}/api/v1/guides/docs/d1/serve`, expect.anything(), {
       headers: { Authorization: 'Bearer access-1' },
       idempotent: true,

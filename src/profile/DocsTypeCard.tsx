@@ -3,17 +3,20 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Card } from '@/components/ui/Card';
 import { colors, radius, spacing } from '@/components/ui/theme';
+import type { IconName } from '@/components/ui/iconName';
 import type { GuideDocument } from '@/service/records';
 
-import type { DocsCardView } from './docsView';
+import { MISSING_DOCUMENT } from './docsCatalog';
+import { docsCardName, type DocsCardView } from './docsView';
+import type { UploadSource } from './queries';
 
 type Props = {
   card: DocsCardView;
-  /** This type's upload is running. */
+  /** This type's upload is running (its file being picked or sent). */
   uploading: boolean;
   /** This type's document is being downloaded. */
   opening: boolean;
-  onUpload: (type: string) => void;
+  onUpload: (type: string, source: UploadSource) => void;
   onOpen: (document: GuideDocument) => void;
 };
 
@@ -21,14 +24,14 @@ type Props = {
 export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Props) {
   const { document } = card;
   const busy = uploading || opening;
-  const press = () => (document ? onOpen(document) : onUpload(card.type));
+  const press = () => (document ? onOpen(document) : onUpload(card.type, 'files'));
   const hint = document ? 'Abre el documento' : 'Sube el documento';
 
   return (
     <Card style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.label}
+        accessibilityLabel={docsCardName(card)}
         accessibilityHint={hint}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
@@ -58,23 +61,48 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
             <Text style={[styles.badgeText, { color: card.badge.color }]}>{card.badge.text}</Text>
           </View>
         ) : (
-          <Text style={styles.missing}>Falta subir</Text>
+          <Text style={styles.missing}>{MISSING_DOCUMENT}</Text>
         )}
       </Pressable>
-      {document && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Reemplazar ${card.label}`}
-          accessibilityState={{ disabled: uploading }}
+      <View style={styles.actions}>
+        {document && (
+          <CardAction
+            icon="sync-outline"
+            text="Reemplazar"
+            name={`Reemplazar: ${card.label}`}
+            disabled={uploading}
+            onPress={() => onUpload(card.type, 'files')}
+          />
+        )}
+        <CardAction
+          icon="camera-outline"
+          text="Tomar foto"
+          name={`Tomar foto: ${card.label}`}
           disabled={uploading}
-          onPress={() => onUpload(card.type)}
-          style={({ pressed }) => [styles.replace, uploading && styles.inactive, pressed && !uploading && styles.pressed]}
-        >
-          <Ionicons name="sync-outline" size={14} color={colors.accent} />
-          <Text style={styles.replaceText}>Reemplazar</Text>
-        </Pressable>
-      )}
+          onPress={() => onUpload(card.type, 'camera')}
+        />
+      </View>
     </Card>
+  );
+}
+
+type CardActionProps = { icon: IconName; text: string; name: string; disabled: boolean; onPress: () => void };
+
+/** A small outlined action under the card's main area, named with its card. */
+function CardAction({ icon, text, name, disabled, onPress }: CardActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, disabled && styles.inactive, pressed && !disabled && styles.pressed]}
+    >
+      <Ionicons name={icon} size={16} color={colors.accent} />
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -98,16 +126,17 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   missing: { color: colors.muted, fontSize: 12 },
-  replace: {
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  action: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: spacing.xs,
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
+    minHeight: 48,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  replaceText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
+  actionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
 });

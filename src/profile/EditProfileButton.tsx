@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/components/ui/theme';
 
@@ -18,6 +18,15 @@ export function EditProfileButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The button's place while the profile loads: its size, with nothing to press. */
+export function EditProfileButtonPlaceholder() {
+  return (
+    <View style={[styles.button, styles.blank]}>
+      <Text style={styles.label}>{'\u00a0'}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
@@ -32,6 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.xl,
   },
+  blank: { borderColor: 'transparent' },
   pressed: { opacity: 0.8 },
   label: { color: colors.accent, fontSize: 16, fontWeight: '700' },
 });

@@ -1,6 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { parseAnswer } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import { guideProfileSchema } from '@/service/schemas';
 import { mockApi } from '@/test/mockApi';
+import { QueryWrapper, renderWithQuery, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { EditProfileScreen } from './EditProfileScreen';
@@ -40,9 +44,12 @@ const chip = (group: 'Ciudad base' | 'Gremio' | 'Especialidades', name: string) 
 
 async function openForm(profile: unknown = PROFILE) {
   mock.onGet('/guides/me').reply(200, profile);
-  await render(<EditProfileScreen />);
+  const rendered = await renderWithQuery(<EditProfileScreen />);
   await screen.findByText('Biografía');
+  return rendered;
 }
+
+const profileGets = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
 
 async function saveAnd(patches: { profile?: [number, unknown?]; extended?: [number, unknown?] } = {}) {
   mock.onPatch('/guides/me').reply(...(patches.profile ?? [200, {}]));
@@ -61,12 +68,12 @@ describe('loading', () => {
   it('shows only a spinner until the profile arrives, then the form filled from it', async () => {
     let release: (answer: [number, unknown]) => void = () => undefined;
     mock.onGet('/guides/me').replyOnce(() => new Promise((resolve) => (release = resolve)));
-    await render(<EditProfileScreen />);
+    await renderWithQuery(<EditProfileScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('Biografía')).toBeNull();
 
     await waitFor(() => expect(mock.history.get).toHaveLength(1));
-    release([200, PROFILE]);
+    await act(async () => release([200, PROFILE]));
     expect(await screen.findByDisplayValue('Guía oficial en Lima.')).toBeTruthy();
     expect(screen.getByLabelText('Tarifa día completo (USD)')).toHaveDisplayValue('150');
     expect(screen.getByLabelText('Tarifa medio día (USD)')).toHaveDisplayValue('80.5');
@@ -91,26 +98,41 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the service\'s message', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
-    ['the fixed text without one', undefined, 'No se pudo cargar tu perfil'],
-  ])('shows %s above an empty form when the load fails', async (_, body, text) => {
-    mock.onGet('/guides/me').reply(500, body);
-    await render(<EditProfileScreen />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(shownTexts().indexOf(text)).toBeLessThan(shownTexts().indexOf('Biografía'));
-    expect(screen.getByLabelText('Biografía')).toHaveDisplayValue('');
-    expect(screen.getByLabelText('Tarifa día completo (USD)')).toHaveDisplayValue('');
-    expect(chip('Ciudad base', 'Lima')).not.toBeSelected();
-    expect(screen.queryByText('Español')).toBeNull();
+    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
+    ['the fixed text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudo cargar tu perfil'],
+    ['the fixed text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu perfil'],
+    ['the fixed text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu perfil'],
+    ['the fixed text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, {}), 'No se pudo cargar tu perfil'],
+    ['the fixed text for a list', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, [PROFILE]), 'No se pudo cargar tu perfil'],
+  ])('after a failed load shows %s with "Reintentar" and no form to save', async (_, fail, text) => {
+    fail(mock.onGet('/guides/me'));
+    await renderWithQuery(<EditProfileScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Biografía')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guardar cambios' })).toBeNull();
+
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    fireEvent.press(button('Reintentar'));
+    expect(await screen.findByDisplayValue('Guía oficial en Lima.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mock.history.patch).toHaveLength(0);
   });
 
-  it('does not save the empty form left by a failed load over the profile', async () => {
-    mock.onGet('/guides/me').networkError();
-    await render(<EditProfileScreen />);
-    await screen.findByText('No se pudo cargar tu perfil');
-    expect(saveButton()).toBeDisabled();
-    fireEvent.press(saveButton());
-    expect(mock.history.patch).toHaveLength(0);
+  it('loads the profile afresh instead of filling the form from a copy another screen loaded', async () => {
+    const client = testQueryClient();
+    client.setQueryData(queryKeys.profile(), parseAnswer(guideProfileSchema, { ...PROFILE, bio: 'Copia vieja' }), {
+      updatedAt: Date.now() - 60_000,
+    });
+    mock.onGet('/guides/me').replyOnce(500, { message: 'Caído' });
+    await render(
+      <QueryWrapper client={client}>
+        <EditProfileScreen />
+      </QueryWrapper>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Caído');
+    expect(screen.queryByDisplayValue('Copia vieja')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Guardar cambios' })).toBeNull();
+    expect(profileGets()).toBe(1);
   });
 });
 
@@ -149,10 +171,10 @@ describe('saving', () => {
     expect(chip('Ciudad base', 'Lima')).not.toBeSelected();
 
     await saveAnd();
-    const body = patchBody('/guides/me');
-    expect('bio' in body).toBe(false);
-    expect(body).toEqual({
-      dailyRateUsd: 12,
+    expect(patchBody('/guides/me')).toEqual({
+      // The profile held a biography: emptied, it is sent empty so that the service clears it.
+      bio: '',
+      dailyRateUsd: 12.5,
       halfDayRateUsd: 95,
       specialties: ['astroturismo', 'colca'],
       languages: [
@@ -218,12 +240,46 @@ describe('saving', () => {
     expect(mock.history.patch).toHaveLength(2);
   });
 
-  it('refuses a rate too large to send and sends nothing', async () => {
+  it.each([
+    ['letters', 'Tarifa día completo (USD)', 'ochenta'],
+    ['a thousands comma and a decimal point', 'Tarifa medio día (USD)', '1,234.5'],
+  ])('refuses %s in a rate with a line that names the field, and sends nothing', async (_, label, typed) => {
     await openForm();
-    fireEvent.changeText(screen.getByLabelText('Tarifa día completo (USD)'), '1e999');
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    const line = `${label}: escribe un solo número, como 45,5`;
+    // Said under the field as it is typed...
+    expect(screen.getByText(line)).toBeTruthy();
     fireEvent.press(saveButton());
-    expect(await screen.findByText('La tarifa es demasiado grande')).toBeTruthy();
+    // ...and again at the top when the save is refused.
+    expect(screen.getAllByText(line)).toHaveLength(2);
+    expect(shownTexts()[0]).toBe(line);
     expect(mock.history.patch).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText(label), '80');
+    expect(screen.queryByText(line)).toBeNull();
+    await saveAnd();
+    expect(patchBody('/guides/me')).toMatchObject({ [label.includes('medio') ? 'halfDayRateUsd' : 'dailyRateUsd']: 80 });
+  });
+
+  it('leaves an empty biography out of the body when the profile held none', async () => {
+    await openForm({ ...PROFILE, bio: null });
+    expect(screen.getByLabelText('Biografía')).toHaveDisplayValue('');
+    await saveAnd();
+    expect('bio' in patchBody('/guides/me')).toBe(false);
+  });
+
+  it('sends each request once for two taps in the same frame, and reloads the shared profile after the save', async () => {
+    await openForm();
+    mock.onPatch('/guides/me').reply(200, {});
+    mock.onPatch('/guides/me/extended').reply(200, {});
+    await act(async () => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+    expect(mock.history.patch.map((request) => request.url)).toEqual(['/guides/me', '/guides/me/extended']);
+    // The hub beneath shows the new rates: the profile they share is loaded again.
+    await waitFor(() => expect(profileGets()).toBe(2));
   });
 
   it('opens the hub when there is no screen to go back to', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FilledButton, IconButton } from '@/components/ui/buttons';
@@ -10,46 +10,48 @@ import { inputStyles } from '@/components/ui/inputStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, radius, spacing } from '@/components/ui/theme';
-import type { LanguageEntry } from '@/service/records';
+import { errorMessage } from '@/service/errors';
+import type { GuideProfile, LanguageEntry } from '@/service/records';
 
 import {
   addLanguage,
   cycleLevel,
-  EMPTY_FORM,
+  DAILY_RATE_LABEL,
+  formFromProfile,
+  HALF_DAY_RATE_LABEL,
+  LOAD_FAILED,
+  rateFieldError,
   removeLanguage,
+  SAVE_FAILED,
+  saveBodies,
   toggleSpecialty,
   type ProfileForm,
 } from './editProfileForm';
 import { chipText, CITIES, GUILDS, SPECIALTIES } from './editProfileOptions';
-import { loadProfileForm, saveProfile } from './editProfileRequests';
+import { useProfileForForm, useSaveProfileAction } from './queries';
+import { LoadFailed } from './RetryLine';
 
 /** The guide's professional profile: biography, day rates, city, guild, specialties and languages. */
 export function EditProfileScreen() {
-  const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const [error, setError] = useState('');
-  const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [newLanguage, setNewLanguage] = useState('');
-  const mounted = useRef(true);
+  const load = useProfileForForm();
+  if (load.state === 'loading') return <ScreenSpinner />;
+  // Without the guide's own profile there is no form: saving one would overwrite the profile.
+  if (load.state === 'failed') return <LoadFailed message={errorMessage(load.error, LOAD_FAILED)} onRetry={load.retry} />;
+  return <EditProfileForm profile={load.profile} />;
+}
 
-  useEffect(() => {
-    mounted.current = true;
-    loadProfileForm().then((outcome) => {
-      if (!mounted.current) return;
-      setForm(outcome.form);
-      if (!outcome.ok) {
-        setError(outcome.error);
-        setLoadFailed(true);
-      }
-      setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/** The form, filled once from the profile that was loaded when the screen opened. */
+function EditProfileForm({ profile }: { profile: GuideProfile }) {
+  const router = useRouter();
+  const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profile));
+  const [newLanguage, setNewLanguage] = useState('');
+  // Set when a save was refused for the form itself (a rate that is not a number): the line at
+  // the top then follows the form, and goes once the field is corrected.
+  const [refused, setRefused] = useState(false);
+  const saving = useSaveProfileAction(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)/panel');
+  });
 
   const edit = (change: Partial<ProfileForm>) => setForm((held) => ({ ...held, ...change }));
   const editLanguages = (change: (languages: LanguageEntry[]) => LanguageEntry[]) =>
@@ -62,25 +64,14 @@ export function EditProfileScreen() {
     setNewLanguage('');
   };
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    setError('');
-    const saved = await saveProfile(form, {
-      onFailure: (text) => {
-        if (mounted.current) setError(text);
-      },
-    });
-    savingRef.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    if (!saved) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/panel');
+  const bodies = saveBodies(form, profile);
+  const save = () => {
+    setRefused(!bodies.ok);
+    if (bodies.ok) saving.run({ profile: bodies.profile, extended: bodies.extended });
   };
 
-  if (loading) return <ScreenSpinner />;
+  const refusal = refused && !bodies.ok ? bodies.error : null;
+  const error = refusal ?? (saving.error ? errorMessage(saving.error, SAVE_FAILED) : null);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
@@ -100,12 +91,8 @@ export function EditProfileScreen() {
         />
 
         <View style={styles.rates}>
-          <RateField label="Tarifa día completo (USD)" value={form.dailyRate} onChange={(dailyRate) => edit({ dailyRate })} />
-          <RateField
-            label="Tarifa medio día (USD)"
-            value={form.halfDayRate}
-            onChange={(halfDayRate) => edit({ halfDayRate })}
-          />
+          <RateField label={DAILY_RATE_LABEL} value={form.dailyRate} onChange={(dailyRate) => edit({ dailyRate })} />
+          <RateField label={HALF_DAY_RATE_LABEL} value={form.halfDayRate} onChange={(halfDayRate) => edit({ halfDayRate })} />
         </View>
 
         <Text style={styles.label}>Ciudad base</Text>
@@ -169,14 +156,7 @@ export function EditProfileScreen() {
           </Pressable>
         </View>
 
-        <FilledButton
-          label="Guardar cambios"
-          busy={saving}
-          // After a failed load the form is empty: saving it would wipe the profile on the service.
-          disabled={loadFailed}
-          onPress={save}
-          style={styles.save}
-        />
+        <FilledButton label="Guardar cambios" busy={saving.isPending} onPress={save} style={styles.save} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -193,6 +173,7 @@ function RateField({ label, value, onChange }: { label: string; value: string; o
         keyboardType="decimal-pad"
         accessibilityLabel={label}
       />
+      <ErrorLine message={rateFieldError(value, label)} />
     </View>
   );
 }

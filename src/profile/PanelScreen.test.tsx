@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import type { DialogButton } from '@/components/ui/dialog';
@@ -8,6 +8,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { saveTokens } from '@/service/tokenStore';
 import { SessionProvider } from '@/session/SessionProvider';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 import { secureStore } from '@/test/tokens';
 
@@ -47,7 +48,7 @@ async function renderHub(user: UserRecord = USER, serveProfile: (h: ReturnType<t
   await saveTokens('access-1', 'refresh-1');
   mock.onGet('/auth/me').reply(200, user);
   serveProfile(mock.onGet('/guides/me'));
-  await render(
+  const rendered = await renderWithQuery(
     <SessionProvider>
       <PanelScreen />
     </SessionProvider>,
@@ -55,6 +56,7 @@ async function renderHub(user: UserRecord = USER, serveProfile: (h: ReturnType<t
   await waitFor(() => expect(screen.queryByLabelText('Cargando perfil')).toBeNull());
   await waitFor(() => expect(mock.history.get.some((request) => request.url === '/auth/me')).toBe(true));
   await screen.findByText(typeof user.name === 'string' && user.name !== '' ? user.name : '?');
+  return rendered;
 }
 
 /** The buttons of the dialog shown last, found by their text. */
@@ -112,7 +114,7 @@ describe('what the hub shows', () => {
     ['"SUSPENDED" with the verified flag', { status: 'SUSPENDED', isVerified: true }, 'Suspendido', true],
     ['"PENDING_VERIFICATION"', { status: 'PENDING_VERIFICATION', isVerified: false }, 'Pendiente verificación', false],
     ['a state outside the table', { status: 'ON_HOLIDAY', isVerified: false }, 'Desconectado', false],
-    ['no state', { status: undefined, isVerified: true }, 'Desconectado', true],
+    ['an empty state', { status: '', isVerified: true }, 'Desconectado', true],
     ['a verified flag that is text, not true', { status: 'ACTIVE', isVerified: 'true' }, 'Activo', false],
   ])('shows %s', async (_, fields, label, checked) => {
     await renderHub(USER, (h) => h.reply(200, { ...PROFILE, ...fields }));
@@ -135,7 +137,7 @@ describe('what the hub shows', () => {
     await saveTokens('access-1', 'refresh-1');
     mock.onGet('/auth/me').reply(200, USER);
     mock.onGet('/guides/me').replyOnce(() => answer);
-    await render(
+    await renderWithQuery(
       <SessionProvider>
         <PanelScreen />
       </SessionProvider>,
@@ -143,6 +145,9 @@ describe('what the hub shows', () => {
     expect(await screen.findByText('Lucía Quispe')).toBeTruthy();
     expect(screen.getByLabelText('Cargando perfil')).toBeTruthy();
     expect(screen.queryByText('Editar perfil')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Editar perfil' })).toBeNull();
+    // The space kept for the status, the rates and the button says nothing to a screen reader.
+    expect(shownWords().slice(0, 5)).toEqual(['L', 'Lucía Quispe', '+51 987 654 321', 'guia@cuprevia.example', 'Mis Servicios']);
     // The menu works before the profile has arrived.
     fireEvent.press(button('Mis Gastos'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/panel/expenses');
@@ -153,17 +158,18 @@ describe('what the hub shows', () => {
   });
 
   it.each([
-    ['a server failure with a message', (h: ReturnType<typeof mock.onGet>) => h.reply(500, { message: 'Falla interna' })],
-    ['a 404', (h: ReturnType<typeof mock.onGet>) => h.reply(404, { message: 'Perfil de guía no encontrado' })],
-    ['no network', (h: ReturnType<typeof mock.onGet>) => h.networkError()],
-    ['a body that is not a record', (h: ReturnType<typeof mock.onGet>) => h.reply(200, null)],
-  ])('after %s shows no status, rates or edit button, and no message', async (_, fail) => {
+    ['a server failure with a message', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Falla interna' }), 'Falla interna'],
+    ['a 404', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(404, { message: 'Perfil de guía no encontrado' }), 'Perfil de guía no encontrado'],
+    ['no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu perfil'],
+    ['a body that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, null), 'No se pudo cargar tu perfil'],
+    ['an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html>Portal</html>'), 'No se pudo cargar tu perfil'],
+  ])('after %s says so with "Reintentar" in place of the status, rates and edit button', async (_, fail, text) => {
     await renderHub(USER, fail);
-    for (const gone of ['Desconectado', 'Día completo', 'Medio día', 'Editar perfil', 'Falla interna', 'Perfil de guía no encontrado']) {
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    for (const gone of ['Desconectado', 'Día completo', 'Medio día', 'Editar perfil']) {
       expect(screen.queryByText(gone)).toBeNull();
     }
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(profileGets()).toHaveLength(1);
     // Everything else still works.
     fireEvent.press(button('Eliminar mi cuenta'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/panel/delete-account');
@@ -171,6 +177,20 @@ describe('what the hub shows', () => {
     expect(openUrlSpy).toHaveBeenCalledWith(PRIVACY_URL);
     fireEvent.press(button('Cerrar sesión'));
     expect(lastDialog().title).toBe('Cerrar sesión');
+
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    fireEvent.press(button('Reintentar'));
+    expect(await screen.findByText('Activo')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Editar perfil')).toBeTruthy();
+  });
+
+  it('shows the rates a save elsewhere wrote, once the shared profile is loaded again', async () => {
+    const { queryClient } = await renderHub();
+    expect(screen.getByText('$80.5')).toBeTruthy();
+    mock.onGet('/guides/me').reply(200, { ...PROFILE, dailyRateUsd: 95 });
+    await act(async () => queryClient.invalidateQueries({ queryKey: ['cuprevia', 'profile'] }));
+    expect(await screen.findByText('$95')).toBeTruthy();
   });
 });
 
@@ -216,6 +236,7 @@ describe('where the rows lead', () => {
     );
     await act(async () => undefined);
     expect(profileGets()).toHaveLength(1);
+    expect(screen.getByText('Activo')).toBeTruthy();
   });
 });
 
@@ -246,8 +267,8 @@ describe('signing out', () => {
     await act(async () => lastDialog().pick('Salir').onPress?.());
 
     await waitFor(() => expect(secureStore.__entries()).toEqual({}));
-    expect(mock.history.post.map((request) => request.url)).toEqual(['/auth/logout']);
-    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer access-1');
+    // How the service is told belongs to the session; the hub asks for it once.
+    await waitFor(() => expect(mock.history.post.filter((request) => request.url?.endsWith('/auth/logout'))).toHaveLength(1));
     // The session holds no user any more: the hub, still mounted here, has no name to show.
     expect(await screen.findByText('?')).toBeTruthy();
     expect(screen.queryByText('Lucía Quispe')).toBeNull();

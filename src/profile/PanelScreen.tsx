@@ -1,6 +1,6 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedDangerButton } from '@/components/ui/buttons';
@@ -10,13 +10,10 @@ import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
 import { useSession } from '@/session/SessionProvider';
 
-import { EditProfileButton } from './EditProfileButton';
 import { MenuRow } from './MenuRow';
 import { panelIdentity } from './panelIdentity';
 import { DELETE_ACCOUNT_ROUTE, EDIT_PROFILE_ROUTE, PANEL_MENU } from './panelMenu';
-import { RateCards } from './RateCards';
-import { StatusPill } from './StatusPill';
-import { usePanelProfile } from './usePanelProfile';
+import { PanelProfileArea } from './PanelProfileArea';
 
 /** Hands a legal page to the phone's browser; what the phone does with it is its own affair. */
 function openPage(url: string): void {
@@ -27,7 +24,6 @@ function openPage(url: string): void {
 export function PanelScreen() {
   const router = useRouter();
   const { user, logout } = useSession();
-  const { profile, loading } = usePanelProfile();
   const identity = useMemo(() => panelIdentity(user), [user]);
 
   const open = useCallback((route: Href) => router.push(route), [router]);
@@ -53,17 +49,7 @@ export function PanelScreen() {
         {identity.email !== null && <Text style={styles.contact}>{identity.email}</Text>}
 
         <View style={styles.profile}>
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Cargando perfil" />
-          ) : (
-            profile !== null && (
-              <>
-                <StatusPill status={profile.status} verified={profile.isVerified === true} />
-                <RateCards dailyRateUsd={profile.dailyRateUsd} halfDayRateUsd={profile.halfDayRateUsd} />
-                <EditProfileButton onPress={() => open(EDIT_PROFILE_ROUTE)} />
-              </>
-            )
-          )}
+          <PanelProfileArea onEdit={() => open(EDIT_PROFILE_ROUTE)} />
         </View>
 
         <View style={styles.menu}>

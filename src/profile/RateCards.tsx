@@ -17,9 +17,19 @@ export function RateCards({ dailyRateUsd, halfDayRateUsd }: Props) {
   );
 }
 
-function RateCard({ amount, caption }: { amount: string; caption: string }) {
+/** The cards' place while the profile loads: their size, with nothing drawn. */
+export function RateCardsPlaceholder() {
   return (
-    <Card style={styles.card}>
+    <View style={styles.row}>
+      <RateCard amount={'\u00a0'} caption={'\u00a0'} blank />
+      <RateCard amount={'\u00a0'} caption={'\u00a0'} blank />
+    </View>
+  );
+}
+
+function RateCard({ amount, caption, blank = false }: { amount: string; caption: string; blank?: boolean }) {
+  return (
+    <Card style={[styles.card, blank && styles.blank]}>
       <Text style={styles.amount}>{amount}</Text>
       <Text style={styles.caption}>{caption}</Text>
     </Card>
@@ -29,6 +39,7 @@ function RateCard({ amount, caption }: { amount: string; caption: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch', marginBottom: spacing.md },
   card: { flex: 1, alignItems: 'center' },
-  amount: { color: colors.accent, fontSize: 22, fontWeight: '700' },
-  caption: { color: colors.muted, fontSize: 13, marginTop: spacing.xs },
+  blank: { backgroundColor: 'transparent' },
+  amount: { color: colors.accent, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  caption: { color: colors.muted, fontSize: 13, marginTop: spacing.xs, textAlign: 'center' },
 });

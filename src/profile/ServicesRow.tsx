@@ -22,14 +22,6 @@ export function ServicesRow({ row, onOpen }: Props) {
       {row.amount !== null && <Text style={styles.amount}>{row.amount}</Text>}
     </>
   );
-  // An entry that came without an identifier has no tour to open.
-  if (id === null) {
-    return (
-      <View testID={`service-${row.key}`} style={styles.row}>
-        {content}
-      </View>
-    );
-  }
   return (
     <Pressable
       testID={`service-${row.key}`}

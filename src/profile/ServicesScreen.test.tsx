@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { ServicesScreen } from './ServicesScreen';
@@ -46,7 +47,7 @@ const HISTORY = [
 const rowTitles = () => screen.queryAllByTestId(/^service-/).map((row) => within(row).getAllByText(/./)[0].props.children);
 
 async function renderServices() {
-  render(<ServicesScreen />);
+  await renderWithQuery(<ServicesScreen />);
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
 }
 
@@ -77,11 +78,11 @@ describe('load', () => {
   it('shows only the spinner, then the figures, the chips and the rows in the service order', async () => {
     const answer = deferred();
     mock.onGet(ROUTE).replyOnce(() => answer.answer);
-    render(<ServicesScreen />);
+    await renderWithQuery(<ServicesScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(shownTexts()).toEqual([]);
 
-    answer.release([200, HISTORY]);
+    await act(async () => answer.release([200, HISTORY]));
     expect(await screen.findByText('Valle Sagrado')).toBeTruthy();
     expect(mock.history.get).toHaveLength(1);
     expect(mock.history.get[0].params).toBeUndefined();
@@ -127,15 +128,22 @@ describe('load', () => {
   });
 
   it.each([
-    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.reply(503, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['the fixed text without one', (h: ReturnType<typeof mock.onGet>) => h.reply(500, '<html>'), 'No se pudo cargar tu historial'],
-    ['the fixed text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkError(), 'No se pudo cargar tu historial'],
-  ])('a failed first load shows %s above an empty list', async (_, fail, text) => {
+    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(503, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
+    ['the fixed text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, '<html>'), 'No se pudo cargar tu historial'],
+    ['the fixed text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(ROUTE).networkErrorOnce(), 'No se pudo cargar tu historial'],
+    ['the fixed text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu historial'],
+    ['the fixed text for an object where the list belongs', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { items: HISTORY }), 'No se pudo cargar tu historial'],
+  ])('a failed first load shows %s with "Reintentar", never the figures of nothing or the empty text', async (_, fail, text) => {
     fail(mock.onGet(ROUTE));
     await renderServices();
     expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(screen.getByText('Sin servicios en este filtro')).toBeTruthy();
-    expect(screen.getByLabelText('Este mes: $0')).toBeTruthy();
+    expect(screen.queryByText('Sin servicios en este filtro')).toBeNull();
+    expect(screen.queryByLabelText('Este mes: $0')).toBeNull();
+
+    mock.onGet(ROUTE).reply(200, HISTORY);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Valle Sagrado')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -200,11 +208,11 @@ describe('opening a service', () => {
     );
   });
 
-  it('offers no button for an entry without an identifier', async () => {
-    mock.onGet(ROUTE).reply(200, [service('', 'Sin código')]);
+  it('leaves out an entry without an identifier, which has no tour to open', async () => {
+    mock.onGet(ROUTE).reply(200, [service('', 'Sin código'), service('ok', 'Con código')]);
     await renderServices();
-    expect(screen.getByText('Sin código')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Sin código/ })).toBeNull();
+    expect(screen.queryByText('Sin código')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Con código, / })).toBeTruthy();
   });
 });
 
@@ -235,6 +243,7 @@ describe('pull to refresh', () => {
     mock.onGet(ROUTE).replyOnce(500, body);
     await pull();
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(rowTitles()).toHaveLength(5);
     expect(screen.getByLabelText('Completados: 3')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

@@ -4,19 +4,25 @@ import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } fro
 
 import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { Chip } from '@/components/ui/Chip';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
+import { errorMessage } from '@/service/errors';
+import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { useServicesData } from './servicesData';
+import { useServicesQuery } from './queries';
+import { LoadFailed, RetryLine } from './RetryLine';
 import { ServicesFigures } from './ServicesFigures';
 import { ServicesRow } from './ServicesRow';
 import { SERVICE_FILTERS, type ServiceFilter, type ServiceRowView, serviceFigures, serviceRows } from './servicesView';
 
+export const SERVICES_LOAD_FAILED = 'No se pudo cargar tu historial';
+
 /** The guide's service history, "Mis Servicios" of the panel. */
 export function ServicesScreen() {
   const router = useRouter();
-  const services = useServicesData();
+  const services = useServicesQuery();
+  const { refreshing, onRefresh } = usePullRefresh(services.refetch);
+  const entries = services.data;
   // The chosen filter and the clock at which the guide chose it.
   const [selection, setSelection] = useState<{ filter: ServiceFilter; at: number }>({ filter: 'ALL', at: 0 });
   const { filter } = selection;
@@ -24,9 +30,9 @@ export function ServicesScreen() {
 
   // "Now" is the moment of the latest change that redraws the list: an answer's arrival or a
   // change of filter. Figures and rows are worked out afresh against it.
-  const now = Math.max(services.loadedAt, selection.at);
-  const figures = useMemo(() => serviceFigures(services.entries, now), [services.entries, now]);
-  const rows = useMemo(() => serviceRows(services.entries, filter, now), [services.entries, filter, now]);
+  const now = Math.max(services.dataUpdatedAt, selection.at);
+  const figures = useMemo(() => (entries ? serviceFigures(entries, now) : null), [entries, now]);
+  const rows = useMemo(() => (entries ? serviceRows(entries, filter, now) : []), [entries, filter, now]);
 
   // The tour screen lives in the home tab: its stack opens with the home screen beneath it.
   const openTour = useCallback(
@@ -38,7 +44,14 @@ export function ServicesScreen() {
     [openTour],
   );
 
-  if (services.loading) return <ScreenSpinner />;
+  const retry = () => void services.refetch();
+  if (!entries || !figures) {
+    if (services.error && !services.isFetching) {
+      // A failed first load shows no figures and no empty text: there is nothing known to show.
+      return <LoadFailed message={errorMessage(services.error, SERVICES_LOAD_FAILED)} onRetry={retry} />;
+    }
+    return <ScreenSpinner />;
+  }
 
   return (
     <View style={styles.screen}>
@@ -64,10 +77,12 @@ export function ServicesScreen() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        ListHeaderComponent={<ErrorLine message={services.error} />}
+        ListHeaderComponent={
+          services.error ? <RetryLine message={errorMessage(services.error, SERVICES_LOAD_FAILED)} onRetry={retry} /> : null
+        }
         ListEmptyComponent={<Text style={styles.empty}>Sin servicios en este filtro</Text>}
         contentContainerStyle={styles.list}
-        refreshControl={<AccentRefreshControl refreshing={services.refreshing} onRefresh={services.refresh} />}
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

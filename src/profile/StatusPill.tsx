@@ -20,6 +20,15 @@ export function StatusPill({ status, verified }: Props) {
   );
 }
 
+/** The pill's place while the profile loads: its size, with nothing drawn. */
+export function StatusPillPlaceholder() {
+  return (
+    <View style={[styles.pill, styles.blank]}>
+      <Text style={styles.label}>{'\u00a0'}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
@@ -31,5 +40,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginBottom: spacing.lg,
   },
+  blank: { borderColor: 'transparent' },
   label: { fontSize: 13, fontWeight: '700' },
 });

@@ -2,15 +2,16 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { colors, spacing } from '@/components/ui/theme';
-import type { CancellationPolicy, Multipliers, ViaticosPolicy } from '@/service/records';
+import type { CancellationPolicy, Multipliers } from '@/service/records';
 
 import { TariffField } from './TariffField';
+import { DAILY_ALLOWANCE_LABEL, type HeldViaticos } from './tariffTable';
 
 type TariffPolicyCardsProps = {
   multipliers: Multipliers;
   onMultipliers: (next: Multipliers) => void;
-  viaticos: ViaticosPolicy;
-  onViaticos: (next: ViaticosPolicy) => void;
+  viaticos: HeldViaticos;
+  onViaticos: (next: HeldViaticos) => void;
   cancellation: CancellationPolicy;
   onCancellation: (next: CancellationPolicy) => void;
 };
@@ -61,7 +62,7 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
           </View>
         ))}
         <TariffField
-          label="Monto diario USD (opcional)"
+          label={DAILY_ALLOWANCE_LABEL}
           kind="decimal"
           value={viaticos.dailyAmountUsd}
           onChange={(value) => props.onViaticos({ ...viaticos, dailyAmountUsd: value })}

@@ -1,48 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { colors, spacing } from '@/components/ui/theme';
+import { amountFieldError } from '@/lib/numbers';
 
 import { TariffField } from './TariffField';
-import { HOURLY, TARIFF_MODES, tierCells, type HeldTariffRow } from './tariffTable';
+import { isUnreadAmount } from './tariffFields';
+import { cellWidth, tierColumns } from './tariffGrid';
+import {
+  ADDITIONAL_PAX_LABEL,
+  HOURLY,
+  HOURLY_RATE_LABEL,
+  TARIFF_MODES,
+  tierCells,
+  tierPriceLabel,
+  type HeldTariffRow,
+} from './tariffTable';
 
 type TariffRowCardProps = {
   row: HeldTariffRow;
+  /** The card's name in the buttons repeated on every card: "City Tour 2". */
+  name: string;
   onChange: (id: string, key: string, value: unknown) => void;
-  onTierPrice: (id: string, index: number, price: number) => void;
+  onTierPrice: (id: string, index: number, price: unknown) => void;
   onRemove: (id: string) => void;
 };
 
 /** One tariff row: its mode, and its hourly price or its prices by group size. */
-export function TariffRowCard({ row, onChange, onTierPrice, onRemove }: TariffRowCardProps) {
+export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: TariffRowCardProps) {
   const { id } = row;
+  const { width, fontScale } = useWindowDimensions();
+  const cells = tierCells(row);
+  const cell = { width: cellWidth(tierColumns(width, fontScale)) };
   return (
     <View testID="tariff-row">
       <Card style={styles.card}>
         <View style={styles.header}>
           {TARIFF_MODES.map((mode) => (
-            <Chip
-              key={mode.key}
-              label={mode.label}
-              selected={row.mode === mode.key}
-              onPress={() => onChange(id, 'mode', mode.key)}
-            />
+            <Chip key={mode.key} label={mode.label} selected={row.mode === mode.key} onPress={() => onChange(id, 'mode', mode.key)} />
           ))}
           <View style={styles.spacer} />
-          <IconButton
-            icon="trash-outline"
-            color={colors.danger}
-            accessibilityLabel="Eliminar tarifa"
-            onPress={() => onRemove(id)}
-          />
+          <IconButton icon="trash-outline" color={colors.danger} accessibilityLabel={`Eliminar tarifa: ${name}`} onPress={() => onRemove(id)} />
         </View>
 
         {row.serviceType === HOURLY ? (
           <View style={styles.pair}>
             <TariffField
-              label="Tarifa/hora USD"
+              label={HOURLY_RATE_LABEL}
               kind="decimal"
               value={row.hourlyRateUsd}
               onChange={(value) => onChange(id, 'hourlyRateUsd', value)}
@@ -58,21 +65,26 @@ export function TariffRowCard({ row, onChange, onTierPrice, onRemove }: TariffRo
           <>
             <Text style={styles.label}>Precio por tramo de PAX (USD)</Text>
             <View style={styles.grid}>
-              {tierCells(row).map((cell) => (
-                <View key={cell.index} style={styles.cell}>
+              {cells.map((tier) => (
+                <View key={tier.index} style={cell}>
                   <TariffField
                     small
-                    label={cell.caption}
-                    accessibilityLabel={`Precio ${cell.caption} PAX (USD)`}
+                    label={tier.caption}
+                    accessibilityLabel={tierPriceLabel(tier.caption)}
                     kind="decimal"
-                    value={cell.priceUsd}
-                    onChange={(value) => onTierPrice(id, cell.index, value)}
+                    value={tier.priceUsd}
+                    onChange={(value) => onTierPrice(id, tier.index, value)}
                   />
                 </View>
               ))}
             </View>
+            {cells
+              .filter((tier) => isUnreadAmount(tier.priceUsd))
+              .map((tier) => (
+                <ErrorLine key={tier.index} message={amountFieldError(tierPriceLabel(tier.caption))} />
+              ))}
             <TariffField
-              label="PAX adicional (USD c/u, sobre el tramo 25-30)"
+              label={ADDITIONAL_PAX_LABEL}
               kind="decimal"
               value={row.additionalPaxPriceUsd}
               onChange={(value) => onChange(id, 'additionalPaxPriceUsd', value)}
@@ -91,5 +103,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: spacing.md },
   label: { color: colors.muted, fontSize: 12, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm, columnGap: spacing.sm },
-  cell: { width: '31%' },
 });

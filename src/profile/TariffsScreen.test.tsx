@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { TariffsScreen } from './TariffsScreen';
@@ -53,11 +54,11 @@ const sentBody = (index = 0) => JSON.parse(mock.history.patch[index].data) as Se
 async function openWith(profile: unknown = PROFILE) {
   mock.onGet('/guides/me').reply(200, profile);
   mock.onPatch('/guides/me/extended').reply(200, {});
-  await render(<TariffsScreen />);
+  await renderWithQuery(<TariffsScreen />);
   await screen.findByText('Guardar tarifario');
 }
 
-const cards = () => screen.getAllByLabelText('Eliminar tarifa');
+const cards = () => screen.getAllByLabelText(/^Eliminar tarifa: /);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (label: string) => screen.getByLabelText(label);
 const save = async () => {
@@ -78,7 +79,7 @@ describe('loading', () => {
   it('shows only a spinner until the profile arrives, then the rows of "City Tour" with their prices', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     mock.onGet('/guides/me').reply(() => new Promise((resolve) => (answer = resolve)));
-    await render(<TariffsScreen />);
+    await renderWithQuery(<TariffsScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('Guardar tarifario')).toBeNull();
 
@@ -106,23 +107,26 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the service\'s message', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
-    ['its own text without one', {}, 'No se pudo cargar tu tarifario'],
-  ])('on failure shows %s above a form that can still be saved with the defaults', async (_case, body, text) => {
-    mock.onGet('/guides/me').reply(500, body);
+    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
+    ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudo cargar tu tarifario'],
+    ['its own text after a dropped connection', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu tarifario'],
+    ['its own text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu tarifario'],
+    ['its own text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { pricingTable: [] }), 'No se pudo cargar tu tarifario'],
+  ])('after a failed load shows %s with "Reintentar", and nothing can save the defaults over the price list', async (_case, fail, text) => {
+    fail(mock.onGet('/guides/me'));
     mock.onPatch('/guides/me/extended').reply(200, {});
-    await render(<TariffsScreen />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(shownTexts()[0]).toBe(text);
+    await renderWithQuery(<TariffsScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Guardar tarifario' })).toBeNull();
+    expect(screen.queryByText('Sin filas para este tipo — agrega una')).toBeNull();
+    expect(screen.queryByLabelText('Nocturno')).toBeNull();
 
-    await save();
-    expect(sentBody()).toEqual({
-      pricingTable: [],
-      multipliers: { nocturno: 50, holiday: 50, multiLanguage: 50 },
-      viaticosPolicy: { accommodation: true, meals: true, transport: true, dailyAmountUsd: 0 },
-      cancellationPolicy: { hours: 48, penaltyPct: 50 },
-    });
-    expect(screen.queryByText(text)).toBeNull();
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await screen.findByText('Guardar tarifario');
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mock.history.patch).toHaveLength(0);
   });
 });
 
@@ -132,6 +136,8 @@ describe('the type strip and the rows', () => {
     const strip = ['City Tour', 'Día completo', 'Traslado aeropuerto', 'Multi-día', 'Por hora', 'Especializado'];
     expect(shownTexts().filter((text) => strip.includes(text))).toEqual(strip);
     expect(screen.getByRole('button', { name: 'City Tour' }).props.accessibilityState).toMatchObject({ selected: true });
+    // The button repeated on every card names its card.
+    expect(cards().map((button) => button.props.accessibilityLabel)).toEqual(['Eliminar tarifa: City Tour 1', 'Eliminar tarifa: City Tour 2']);
 
     press('Por hora');
     expect(cards()).toHaveLength(1);
@@ -191,9 +197,12 @@ describe('the type strip and the rows', () => {
 
   it('after a save, removing a row and saving again sends the table without it', async () => {
     await openWith();
+    fireEvent.changeText(field('Nocturno'), '35');
     await save();
     expect(alertSpy).toHaveBeenLastCalledWith('Guardado', 'Tu tarifario se actualizó correctamente', [{ text: 'OK' }]);
-    expect(mock.history.get).toHaveLength(1);
+    // The profile other screens show is loaded again; the form keeps what the guide sees.
+    await waitFor(() => expect(mock.history.get).toHaveLength(2));
+    expect(field('Nocturno').props.value).toBe('35');
     fireEvent.press(cards()[1]);
     alertSpy.mockClear();
     await save();
@@ -205,9 +214,8 @@ describe('the type strip and the rows', () => {
 describe('reading the fields', () => {
   it.each([
     ['12.5', 12.5],
-    ['12,5', 12],
+    ['12,5', 12.5],
     ['', 0],
-    ['abc', 0],
   ])('a bracket price typed as %p keeps the text and is sent as %p', async (typed, sent) => {
     await openWith();
     const price = screen.getAllByLabelText('Precio 1-3 PAX (USD)')[0];
@@ -215,6 +223,43 @@ describe('reading the fields', () => {
     expect(screen.getAllByLabelText('Precio 1-3 PAX (USD)')[0].props.value).toBe(typed);
     await save();
     expect((sentBody().pricingTable[0].tiers as { priceUsd: number }[])[0].priceUsd).toBe(sent);
+  });
+
+  it.each([['abc'], ['1,234.5'], ['-5'], ['12 USD']])(
+    'refuses a bracket price typed as %p with a line that names the field, and sends nothing',
+    async (typed) => {
+      await openWith();
+      fireEvent.changeText(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1], typed);
+      const underCard = 'Precio 4-6 PAX (USD): escribe un solo número, como 45,5';
+      expect(within(screen.getAllByTestId('tariff-row')[1]).getByText(underCard)).toBeTruthy();
+
+      press('Guardar tarifario');
+      expect(await screen.findByText(`City Tour · ${underCard}`)).toBeTruthy();
+      expect(shownTexts()[0]).toBe(`City Tour · ${underCard}`);
+      expect(mock.history.patch).toHaveLength(0);
+      expect(alertSpy).not.toHaveBeenCalled();
+      // The text stays as typed until the guide corrects it; then the lines go.
+      expect(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1].props.value).toBe(typed);
+      fireEvent.changeText(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1], '45,5');
+      expect(screen.queryByText(`City Tour · ${underCard}`)).toBeNull();
+      expect(screen.queryByText(underCard)).toBeNull();
+      await save();
+      expect((sentBody().pricingTable[1].tiers as { priceUsd: number }[])[1].priceUsd).toBe(45.5);
+    },
+  );
+
+  it('names a field of a type that is not shown, and shows that type\'s rows', async () => {
+    await openWith();
+    press('Por hora');
+    fireEvent.changeText(field('Tarifa/hora USD'), '25,50 soles');
+    expect(screen.getByText('Tarifa/hora USD: escribe un solo número, como 45,5')).toBeTruthy();
+    press('City Tour');
+    press('Guardar tarifario');
+    expect(await screen.findByText('Por hora · Tarifa/hora USD: escribe un solo número, como 45,5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Por hora' }).props.accessibilityState).toMatchObject({ selected: true });
+    // Held as typed while the cards of other types were shown.
+    expect(field('Tarifa/hora USD').props.value).toBe('25,50 soles');
+    expect(mock.history.patch).toHaveLength(0);
   });
 
   it('shows a whole-number field\'s reading at once: emptied is 0, then 7 is 7, and 2.5 is 2', async () => {
@@ -237,20 +282,6 @@ describe('reading the fields', () => {
 });
 
 describe('saving', () => {
-  it('blocks a negative price in a row of a type that is not shown, sending nothing and keeping the edits', async () => {
-    await openWith();
-    press('Por hora');
-    fireEvent.changeText(field('Tarifa/hora USD'), '-5');
-    press('City Tour');
-    press('Guardar tarifario');
-    expect(alertSpy).toHaveBeenCalledWith('Precios inválidos', 'Ningún precio puede ser negativo', [{ text: 'OK' }]);
-    expect(mock.history.patch).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Guardar tarifario' }).props.accessibilityState).toMatchObject({ busy: false });
-
-    press('Por hora');
-    expect(field('Tarifa/hora USD').props.value).toBe('-5');
-  });
-
   it.each([
     [
       'a hidden bracket of an hourly row',
@@ -268,31 +299,23 @@ describe('saving', () => {
     expect(mock.history.patch).toHaveLength(0);
   });
 
-  it('refuses a price too large to send instead of sending it as null, and keeps it in sight', async () => {
-    await openWith();
-    fireEvent.changeText(screen.getAllByLabelText('Precio 7-10 PAX (USD)')[0], '1e999');
-    press('Guardar tarifario');
-    expect(alertSpy).toHaveBeenCalledWith('Precios inválidos', 'Hay un monto demasiado grande para guardarlo', [{ text: 'OK' }]);
-    expect(mock.history.patch).toHaveLength(0);
-
-    press('Por hora');
-    press('City Tour');
-    expect(screen.getAllByLabelText('Precio 7-10 PAX (USD)')[0].props.value).toBe('Infinity');
-  });
-
-  it('is busy while the request runs and ignores a second press', async () => {
+  it('sends once for two taps in the same frame, and is busy until the answer', async () => {
     mock.onGet('/guides/me').reply(200, PROFILE);
     let answer: (value: [number, unknown]) => void = () => undefined;
     mock.onPatch('/guides/me/extended').reply(() => new Promise((resolve) => (answer = resolve)));
-    await render(<TariffsScreen />);
+    await renderWithQuery(<TariffsScreen />);
     await screen.findByText('Guardar tarifario');
-    press('Guardar tarifario');
+    await act(async () => {
+      press('Guardar tarifario');
+      press('Guardar tarifario');
+    });
     const button = await screen.findByRole('button', { busy: true });
     fireEvent.press(button);
     expect(screen.queryByText('Guardar tarifario')).toBeNull();
     await act(async () => answer([200, {}]));
     await screen.findByText('Guardar tarifario');
     expect(mock.history.patch).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledWith('Guardado', 'Tu tarifario se actualizó correctamente', [{ text: 'OK' }]);
   });
 

@@ -19,6 +19,9 @@ export const STATUS_BADGES: Record<DocumentStatus, StatusBadge> = {
   EXPIRED: { text: 'Vencido', color: colors.expired },
 };
 
+/** The card of a type with no document yet says so in place of a badge. */
+export const MISSING_DOCUMENT = 'Falta subir';
+
 /** An expiry closer than this (or already past) is shown as a warning. */
 export const EXPIRY_WARNING_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -31,3 +34,4 @@ export const UNKNOWN_FILE_TYPE = 'application/octet-stream';
 export const DOCS_LOAD_FAILED = 'No se pudieron cargar tus documentos';
 export const DOCS_UPLOAD_FAILED = 'No se pudo subir el documento';
 export const DOCS_OPEN_FAILED = 'No se pudo abrir el documento';
+export const DOCS_CAMERA_REFUSED = 'Sin acceso a la cámara. Permite el acceso en los ajustes del teléfono o sube un archivo.';

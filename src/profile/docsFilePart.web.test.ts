@@ -1,13 +1,5 @@
-import type { DocumentPickerAsset } from 'expo-document-picker';
-
-import { appendPickedFile } from './docsFilePart';
-
-const asset = (fields: Partial<DocumentPickerAsset>): DocumentPickerAsset => ({
-  uri: 'blob:cuprevia/1',
-  name: 'dni.jpg',
-  lastModified: 0,
-  ...fields,
-});
+import { appendDocumentFile } from './docsFilePart';
+import type { DocumentFile } from './docsUpload';
 
 const textOf = (blob: Blob) =>
   new Promise<string>((resolve) => {
@@ -23,7 +15,8 @@ describe('the file part in the browser', () => {
   ])('sends the picked File under its name with %s', async (_, reported, sent) => {
     const form = new FormData();
     const file = new File(['foto'], 'dni.jpg', { type: reported });
-    await appendPickedFile(form, asset({ file, mimeType: reported }));
+    const picked: DocumentFile = { uri: 'blob:cuprevia/1', name: 'dni.jpg', file, mimeType: reported };
+    await appendDocumentFile(form, picked);
     const part = form.get('file') as File;
     expect(part.name).toBe('dni.jpg');
     expect(part.type).toBe(sent);

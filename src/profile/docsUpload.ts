@@ -3,12 +3,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import { api } from '@/service/api';
 
 import { PICKABLE_TYPES } from './docsCatalog';
-import { appendPickedFile } from './docsFilePart';
+import { appendDocumentFile } from './docsFilePart';
 
-export type PickedFile = DocumentPicker.DocumentPickerAsset;
+/**
+ * A file to upload, from the picker or the camera: its local address, the name it is sent
+ * under and its type as reported; in the browser, the File itself.
+ */
+export type DocumentFile = { uri: string; name: string; mimeType?: string | null; file?: Blob | null };
 
 /** One picture or PDF, copied into the app's cache; null when the guide cancels or picks nothing. */
-export async function pickDocumentFile(): Promise<PickedFile | null> {
+export async function pickDocumentFile(): Promise<DocumentFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
     type: PICKABLE_TYPES,
     multiple: false,
@@ -21,9 +25,9 @@ export async function pickDocumentFile(): Promise<PickedFile | null> {
 }
 
 /** POST "/guides/me/docs" as a multipart form: the type key first, then the file. */
-export async function uploadDocument(type: string, file: PickedFile): Promise<void> {
+export async function uploadDocument(type: string, file: DocumentFile): Promise<void> {
   const form = new FormData();
   form.append('type', type);
-  await appendPickedFile(form, file);
+  await appendDocumentFile(form, file);
   await api.post('/guides/me/docs', form, { headers: { 'Content-Type': 'multipart/form-data' } });
 }

@@ -1,7 +1,9 @@
 import { colors } from '@/components/ui/theme';
+import { parseAnswer } from '@/service/parse';
 import type { GuideDocument } from '@/service/records';
+import { guideDocumentListSchema } from '@/service/schemas';
 
-import { approvedCount, docsCards, documentList } from './docsView';
+import { approvedCount, docsCardName, docsCards } from './docsView';
 
 const NOW = Date.parse('2026-03-01T15:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -92,18 +94,43 @@ describe('the cards', () => {
     expect(approvedCount(docsCards(documents, NOW))).toBe(5);
   });
 
-  it('skips entries of the list that are not records', () => {
-    const documents = [null, 'x', doc({ type: 'DIPLOMA', status: 'APPROVED' })] as unknown as GuideDocument[];
-    expect(approvedCount(docsCards(documents, NOW))).toBe(1);
+});
+
+describe('the name a screen reader says for a card', () => {
+  it.each([
+    ['a type with no document', [], 'Foto DNI/pasaporte', 'Foto DNI/pasaporte, Falta subir'],
+    ['a document under review', [doc({ type: 'GUIDE_ID_PHOTO' })], 'Foto DNI/pasaporte', 'Foto DNI/pasaporte, En revisión'],
+    [
+      'an approved document with its expiry',
+      [doc({ type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: '2026-04-10T15:00:00Z' })],
+      'Carnet MINCETUR',
+      `Carnet MINCETUR, Aprobado, Vence: ${new Date('2026-04-10T15:00:00Z').toLocaleDateString('es-PE')}`,
+    ],
+    [
+      'a rejected document with the reviewer\'s note',
+      [doc({ type: 'DIPLOMA', status: 'REJECTED', reviewNote: 'Falta el sello' })],
+      'Diploma/certificado de guía',
+      'Diploma/certificado de guía, Rechazado, Falta el sello',
+    ],
+  ])('names %s', (_, documents, label, name) => {
+    const card = docsCards(documents, NOW).find((entry) => entry.label === label);
+    if (!card) throw new Error(`no card ${label}`);
+    expect(docsCardName(card)).toBe(name);
   });
 });
 
-describe('the list body', () => {
+describe('the list as the service edge reads it', () => {
   it.each([
-    ['null', null, []],
-    ['an object', { items: [] }, []],
-    ['a list', [{ id: 'a' }], [{ id: 'a' }]],
+    ['null, no documents yet', null, []],
+    ['a list, dropping entries that are not documents', [null, 'x', { id: 'a', type: 'DIPLOMA' }, { type: 'DIPLOMA' }], [{ id: 'a', type: 'DIPLOMA', status: 'PENDING' }]],
   ])('reads %s', (_, body, list) => {
-    expect(documentList(body)).toEqual(list);
+    expect(parseAnswer(guideDocumentListSchema, body)).toEqual(list);
+  });
+
+  it.each([
+    ['an HTML page', '<html></html>'],
+    ['an object where the list belongs', { items: [] }],
+  ])('fails on %s instead of reading it as no documents', (_, body) => {
+    expect(() => parseAnswer(guideDocumentListSchema, body)).toThrow();
   });
 });

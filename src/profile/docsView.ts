@@ -2,7 +2,7 @@ import { colors } from '@/components/ui/theme';
 import { formatDateTime, parseDateTime } from '@/lib/dates';
 import type { GuideDocument } from '@/service/records';
 
-import { DOCUMENT_TYPE_LABELS, EXPIRY_WARNING_MS, STATUS_BADGES, type StatusBadge } from './docsCatalog';
+import { DOCUMENT_TYPE_LABELS, EXPIRY_WARNING_MS, MISSING_DOCUMENT, STATUS_BADGES, type StatusBadge } from './docsCatalog';
 
 /** What one document type's card shows. */
 export type DocsCardView = {
@@ -24,11 +24,9 @@ function shownText(value: unknown): string | null {
 const DAY_IN_FIGURES: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'numeric', year: 'numeric' };
 
 /** The last document of each type, in one pass over the list. */
-function lastOfEachType(documents: readonly GuideDocument[]): Map<unknown, GuideDocument> {
-  const byType = new Map<unknown, GuideDocument>();
-  for (const document of documents) {
-    if (document && typeof document === 'object') byType.set(document.type, document);
-  }
+function lastOfEachType(documents: readonly GuideDocument[]): Map<string, GuideDocument> {
+  const byType = new Map<string, GuideDocument>();
+  for (const document of documents) byType.set(document.type, document);
   return byType;
 }
 
@@ -69,7 +67,11 @@ export function approvedCount(cards: readonly DocsCardView[]): number {
   return cards.filter((card) => card.document?.status === 'APPROVED').length;
 }
 
-/** A body that is not a list (null, an object) counts as no documents. */
-export function documentList(body: unknown): GuideDocument[] {
-  return Array.isArray(body) ? (body as GuideDocument[]) : [];
+/**
+ * The accessible name of a card's main area: the type, then what the guide sees of its state
+ * ("Carnet MINCETUR, Aprobado, Vence: 11/3/2026"), so that a screen reader says it in one go.
+ */
+export function docsCardName(card: DocsCardView): string {
+  const parts = [card.label, card.badge?.text ?? MISSING_DOCUMENT, card.note, card.expiry?.text];
+  return parts.filter((part): part is string => part !== null && part !== undefined).join(', ');
 }

@@ -1,29 +1,36 @@
+import { parseAnswer } from '@/service/parse';
+import { guideProfileSchema } from '@/service/schemas';
+
 import {
   addLanguage,
   cycleLevel,
-  EMPTY_FORM,
   formFromProfile,
-  RATE_TOO_LARGE,
+  rateFieldError,
   removeLanguage,
   saveBodies,
   toggleSpecialty,
   type ProfileForm,
 } from './editProfileForm';
 
-const form = (change: Partial<ProfileForm> = {}): ProfileForm => ({ ...EMPTY_FORM, ...change });
+/** A profile as the screen gets it: read by the service edge's schema. */
+const profile = (fields: Record<string, unknown> = {}) => parseAnswer(guideProfileSchema, { status: 'ACTIVE', ...fields });
+
+const EMPTY: ProfileForm = { bio: '', dailyRate: '0', halfDayRate: '0', baseCity: null, guild: null, specialties: [], languages: [] };
+const form = (change: Partial<ProfileForm> = {}): ProfileForm => ({ ...EMPTY, ...change });
 
 describe('formFromProfile', () => {
   it('fills every field from the profile, keeping unknown keys of language entries', () => {
-    const filled = formFromProfile({
-      bio: 'Guía en Cusco',
-      dailyRateUsd: 80,
-      halfDayRateUsd: 80.5,
-      specialties: ['cusco', 'astroturismo'],
-      languages: [{ lang: 'Inglés', level: 'Avanzado', certified: true }],
-      baseCity: 'cusco',
-      guildAffiliation: 'AGOTUR_CUSCO',
-      status: 'ACTIVE',
-    });
+    const filled = formFromProfile(
+      profile({
+        bio: 'Guía en Cusco',
+        dailyRateUsd: 80,
+        halfDayRateUsd: 80.5,
+        specialties: ['cusco', 'astroturismo'],
+        languages: [{ lang: 'Inglés', level: 'Avanzado', certified: true }],
+        baseCity: 'cusco',
+        guildAffiliation: 'AGOTUR_CUSCO',
+      }),
+    );
     expect(filled).toEqual({
       bio: 'Guía en Cusco',
       dailyRate: '80',
@@ -39,22 +46,16 @@ describe('formFromProfile', () => {
     ['missing fields', {}],
     ['null fields', { bio: null, specialties: null, languages: null, baseCity: null, guildAffiliation: null }],
     ['fields of the wrong kind', { bio: 7, dailyRateUsd: 'mucho', specialties: 'cusco', languages: {}, baseCity: 3 }],
-  ])('falls back to empty values for %s', (_, data) => {
-    expect(formFromProfile(data)).toEqual(EMPTY_FORM);
+  ])('falls back to empty values for %s', (_, fields) => {
+    expect(formFromProfile(profile(fields))).toEqual(EMPTY);
   });
 
-  it.each([[null], ['texto'], [[1, 2]], [undefined]])('gives the empty form for a body %p', (data) => {
-    expect(formFromProfile(data)).toEqual(EMPTY_FORM);
-  });
-
-  it('keeps only specialty keys that are text and language entries that are objects', () => {
-    const filled = formFromProfile({ specialties: ['colca', 4, null], languages: ['Inglés', null, { lang: 'Aimara', level: 'Básico' }] });
+  it('keeps only specialty keys that are text and language entries that are objects with a name', () => {
+    const filled = formFromProfile(
+      profile({ specialties: ['colca', 4, null], languages: ['Inglés', null, { lang: 'Aimara', level: 'Básico' }, { level: 'Nativo' }] }),
+    );
     expect(filled.specialties).toEqual(['colca']);
     expect(filled.languages).toEqual([{ lang: 'Aimara', level: 'Básico' }]);
-  });
-
-  it('shows a rate that came as numeric text like a number', () => {
-    expect(formFromProfile({ dailyRateUsd: ' 95.50 ' }).dailyRate).toBe('95.5');
   });
 });
 
@@ -104,26 +105,51 @@ describe('editing', () => {
 });
 
 describe('saveBodies', () => {
+  const held = profile();
+
   it.each([
     ['80.50', 80.5],
-    ['12,5', 12],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
     ['', 0],
-    ['abc', 0],
+    ['   ', 0],
     ['   95', 95],
-    ['150 USD', 150],
     ['.5', 0.5],
-    ['1e3', 1000],
-    ['-0', 0],
+    ['0', 0],
   ])('sends the rate text %p as %p', (text, rate) => {
-    const bodies = saveBodies(form({ dailyRate: text, halfDayRate: text }));
+    const bodies = saveBodies(form({ dailyRate: text, halfDayRate: text }), held);
     expect(bodies).toMatchObject({ ok: true, profile: { dailyRateUsd: rate, halfDayRateUsd: rate } });
+    expect(rateFieldError(text, 'Tarifa')).toBeNull();
   });
 
   it.each([
-    ['only blanks', '   \n ', undefined],
-    ['blanks around it', '  Guía de Lima \n', 'Guía de Lima'],
-  ])('sends a biography of %s', (_, bio, sent) => {
-    const bodies = saveBodies(form({ bio }));
+    ['letters', 'abc'],
+    ['a number followed by letters', '150 USD'],
+    ['two separators', '1,234.5'],
+    ['a thousands group', '1,000'],
+    ['a sign', '-5'],
+    ['an exponent', '1e3'],
+    ['digits too many to carry', '9'.repeat(400)],
+  ])('refuses %s, naming the field, and sends nothing', (_, text) => {
+    expect(saveBodies(form({ dailyRate: text }), held)).toEqual({
+      ok: false,
+      error: 'Tarifa día completo (USD): escribe un solo número, como 45,5',
+    });
+    expect(saveBodies(form({ halfDayRate: text }), held)).toEqual({
+      ok: false,
+      error: 'Tarifa medio día (USD): escribe un solo número, como 45,5',
+    });
+    expect(rateFieldError(text, 'Tarifa medio día (USD)')).toBe('Tarifa medio día (USD): escribe un solo número, como 45,5');
+  });
+
+  it.each<[string, string | null, string, string | undefined]>([
+    ['a biography with blanks around it', null, '  Guía de Lima \n', 'Guía de Lima'],
+    ['an empty biography that was empty', null, '', undefined],
+    ['a biography of blanks where there was none', '  ', '   \n ', undefined],
+    ['an emptied biography', 'Guía oficial', '', ''],
+    ['a biography emptied down to blanks', 'Guía oficial', '   ', ''],
+  ])('%s (held %p, typed %p) sends %p', (_, heldBio, bio, sent) => {
+    const bodies = saveBodies(form({ bio }), profile({ bio: heldBio }));
     if (!bodies.ok) throw new Error(bodies.error);
     expect('bio' in bodies.profile).toBe(sent !== undefined);
     expect(bodies.profile.bio).toBe(sent);
@@ -136,6 +162,7 @@ describe('saveBodies', () => {
         languages: [{ lang: 'Inglés', level: 'Fluido', certified: true }],
         guild: 'APTAE',
       }),
+      held,
     );
     expect(bodies).toEqual({
       ok: true,
@@ -147,12 +174,5 @@ describe('saveBodies', () => {
       },
       extended: { baseCity: null, guildAffiliation: 'APTAE' },
     });
-  });
-
-  it.each([
-    ['daily', { dailyRate: '1e999' }],
-    ['half-day', { halfDayRate: '9'.repeat(400) }],
-  ])('refuses a %s rate too large to carry instead of sending it as null', (_, change) => {
-    expect(saveBodies(form(change))).toEqual({ ok: false, error: RATE_TOO_LARGE });
   });
 });

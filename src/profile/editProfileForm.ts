@@ -1,5 +1,5 @@
-import { readLeadingDecimal, toNumber } from '@/lib/numbers';
-import type { LanguageEntry } from '@/service/records';
+import { amountFieldError, readTypedAmount } from '@/lib/numbers';
+import type { GuideProfile, LanguageEntry } from '@/service/records';
 
 import { NEW_LANGUAGE_LEVEL, nextLevel } from './editProfileOptions';
 
@@ -16,17 +16,6 @@ export type ProfileForm = {
   languages: LanguageEntry[];
 };
 
-/** The form before a profile has arrived, and after a failed load. */
-export const EMPTY_FORM: ProfileForm = {
-  bio: '',
-  dailyRate: '',
-  halfDayRate: '',
-  baseCity: null,
-  guild: null,
-  specialties: [],
-  languages: [],
-};
-
 /** Body of PATCH "/guides/me". */
 export type ProfileBody = {
   bio?: string;
@@ -41,44 +30,39 @@ export type ExtendedBody = { baseCity: string | null; guildAffiliation: string |
 
 export type SaveBodies = { ok: true; profile: ProfileBody; extended: ExtendedBody } | { ok: false; error: string };
 
-export const RATE_TOO_LARGE = 'La tarifa es demasiado grande';
+export const LOAD_FAILED = 'No se pudo cargar tu perfil';
+export const SAVE_FAILED = 'No se pudo guardar';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const DAILY_RATE_LABEL = 'Tarifa día completo (USD)';
+export const HALF_DAY_RATE_LABEL = 'Tarifa medio día (USD)';
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** A rate as its field shows it: the number's shortest decimal text (80 -> "80", 80.5 -> "80.5"). */
-function rateField(value: unknown): string {
-  const rate = toNumber(value);
-  return rate === null ? '' : String(rate);
-}
-
-function languagesOf(value: unknown): LanguageEntry[] {
-  if (!Array.isArray(value)) return [];
-  // An entry that is not an object cannot be shown or edited as a language.
-  return value.filter(isObject).map((entry) => ({
-    ...entry,
-    lang: typeof entry.lang === 'string' ? entry.lang : String(entry.lang ?? ''),
-    level: typeof entry.level === 'string' ? entry.level : String(entry.level ?? ''),
-  }));
-}
-
-/** The form filled from the body of GET "/guides/me"; anything odd in it falls back to the empty value. */
-export function formFromProfile(data: unknown): ProfileForm {
-  if (!isObject(data)) return EMPTY_FORM;
+/** The form filled from the loaded profile (whose odd fields the schema has already set aside). */
+export function formFromProfile(profile: GuideProfile): ProfileForm {
   return {
-    bio: typeof data.bio === 'string' ? data.bio : '',
-    dailyRate: rateField(data.dailyRateUsd),
-    halfDayRate: rateField(data.halfDayRateUsd),
-    baseCity: textOrNull(data.baseCity),
-    guild: textOrNull(data.guildAffiliation),
-    specialties: Array.isArray(data.specialties)
-      ? data.specialties.filter((key): key is string => typeof key === 'string')
-      : [],
-    languages: languagesOf(data.languages),
+    bio: profile.bio ?? '',
+    // A rate's field shows the number's shortest decimal text (80 -> "80", 80.5 -> "80.5").
+    dailyRate: String(profile.dailyRateUsd),
+    halfDayRate: String(profile.halfDayRateUsd),
+    baseCity: profile.baseCity ?? null,
+    guild: profile.guildAffiliation ?? null,
+    specialties: [...profile.specialties],
+    languages: profile.languages.map((entry) => ({ ...entry })),
   };
+}
+
+/**
+ * A rate field's reading: an empty field is 0 (as the form has always sent it), a clean number
+ * is itself ("12,5" is 12.5), and anything else is no rate at all.
+ */
+function readRate(text: string): number | null {
+  const typed = readTypedAmount(text);
+  if (typed.kind === 'empty') return 0;
+  return typed.kind === 'number' ? typed.value : null;
+}
+
+/** The line under a rate field that holds no clean number, or null. */
+export function rateFieldError(text: string, label: string): string | null {
+  return readRate(text) === null ? amountFieldError(label) : null;
 }
 
 /** A specialty chip: removes the key when it is in the list, else adds it at the end. */
@@ -107,19 +91,21 @@ export function addLanguage(languages: readonly LanguageEntry[], typed: string):
 }
 
 /**
- * Both save bodies from the form as it is now. A rate is the decimal number at the start of its
- * text (0 when there is none); a number too large to carry stops the save, so that it never
- * reaches the service as null.
+ * Both save bodies from the form as it is now. A rate field that holds no clean number stops the
+ * save with a line that names it. An emptied biography is sent as empty text when the profile held
+ * one, so that the service clears it; a biography that was empty and stays so is left out.
  */
-export function saveBodies(form: ProfileForm): SaveBodies {
-  const dailyRateUsd = readLeadingDecimal(form.dailyRate);
-  const halfDayRateUsd = readLeadingDecimal(form.halfDayRate);
-  if (dailyRateUsd === null || halfDayRateUsd === null) return { ok: false, error: RATE_TOO_LARGE };
+export function saveBodies(form: ProfileForm, held: Pick<GuideProfile, 'bio'>): SaveBodies {
+  const dailyRateUsd = readRate(form.dailyRate);
+  if (dailyRateUsd === null) return { ok: false, error: amountFieldError(DAILY_RATE_LABEL) };
+  const halfDayRateUsd = readRate(form.halfDayRate);
+  if (halfDayRateUsd === null) return { ok: false, error: amountFieldError(HALF_DAY_RATE_LABEL) };
   const bio = form.bio.trim();
+  const heldBio = (held.bio ?? '').trim() !== '';
   return {
     ok: true,
     profile: {
-      ...(bio === '' ? {} : { bio }),
+      ...(bio !== '' || heldBio ? { bio } : {}),
       dailyRateUsd,
       halfDayRateUsd,
       specialties: [...form.specialties],

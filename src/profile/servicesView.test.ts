@@ -1,14 +1,17 @@
+import { parseAnswer } from '@/service/parse';
 import type { ServiceEntry } from '@/service/records';
+import { serviceEntrySchema, serviceHistorySchema } from '@/service/schemas';
 
-import { passesFilter, readServices, serviceFigures, serviceRows, type ServiceFilter } from './servicesView';
+import { passesFilter, serviceFigures, serviceRows, type ServiceFilter } from './servicesView';
 
 // Local times, so that month edges hold in whatever zone the tests run.
 const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>
   new Date(year, month - 1, day, hour, minute).toISOString();
 const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 
+/** An entry as the service edge reads it. */
 function entry(fields: Record<string, unknown> = {}): ServiceEntry {
-  return {
+  return parseAnswer(serviceEntrySchema, {
     id: 's1',
     package: { title: 'City Tour Lima', tenant: { name: 'Andes Travel' } },
     paxCount: 4,
@@ -17,7 +20,7 @@ function entry(fields: Record<string, unknown> = {}): ServiceEntry {
     guideResponseStatus: 'CONFIRMED',
     totalUsd: 120,
     ...fields,
-  } as ServiceEntry;
+  });
 }
 
 describe('passesFilter', () => {
@@ -67,7 +70,7 @@ describe('serviceFigures', () => {
   it.each([
     [[149.5], '$150'],
     [[0.2, 0.3], '$1'],
-    [['35.5'], '$36'],
+    [['35.5', 10], '$10'],
     [['mucho', 10], '$10'],
   ])('rounds the month total of %p halves away from zero to %s', (amounts, shown) => {
     const entries = amounts.map((totalUsd) => entry({ guideCompletedAt: local(2025, 6, 3), totalUsd }));
@@ -101,8 +104,7 @@ describe('serviceRows', () => {
     ['a zero amount', { totalUsd: 0 }, { amount: null }],
     ['no amount', { totalUsd: undefined }, { amount: null }],
     ['no package', { package: null }, { title: '', line: '4 pax' }],
-    ['no readable group size', { paxCount: 'muchos' }, { line: 'Andes Travel' }],
-    ['no identifier', { id: null }, { id: null, key: 'service-0' }],
+    ['a blank agency name', { package: { title: 'Paracas', tenant: { name: '  ' } } }, { title: 'Paracas', line: '4 pax' }],
   ])('an entry with %s', (_, fields, expected) => {
     expect(serviceRows([entry(fields)], 'ALL', NOW)[0]).toMatchObject(expected);
   });
@@ -119,12 +121,19 @@ describe('serviceRows', () => {
   });
 });
 
-describe('readServices', () => {
+describe('the history as the service edge reads it', () => {
   it.each([
-    [null, 0],
-    [{ message: 'no es una lista' }, 0],
-    [[entry(), null, 'x', 3, entry({ id: 's2' })], 2],
-  ])('reads %p as %i entries', (body, count) => {
-    expect(readServices(body)).toHaveLength(count);
+    ['null, a history not started', null, 0],
+    ['a list, dropping entries that are not services', [{ id: 's1' }, null, 'x', 3, { title: 'sin id' }, { id: 's2' }], 2],
+  ])('reads %s', (_, body, count) => {
+    expect(parseAnswer(serviceHistorySchema, body)).toHaveLength(count);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Portal</body></html>'],
+    ['an object where the list belongs', { message: 'no es una lista' }],
+    ['text', 'ok'],
+  ])('fails on %s instead of reading it as no services', (_, body) => {
+    expect(() => parseAnswer(serviceHistorySchema, body)).toThrow();
   });
 });

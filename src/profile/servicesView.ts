@@ -1,10 +1,7 @@
 import { parseDateTime, formatDateTime } from '@/lib/dates';
 import { formatWholeUsd } from '@/lib/money';
-import { toNumber } from '@/lib/numbers';
 import type { ServiceEntry } from '@/service/records';
 import { readText } from '@/lib/readText';
-
-type Loose = Record<string, unknown>;
 
 export const SERVICE_FILTERS = [
   { key: 'ALL', label: 'Todos' },
@@ -21,8 +18,8 @@ export type ServiceFigures = { upcoming: string; completed: string; thisMonth: s
 export type ServiceRowView = {
   /** Unique within the list, for the list's keys and the browser tests. */
   key: string;
-  /** The assignment to open in the active-tour screen; null when the entry came without one. */
-  id: string | null;
+  /** The assignment to open in the active-tour screen. */
+  id: string;
   title: string;
   /** "{agency} · {pax} pax". */
   line: string;
@@ -32,19 +29,9 @@ export type ServiceRowView = {
   amount: string | null;
 };
 
-function objectOf(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null;
-}
-
-/** A history body: null (or anything but an array) counts as empty; entries that are not records are dropped. */
-export function readServices(body: unknown): ServiceEntry[] {
-  return Array.isArray(body) ? (body.filter((entry) => objectOf(entry) !== null) as ServiceEntry[]) : [];
-}
-
 /** Marked completed by the guide: `guideCompletedAt` is there (not missing, null or blank). */
 export function isCompleted(entry: ServiceEntry): boolean {
-  const at: unknown = entry.guideCompletedAt;
-  return at !== undefined && at !== null && !(typeof at === 'string' && at.trim() === '');
+  return readText(entry.guideCompletedAt) !== null;
 }
 
 /** Not completed, with a readable meeting time later than `now`. */
@@ -83,20 +70,17 @@ export function serviceFigures(entries: readonly ServiceEntry[], now: number): S
   for (const entry of entries) {
     if (isUpcoming(entry, now)) upcoming += 1;
     if (isCompleted(entry)) completed += 1;
-    if (completedInMonthOf(entry, now)) monthTotal += toNumber(entry.totalUsd) ?? 0;
+    if (completedInMonthOf(entry, now)) monthTotal += entry.totalUsd ?? 0;
   }
   return { upcoming: String(upcoming), completed: String(completed), thisMonth: formatWholeUsd(monthTotal) };
 }
 
-function amountText(value: unknown): string | null {
-  const amount = toNumber(value);
-  return amount === null || amount === 0 ? null : formatWholeUsd(amount);
+function amountText(amount: number | null | undefined): string | null {
+  return amount === null || amount === undefined || amount === 0 ? null : formatWholeUsd(amount);
 }
 
 function lineOf(entry: ServiceEntry): string {
-  const tenant = objectOf(objectOf(entry.package)?.tenant);
-  const pax = toNumber(entry.paxCount);
-  return [readText(tenant?.name), pax === null ? null : `${pax} pax`]
+  return [readText(entry.package.tenant.name), `${entry.paxCount} pax`]
     .filter((part): part is string => part !== null)
     .join(' · ');
 }
@@ -107,14 +91,14 @@ export function serviceRows(entries: readonly ServiceEntry[], filter: ServiceFil
   const rows: ServiceRowView[] = [];
   entries.forEach((entry, index) => {
     if (!passesFilter(entry, filter, now)) return;
-    const id = readText(entry.id);
-    let key = id ?? `service-${index}`;
+    const { id } = entry;
+    let key = id;
     if (usedKeys.has(key)) key = `${key}-${index}`;
     usedKeys.add(key);
     rows.push({
       key,
       id,
-      title: readText(objectOf(entry.package)?.title) ?? '',
+      title: readText(entry.package.title) ?? '',
       line: lineOf(entry),
       // The locale's default form of a date: day, month and year in figures.
       date: formatDateTime(entry.meetingTime, {}),

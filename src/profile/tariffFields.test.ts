@@ -1,29 +1,28 @@
-import { decimalFieldValue, fieldText, wholeFieldValue } from './tariffFields';
+import { decimalFieldValue, fieldText, UnreadAmount, wholeFieldValue } from './tariffFields';
 
 describe('decimalFieldValue (prices, hourly rate, daily allowance)', () => {
   it.each([
     ['12.5', 12.5],
-    ['12,5', 12],
+    ['12,5', 12.5],
     ['', 0],
     ['   ', 0],
-    ['abc', 0],
-    ['-0', 0],
-    ['0.000', 0],
-    ['  7.25 USD', 7.25],
+    ['0', 0],
+    [' 7.25 ', 7.25],
     ['.5', 0.5],
+    [',5', 0.5],
     ['12.', 12],
-    ['-3', -3],
-    ['1e2', 100],
   ])('reads %p as %p', (text, expected) => {
     expect(decimalFieldValue(text)).toBe(expected);
   });
 
-  it.each([
-    ['1e999', Infinity],
-    [' -1e999', -Infinity],
-  ])('holds %p, too large to send, as %p', (text, held) => {
-    expect(decimalFieldValue(text)).toBe(held);
-  });
+  it.each([['abc'], ['  7.25 USD'], ['1,234.5'], ['1,000'], ['-3'], ['1e2'], ['1e999'], ['9'.repeat(400)]])(
+    'holds %p unread, with its text, instead of guessing a number',
+    (text) => {
+      const held = decimalFieldValue(text);
+      expect(held).toEqual(new UnreadAmount(text));
+      expect(fieldText(held)).toBe(text);
+    },
+  );
 });
 
 describe('wholeFieldValue (hours, surcharges, cancellation)', () => {
@@ -50,8 +49,6 @@ describe('fieldText', () => {
     [null, '0'],
     ['abc', '0'],
     [-0, '0'],
-    [Infinity, 'Infinity'],
-    [-Infinity, '-Infinity'],
     [NaN, '0'],
   ])('shows %p as %p', (value, expected) => {
     expect(fieldText(value)).toBe(expected);

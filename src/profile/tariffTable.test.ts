@@ -1,16 +1,19 @@
+import { parseAnswer } from '@/service/parse';
+import { guideProfileSchema } from '@/service/schemas';
+
+import { UnreadAmount } from './tariffFields';
 import {
-  AMOUNT_TOO_LARGE,
   DEFAULT_CANCELLATION,
   DEFAULT_MULTIPLIERS,
   DEFAULT_VIATICOS,
   NEGATIVE_PRICE,
   newRow,
   policyFromRecord,
-  priceProblem,
   removeRow,
   rowsFromRecord,
   setRowKey,
   setTierPrice,
+  tariffProblem,
   tariffsBody,
   tierCells,
   type HeldTariffRow,
@@ -55,23 +58,28 @@ describe('rowsFromRecord', () => {
     expect(ids[0]).toBe('same');
   });
 
+  /** The price list of a profile as the service edge reads it. */
+  const tableOf = (pricingTable: unknown) => parseAnswer(guideProfileSchema, { status: 'ACTIVE', pricingTable }).pricingTable;
+
   it.each([[undefined], [null], ['rows'], [{ 0: {} }]])('starts an empty table from %p', (table) => {
-    expect(rowsFromRecord(table, counter())).toEqual([]);
+    expect(rowsFromRecord(tableOf(table), counter())).toEqual([]);
   });
 
-  it('leaves out entries that are not objects', () => {
-    expect(rowsFromRecord([null, 3, 'x', [1], { serviceType: 'FULL_DAY' }], counter())).toEqual([
-      { id: 'local-1', serviceType: 'FULL_DAY' },
+  it('leaves out entries that are not objects, and brackets that are not objects', () => {
+    const table = tableOf([null, 3, 'x', [1], { serviceType: 'FULL_DAY', tiers: [null, { paxMin: 1, paxMax: 3, priceUsd: 9 }, 'x'] }]);
+    expect(rowsFromRecord(table, counter())).toEqual([
+      { id: 'local-1', serviceType: 'FULL_DAY', tiers: [{ paxMin: 1, paxMax: 3, priceUsd: 9 }] },
     ]);
   });
 });
 
 describe('policyFromRecord', () => {
-  it('takes the record\'s object whole, without filling missing keys from the defaults', () => {
-    expect(policyFromRecord({ hours: 24 }, DEFAULT_CANCELLATION)).toEqual({ hours: 24 });
+  it('takes the record\'s object as it came', () => {
+    const held = { hours: 24, penaltyPct: 10, note: 'x' };
+    expect(policyFromRecord(held, DEFAULT_CANCELLATION)).toEqual(held);
   });
 
-  it.each([[undefined], [null], [[1, 2]], ['48']])('keeps the defaults for %p', (value) => {
+  it.each([[undefined], [null]])('keeps the defaults for %p', (value) => {
     const policy = policyFromRecord(value, DEFAULT_MULTIPLIERS);
     expect(policy).toEqual({ nocturno: 50, holiday: 50, multiLanguage: 50 });
     expect(policy).not.toBe(DEFAULT_MULTIPLIERS);
@@ -122,7 +130,7 @@ describe('changing rows', () => {
   it('sets a bracket price by its position, leaving the other brackets and keys', () => {
     const [, second] = setTierPrice(table, 'b', 2, 12.5);
     expect(tierCells(second).map((cell) => cell.priceUsd)).toEqual([0, 0, 12.5, 0, 0, 0, 0]);
-    expect((second.tiers as object[])[2]).toEqual({ paxMin: 7, paxMax: 10, priceUsd: 12.5 });
+    expect(second.tiers?.[2]).toEqual({ paxMin: 7, paxMax: 10, priceUsd: 12.5 });
   });
 
   it('ignores a bracket that the row does not have', () => {
@@ -133,43 +141,57 @@ describe('changing rows', () => {
     expect(removeRow(table, 'a').map((row) => row.id)).toEqual(['b']);
   });
 
-  it('shows the brackets captioned by their sizes and skips entries that are not brackets', () => {
-    const row: HeldTariffRow = { id: 'x', tiers: [{ paxMin: 1, paxMax: 3, priceUsd: 90 }, null, { paxMin: 4, paxMax: 6 }] };
+  it('shows the brackets captioned by their sizes', () => {
+    const row: HeldTariffRow = { id: 'x', tiers: [{ paxMin: 1, paxMax: 3, priceUsd: 90 }, { paxMin: 4, paxMax: 6 }] };
     expect(tierCells(row)).toEqual([
       { index: 0, caption: '1-3', priceUsd: 90 },
-      { index: 2, caption: '4-6', priceUsd: undefined },
+      { index: 1, caption: '4-6', priceUsd: undefined },
     ]);
     expect(tierCells({ id: 'y' })).toEqual([]);
   });
 });
 
-describe('priceProblem', () => {
+describe('tariffProblem', () => {
   const priced = (patch: Partial<HeldTariffRow>): HeldTariffRow => ({ ...newRow('CITY_TOUR', 'p'), ...patch });
   const negativeTier = setTierPrice([newRow('FULL_DAY', 'n')], 'n', 6, -1)[0];
+  const unread = (text: string) => new UnreadAmount(text);
+  const line = (field: string) => `${field}: escribe un solo número, como 45,5`;
 
-  it.each<[string, HeldTariffRow[], string | null]>([
+  it.each<[string, HeldTariffRow[], ReturnType<typeof tariffProblem>]>([
     ['an empty table', [], null],
     ['prices of 0', [newRow('HOURLY', 'h')], null],
-    ['a negative bracket price', [newRow('CITY_TOUR', 'a'), negativeTier], NEGATIVE_PRICE],
-    ['a negative additional-passenger price', [priced({ additionalPaxPriceUsd: -0.5 })], NEGATIVE_PRICE],
-    ['a negative hourly rate', [priced({ hourlyRateUsd: -10 })], NEGATIVE_PRICE],
-    ['a negative price from the service, as text', [priced({ additionalPaxPriceUsd: '-3' })], NEGATIVE_PRICE],
     ['a row without brackets or prices', [{ id: 'bare' }], null],
-    ['a price typed too large to send', [priced({ hourlyRateUsd: Infinity })], AMOUNT_TOO_LARGE],
-    ['a negative price typed too large to send', [priced({ additionalPaxPriceUsd: -Infinity })], AMOUNT_TOO_LARGE],
-  ])('for %s: %p', (_case, rows, problem) => {
-    expect(priceProblem(rows, DEFAULT_VIATICOS)).toBe(problem);
+    ['a negative bracket price', [newRow('CITY_TOUR', 'a'), negativeTier], { kind: 'negative', message: NEGATIVE_PRICE }],
+    ['a negative additional-passenger price', [priced({ additionalPaxPriceUsd: -0.5 })], { kind: 'negative', message: NEGATIVE_PRICE }],
+    ['a negative hourly rate', [priced({ hourlyRateUsd: -10 })], { kind: 'negative', message: NEGATIVE_PRICE }],
+    ['a negative price from the service, as text', [priced({ additionalPaxPriceUsd: '-3' })], { kind: 'negative', message: NEGATIVE_PRICE }],
+    [
+      'an unread bracket price, named with its row\'s type',
+      setTierPrice([newRow('FULL_DAY', 'f')], 'f', 1, unread('12abc')),
+      { kind: 'unread', message: line('Día completo · Precio 4-6 PAX (USD)'), serviceType: 'FULL_DAY' },
+    ],
+    [
+      'an unread hourly rate',
+      [newRow('CITY_TOUR', 'c'), { ...newRow('HOURLY', 'h'), hourlyRateUsd: unread('1,234.5') }],
+      { kind: 'unread', message: line('Por hora · Tarifa/hora USD'), serviceType: 'HOURLY' },
+    ],
+    [
+      'an unread price in a row of a type the app does not know',
+      [{ id: 'x', serviceType: 'BOAT', additionalPaxPriceUsd: unread('mucho') }],
+      { kind: 'unread', message: line('PAX adicional (USD c/u, sobre el tramo 25-30)'), serviceType: null },
+    ],
+    ['a negative price before an unread one', [priced({ hourlyRateUsd: unread('x'), additionalPaxPriceUsd: -1 })], { kind: 'negative', message: NEGATIVE_PRICE }],
+  ])('for %s', (_case, rows, problem) => {
+    expect(tariffProblem(rows, DEFAULT_VIATICOS)).toEqual(problem);
   });
 
-  it('does not check the daily allowance for sign, but refuses it when too large to send', () => {
-    expect(priceProblem([], { ...DEFAULT_VIATICOS, dailyAmountUsd: -20 })).toBeNull();
-    expect(priceProblem([], { ...DEFAULT_VIATICOS, dailyAmountUsd: Infinity })).toBe(AMOUNT_TOO_LARGE);
-  });
-
-  it('names the negative price first when both problems are there', () => {
-    expect(priceProblem([priced({ hourlyRateUsd: Infinity, additionalPaxPriceUsd: -1 })], DEFAULT_VIATICOS)).toBe(
-      NEGATIVE_PRICE,
-    );
+  it('does not check the daily allowance for sign, but refuses it when unread', () => {
+    expect(tariffProblem([], { ...DEFAULT_VIATICOS, dailyAmountUsd: -20 })).toBeNull();
+    expect(tariffProblem([], { ...DEFAULT_VIATICOS, dailyAmountUsd: unread('35 USD') as unknown as number })).toEqual({
+      kind: 'unread',
+      message: line('Monto diario USD (opcional)'),
+      serviceType: null,
+    });
   });
 });
 

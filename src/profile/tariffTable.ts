@@ -1,6 +1,9 @@
-import { toNumber } from '@/lib/numbers';
+import { amountFieldError, toNumber } from '@/lib/numbers';
+import { parseAnswer } from '@/service/parse';
 import type { CancellationPolicy, Multipliers, TariffRow, ViaticosPolicy } from '@/service/records';
+import { editableTariffRowSchema, type Output, type tariffTierSchema } from '@/service/schemas';
 
+import { isUnreadAmount, type UnreadAmount } from './tariffFields';
 import { newRowId } from './tariffRowId';
 
 /** Kinds of service a tariff row prices, in the order of their chips. */
@@ -36,53 +39,56 @@ const DEFAULT_BRACKETS: readonly (readonly [number, number])[] = [
 
 export const DEFAULT_MINIMUM_HOURS = 4;
 
-export type TariffTier = { [key: string]: unknown; paxMin?: unknown; paxMax?: unknown; priceUsd?: unknown };
+export type TariffTier = Output<typeof tariffTierSchema> & { paxMin?: unknown; paxMax?: unknown; priceUsd?: unknown };
 
 /**
  * A tariff row as the screen holds it: the record as it came (unknown keys included) with a
  * local `id`. Values that came from the service are kept as they are; those the guide edits are
- * numbers. A decimal typed too large to carry in JSON is held as an infinity until it is corrected.
+ * numbers, or an `UnreadAmount` while a price's text is not one clean number.
  */
-export type HeldTariffRow = TariffRow & {
+export type HeldTariffRow = Omit<Output<typeof editableTariffRowSchema>, 'tiers'> & {
   id: string;
   serviceType?: unknown;
   mode?: unknown;
-  tiers?: unknown;
+  tiers?: TariffTier[];
   additionalPaxPriceUsd?: unknown;
   hourlyRateUsd?: unknown;
   minimumHours?: unknown;
+};
+
+/** The travel allowance as the screen holds it: its amount may be unread while it is typed. */
+export type HeldViaticos = Omit<ViaticosPolicy, 'dailyAmountUsd'> & {
+  accommodation: boolean;
+  meals: boolean;
+  transport: boolean;
+  dailyAmountUsd: number | UnreadAmount;
 };
 
 export const DEFAULT_MULTIPLIERS: Multipliers = { nocturno: 50, holiday: 50, multiLanguage: 50 };
 export const DEFAULT_VIATICOS: ViaticosPolicy = { accommodation: true, meals: true, transport: true, dailyAmountUsd: 0 };
 export const DEFAULT_CANCELLATION: CancellationPolicy = { hours: 48, penaltyPct: 50 };
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The held table from the record's `pricingTable`: each row keeps its own `id`, or gets a new
  * one when it has none. An id that repeats an earlier row's is replaced too, so that every
- * card edits its own row. Entries that are not objects cannot be shown or edited: they are left out.
+ * card edits its own row.
  */
-export function rowsFromRecord(pricingTable: unknown, makeId: () => string = newRowId): HeldTariffRow[] {
-  if (!Array.isArray(pricingTable)) return [];
+export function rowsFromRecord(pricingTable: readonly TariffRow[] | null | undefined, makeId: () => string = newRowId): HeldTariffRow[] {
   const seen = new Set<string>();
   const rows: HeldTariffRow[] = [];
-  for (const entry of pricingTable) {
-    if (!isPlainObject(entry)) continue;
-    let id = typeof entry.id === 'string' && entry.id !== '' && !seen.has(entry.id) ? entry.id : makeId();
+  for (const entry of pricingTable ?? []) {
+    const row = parseAnswer(editableTariffRowSchema, entry);
+    let id = typeof row.id === 'string' && row.id !== '' && !seen.has(row.id) ? row.id : makeId();
     while (seen.has(id)) id = makeId();
     seen.add(id);
-    rows.push({ ...entry, id });
+    rows.push({ ...row, id });
   }
   return rows;
 }
 
-/** A policy object of the record replaces the defaults whole; a missing or odd one leaves them. */
-export function policyFromRecord<T extends object>(value: unknown, defaults: T): T {
-  return isPlainObject(value) ? (value as T) : { ...defaults };
+/** A policy object of the record replaces the defaults whole; a missing one leaves them. */
+export function policyFromRecord<T extends object>(value: T | null | undefined, defaults: T): T {
+  return value ? { ...value } : { ...defaults };
 }
 
 /** The row that "Agregar tarifa" appends for the selected type. */
@@ -111,11 +117,10 @@ export function setRowKey(rows: readonly HeldTariffRow[], id: string, key: strin
 }
 
 /** Sets the price of the bracket at `index` of the row with this id. */
-export function setTierPrice(rows: readonly HeldTariffRow[], id: string, index: number, priceUsd: number): HeldTariffRow[] {
+export function setTierPrice(rows: readonly HeldTariffRow[], id: string, index: number, priceUsd: unknown): HeldTariffRow[] {
   return rows.map((row) => {
-    if (row.id !== id || !Array.isArray(row.tiers) || !isPlainObject(row.tiers[index])) return row;
-    const tiers = row.tiers.map((tier: unknown, at) => (at === index ? { ...(tier as TariffTier), priceUsd } : tier));
-    return { ...row, tiers };
+    if (row.id !== id || !row.tiers?.[index]) return row;
+    return { ...row, tiers: row.tiers.map((tier, at) => (at === index ? { ...tier, priceUsd } : tier)) };
   });
 }
 
@@ -125,43 +130,75 @@ export function removeRow(rows: readonly HeldTariffRow[], id: string): HeldTarif
 
 export type TierCell = { index: number; caption: string; priceUsd: unknown };
 
-/** The bracket cells of a row, by their position in `tiers`; entries that are not objects are skipped. */
+/** The bracket cells of a row, by their position in `tiers`. */
 export function tierCells(row: HeldTariffRow): TierCell[] {
-  if (!Array.isArray(row.tiers)) return [];
-  const cells: TierCell[] = [];
-  row.tiers.forEach((tier: unknown, index) => {
-    if (!isPlainObject(tier)) return;
-    cells.push({ index, caption: `${String(tier.paxMin ?? '')}-${String(tier.paxMax ?? '')}`, priceUsd: tier.priceUsd });
-  });
-  return cells;
+  return (row.tiers ?? []).map((tier, index) => ({
+    index,
+    caption: `${String(tier.paxMin ?? '')}-${String(tier.paxMax ?? '')}`,
+    priceUsd: tier.priceUsd,
+  }));
 }
 
 export const INVALID_PRICES_TITLE = 'Precios inválidos';
 export const NEGATIVE_PRICE = 'Ningún precio puede ser negativo';
-export const AMOUNT_TOO_LARGE = 'Hay un monto demasiado grande para guardarlo';
 
-/** A held amount that was typed but cannot travel in JSON (it would reach the service as null). */
-function unreadable(value: unknown): boolean {
-  return typeof value === 'number' && !Number.isFinite(value);
+/** Labels of the amount fields, which also name them when their text cannot be read. */
+export const HOURLY_RATE_LABEL = 'Tarifa/hora USD';
+export const ADDITIONAL_PAX_LABEL = 'PAX adicional (USD c/u, sobre el tramo 25-30)';
+export const DAILY_ALLOWANCE_LABEL = 'Monto diario USD (opcional)';
+export const tierPriceLabel = (caption: string) => `Precio ${caption} PAX (USD)`;
+
+export function serviceTypeLabel(serviceType: unknown): string | null {
+  return TARIFF_SERVICE_TYPES.find((type) => type.key === serviceType)?.label ?? null;
 }
+
+function isServiceType(value: unknown): value is TariffServiceType {
+  return serviceTypeLabel(value) !== null;
+}
+
+/** Why the table cannot be saved. */
+export type TariffProblem =
+  | { kind: 'negative'; message: string }
+  /** A field whose text is not one clean number; `serviceType` shows its row. */
+  | { kind: 'unread'; message: string; serviceType: TariffServiceType | null };
 
 function negative(value: unknown): boolean {
   return (toNumber(value) ?? 0) < 0;
 }
 
 function pricesOf(row: HeldTariffRow): unknown[] {
-  const tiers = Array.isArray(row.tiers) ? row.tiers.filter(isPlainObject).map((tier) => tier.priceUsd) : [];
-  return [row.additionalPaxPriceUsd, ...tiers, row.hourlyRateUsd];
+  return [row.additionalPaxPriceUsd, ...(row.tiers ?? []).map((tier) => tier.priceUsd), row.hourlyRateUsd];
+}
+
+/** The label of the first amount field of the row that holds no clean number, or null. */
+function unreadFieldOf(row: HeldTariffRow): string | null {
+  const unread = tierCells(row).find((cell) => isUnreadAmount(cell.priceUsd));
+  if (unread) return tierPriceLabel(unread.caption);
+  if (isUnreadAmount(row.additionalPaxPriceUsd)) return ADDITIONAL_PAX_LABEL;
+  if (isUnreadAmount(row.hourlyRateUsd)) return HOURLY_RATE_LABEL;
+  return null;
 }
 
 /**
  * Why the table cannot be saved, or null. Every row counts, of every type: a negative price
- * blocks the save; so does an amount typed too large to be sent, in a row or as the daily allowance.
+ * (which can only have come from the service) blocks the save; so does an amount field whose
+ * text is not one clean number, in a row or as the daily allowance, named with its row's type.
  */
-export function priceProblem(rows: readonly HeldTariffRow[], viaticos: ViaticosPolicy): string | null {
-  const prices = rows.flatMap(pricesOf);
-  if (prices.some(negative)) return NEGATIVE_PRICE;
-  if (prices.some(unreadable) || unreadable(viaticos.dailyAmountUsd)) return AMOUNT_TOO_LARGE;
+export function tariffProblem(rows: readonly HeldTariffRow[], viaticos: HeldViaticos): TariffProblem | null {
+  if (rows.flatMap(pricesOf).some(negative)) return { kind: 'negative', message: NEGATIVE_PRICE };
+  for (const row of rows) {
+    const field = unreadFieldOf(row);
+    if (field === null) continue;
+    const type = serviceTypeLabel(row.serviceType);
+    return {
+      kind: 'unread',
+      message: amountFieldError(type ? `${type} · ${field}` : field),
+      serviceType: isServiceType(row.serviceType) ? row.serviceType : null,
+    };
+  }
+  if (isUnreadAmount(viaticos.dailyAmountUsd)) {
+    return { kind: 'unread', message: amountFieldError(DAILY_ALLOWANCE_LABEL), serviceType: null };
+  }
   return null;
 }
 
@@ -172,13 +209,18 @@ export type TariffsBody = {
   cancellationPolicy: CancellationPolicy;
 };
 
-/** Body of PATCH "/guides/me/extended": the whole table in its order, each row without its local id. */
+/**
+ * Body of PATCH "/guides/me/extended": the whole table in its order, each row without its local
+ * id. Null while any amount is unread: a number the guide does not see is never sent.
+ */
 export function tariffsBody(
   rows: readonly HeldTariffRow[],
   multipliers: Multipliers,
-  viaticosPolicy: ViaticosPolicy,
+  viaticos: HeldViaticos,
   cancellationPolicy: CancellationPolicy,
-): TariffsBody {
+): TariffsBody | null {
+  const { dailyAmountUsd } = viaticos;
+  if (isUnreadAmount(dailyAmountUsd) || rows.some((row) => unreadFieldOf(row) !== null)) return null;
   const pricingTable = rows.map(({ id: _localId, ...rest }) => rest);
-  return { pricingTable, multipliers, viaticosPolicy, cancellationPolicy };
+  return { pricingTable, multipliers, viaticosPolicy: { ...viaticos, dailyAmountUsd }, cancellationPolicy };
 }

@@ -6,6 +6,7 @@ export * from './fields';
 export * from './core';
 export * from './agenda';
 export * from './network';
+export * from './profile';
 export * from './records';
 
 export type { output as Output } from 'zod/mini';

@@ -1,0 +1,136 @@
+/**
+ * Server state of the panel's screens: the guide's profile (shared with the home screen), the
+ * service history and the documents, and the actions that write them.
+ */
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { api } from '@/service/api';
+import { openDocument } from '@/service/documentDownload';
+import { getParsed } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import type { GuideDocument, GuideProfile } from '@/service/records';
+import { guideDocumentListSchema, serviceHistorySchema } from '@/service/schemas';
+import { profileQuery } from '@/service/sharedQueries';
+import { useAction } from '@/service/useAction';
+
+import { takeDocumentPhoto } from './docsCamera';
+import { pickDocumentFile, uploadDocument } from './docsUpload';
+import type { ProfileBody, ExtendedBody } from './editProfileForm';
+import type { TariffsBody } from './tariffTable';
+
+/** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */
+export const servicesQuery = () =>
+  queryOptions({ queryKey: queryKeys.services(), queryFn: () => getParsed('/guides/me/services', serviceHistorySchema) });
+
+/** GET "/guides/me/docs". */
+export const documentsQuery = () =>
+  queryOptions({ queryKey: queryKeys.documents(), queryFn: () => getParsed('/guides/me/docs', guideDocumentListSchema) });
+
+/** The guide's profile as the hub shows it: the last one loaded, shared with the home screen. */
+export function useProfileQuery() {
+  return useQuery(profileQuery());
+}
+
+export type FormLoad =
+  | { state: 'loading' }
+  | { state: 'failed'; error: unknown; retry: () => void }
+  | { state: 'ready'; profile: GuideProfile };
+
+/**
+ * The profile for a form that writes it back (profile editing, tariffs). The form opens only on
+ * a profile loaded after the screen opened: a copy cached by another screen may be stale, and a
+ * form filled from a failed load would save its defaults over the guide's data. Once the form is
+ * open it stays open, whatever later reloads of the shared record do.
+ */
+export function useProfileForForm(): FormLoad {
+  // The moment the screen opened: answers applied since then are this screen's own load.
+  const [openedAt] = useState(() => Date.now());
+  const query = useQuery({ ...profileQuery(), refetchOnMount: 'always' });
+  if (query.data !== undefined && query.dataUpdatedAt >= openedAt) return { state: 'ready', profile: query.data };
+  if (query.error !== null && query.errorUpdatedAt >= openedAt && !query.isFetching) {
+    return { state: 'failed', error: query.error, retry: () => void query.refetch() };
+  }
+  return { state: 'loading' };
+}
+
+export function useServicesQuery() {
+  return useQuery(servicesQuery());
+}
+
+export function useDocumentsQuery() {
+  return useQuery(documentsQuery());
+}
+
+/**
+ * Both profile requests sent together, neither waiting for the other. The action ends when both
+ * have ended; it fails with the first failure to arrive. A request that succeeded is not undone.
+ */
+async function patchProfile({ profile, extended }: { profile: ProfileBody; extended: ExtendedBody }): Promise<void> {
+  const failures: unknown[] = [];
+  const note = (error: unknown) => {
+    failures.push(error);
+    throw error;
+  };
+  await Promise.allSettled([
+    api.patch('/guides/me', profile).catch(note),
+    api.patch('/guides/me/extended', extended).catch(note),
+  ]);
+  if (failures.length > 0) throw failures[0];
+}
+
+/** "Guardar cambios" of profile editing; the shared profile is reloaded after a save. */
+export function useSaveProfileAction(onSaved: () => void) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: patchProfile,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.profile() });
+      onSaved();
+    },
+  });
+}
+
+/** "Guardar tarifario": the price list and its policies in one PATCH "/guides/me/extended". */
+export function useSaveTariffsAction(onSaved: () => void) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async (body: TariffsBody) => {
+      await api.patch('/guides/me/extended', body);
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.profile() });
+      onSaved();
+    },
+  });
+}
+
+export type UploadSource = 'files' | 'camera';
+export type UploadRequest = { type: string; source: UploadSource };
+
+/**
+ * An upload for one document type: the file is picked (or the photo taken) and sent as one
+ * action, so that a second tap while the picker is open starts nothing. Resolves false when the
+ * guide cancelled. After an upload the list is loaded again, whatever the answer held, and the
+ * action stays busy until the list has arrived.
+ */
+export function useUploadDocumentAction() {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async ({ type, source }: UploadRequest): Promise<boolean> => {
+      const file = source === 'camera' ? await takeDocumentPhoto() : await pickDocumentFile();
+      if (!file) return false;
+      await uploadDocument(type, file);
+      return true;
+    },
+    onSuccess: (sent) => (sent ? queryClient.invalidateQueries({ queryKey: queryKeys.documents() }) : undefined),
+  });
+}
+
+/** Downloads a stored document and hands it to the phone (or the browser). */
+export function useOpenDocumentAction(onFailure: () => void) {
+  return useAction({
+    mutationFn: (document: GuideDocument) => openDocument(document),
+    onError: onFailure,
+  });
+}
