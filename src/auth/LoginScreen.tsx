@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Linking, Text, type TextInput } from 'react-native';
+import { Linking, StyleSheet, Text, type TextInput } from 'react-native';
 
+import { Text as KitText } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import { getWebUrl } from '@/service/config';
 import { useSession } from '@/session/SessionProvider';
@@ -15,13 +17,16 @@ import { PrimaryButton } from './PrimaryButton';
 
 export const SIGN_UP_PATH = '/register?type=TOUR_GUIDE';
 
+/** Said above the form after a session ended by itself (not after a sign-out). */
+export const SESSION_EXPIRED_TEXT = 'Tu sesión expiró. Inicia sesión de nuevo.';
+
 /**
  * Sign-in with a phone number or an e-mail address. A successful sign-in navigates nowhere by
  * itself: the session now holds a user and the root guard opens the signed-in area.
  */
 export function LoginScreen() {
   const router = useRouter();
-  const { login } = useSession();
+  const { login, sessionExpired } = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -58,6 +63,11 @@ export function LoginScreen() {
 
   return (
     <AuthScreen subtitle="Ingresa a tu panel de guía turístico">
+      {sessionExpired ? (
+        <KitText tone="warning" role="alert" accessibilityLiveRegion="polite" style={styles.expired}>
+          {SESSION_EXPIRED_TEXT}
+        </KitText>
+      ) : null}
       <AuthField
         label="Correo o teléfono"
         value={identifier}
@@ -89,3 +99,7 @@ export function LoginScreen() {
     </AuthScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  expired: { textAlign: 'center', marginBottom: spacing.md },
+});

@@ -1,14 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
-import { saveTokens } from '@/service/tokenStore';
 import { api } from '@/service/api';
+import { clearDownloadedDocuments } from '@/service/downloadedDocuments';
+import { LAST_USER_KEY, onSessionEnd } from '@/service/offlineData';
+import { queryClient } from '@/service/queryClient';
+import { PERSISTED_QUERIES_KEY } from '@/service/queryPersistence';
+import { isSessionHeld } from '@/service/sessionEvents';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
+import { clearTokens, saveTokens } from '@/service/tokenStore';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { SessionProvider, useSession, type SessionValue } from './SessionProvider';
+
+jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));
+
+/** The connection comes back when the test says so. */
+const mockConnectionListeners = new Set<() => void>();
+jest.mock('@/service/connectionBack', () => ({
+  onConnectionBack: (listener: () => void) => {
+    mockConnectionListeners.add(listener);
+    return () => mockConnectionListeners.delete(listener);
+  },
+}));
+
+async function connectionBack() {
+  await act(async () => {
+    for (const listener of [...mockConnectionListeners]) listener();
+  });
+}
 
 let session: SessionValue;
 let loadingStates: boolean[];
@@ -22,23 +46,50 @@ function Probe() {
     session = value;
   });
   if (value.isLoading) return <Text>cargando</Text>;
-  return <Text>{value.user ? `usuario:${String(value.user.name)}` : 'sin usuario'}</Text>;
+  return (
+    <>
+      <Text>{value.user ? `usuario:${String(value.user.name)}` : 'sin usuario'}</Text>
+      {value.sessionExpired ? <Text>sesión expirada</Text> : null}
+    </>
+  );
 }
 
 async function renderSession() {
   render(
-    <SessionProvider>
-      <Probe />
-    </SessionProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider>
+        <Probe />
+      </SessionProvider>
+    </QueryClientProvider>,
   );
   await screen.findByText(/usuario|sin usuario/);
 }
 
 const USER = { id: 'u1', name: 'Lucía Quispe', email: 'guia@cuprevia.example', extra: { kept: true } };
+const REFRESH = /auth\/refresh$/;
+const LOGOUT = /auth\/logout$/;
 let mock: ReturnType<typeof mockApi>;
 
-beforeEach(() => {
+/** Something of the session kept on the phone: a cached read, a kept copy, the last user. */
+async function keepSessionRecords() {
+  queryClient.setQueryData(['guides', 'me'], { status: 'ACTIVE' });
+  await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, '{"clientState":{"queries":[]}}');
+  await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify(USER));
+}
+
+async function expectSessionRecordsGone() {
+  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).toBeNull();
+  expect(await AsyncStorage.getItem(LAST_USER_KEY)).toBeNull();
+  expect(clearDownloadedDocuments).toHaveBeenCalled();
+}
+
+beforeEach(async () => {
   secureStore.__reset();
+  await AsyncStorage.clear();
+  queryClient.clear();
+  mockConnectionListeners.clear();
+  jest.mocked(clearDownloadedDocuments).mockClear();
   mock = mockApi();
   loadingStates = [];
 });
@@ -48,34 +99,102 @@ describe('restoring the session at start', () => {
     await renderSession();
     expect(screen.getByText('sin usuario')).toBeTruthy();
     expect(mock.history.get).toHaveLength(0);
+    expect(screen.queryByText('sesión expirada')).toBeNull();
   });
 
-  it('holds the user record exactly as the service sent it', async () => {
+  it('holds the user record exactly as the service sent it, and keeps it for a start without a connection', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
     await renderSession();
     expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
     expect(session.user).toEqual(USER);
     expect(loadingStates).toEqual([true, false]);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(LAST_USER_KEY)) ?? 'null')).toEqual(USER));
   });
 
   it.each([
     ['a refusal', (m: typeof mock) => m.onGet('/auth/me').reply(403)],
-    ['no network', (m: typeof mock) => m.onGet('/auth/me').networkError()],
+    ['a server error', (m: typeof mock) => m.onGet('/auth/me').reply(500)],
+    ['a 401 whose renewal is refused', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401)],
     ['no body', (m: typeof mock) => m.onGet('/auth/me').reply(200)],
     ['HTML instead of JSON', (m: typeof mock) => m.onGet('/auth/me').reply(200, '<html>portal</html>')],
     ['a list', (m: typeof mock) => m.onGet('/auth/me').reply(200, [USER])],
     ['null', (m: typeof mock) => m.onGet('/auth/me').reply(200, null)],
-  ])('treats %s as a failed restore: no user, both tokens deleted', async (_name, arrange) => {
+  ])('ends the stored session on %s: no user, both tokens and the kept records deleted', async (_name, arrange) => {
     await saveTokens('a', 'r');
+    await keepSessionRecords();
     arrange(mock);
     await renderSession();
     expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
+    await waitFor(expectSessionRecordsGone);
   });
 });
 
-describe('signing in and out', () => {
+describe('opening without a connection', () => {
+  it.each([
+    ['no network', (m: typeof mock) => m.onGet('/auth/me').networkError()],
+    ['a time-out', (m: typeof mock) => m.onGet('/auth/me').timeout()],
+    ['a renewal without an answer', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).networkError()],
+  ])('keeps the tokens and opens with the last session\'s user (%s)', async (_name, arrange) => {
+    await saveTokens('a', 'r');
+    await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify(USER));
+    arrange(mock);
+    await renderSession();
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+    expect(await AsyncStorage.getItem(LAST_USER_KEY)).not.toBeNull();
+    expect(isSessionHeld()).toBe(true);
+  });
+
+  it('opens with an empty user when none was kept', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').networkError();
+    await renderSession();
+    expect(session.user).toEqual({});
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+  });
+
+  it('restores again when the connection is back: still nothing, then the fresh user', async () => {
+    await saveTokens('a', 'r');
+    await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify({ name: 'Lucía (guardada)' }));
+    mock.onGet('/auth/me').networkError();
+    await renderSession();
+    expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
+
+    await connectionBack();
+    expect(mock.history.get).toHaveLength(2);
+    expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
+
+    mock.onGet('/auth/me').reply(200, USER);
+    await connectionBack();
+    expect(await screen.findByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(mock.history.get).toHaveLength(3);
+
+    // Restored: the connection coming and going no longer asks again.
+    await connectionBack();
+    expect(mock.history.get).toHaveLength(3);
+  });
+
+  it('ends the session when the service, reached again, refuses it', async () => {
+    await saveTokens('a', 'r');
+    await keepSessionRecords();
+    mock.onGet('/auth/me').networkError();
+    await renderSession();
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+
+    mock.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401);
+    await connectionBack();
+
+    expect(await screen.findByText('sin usuario')).toBeTruthy();
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
+    expect(secureStore.__entries()).toEqual({});
+    await waitFor(expectSessionRecordsGone);
+  });
+});
+
+describe('signing in', () => {
   it('signs in by phone, stores both tokens, then holds the user', async () => {
     mock.onPost('/auth/login').reply(200, { accessToken: 'acc', refreshToken: 'ref', user: USER });
     await renderSession();
@@ -84,13 +203,17 @@ describe('signing in and out', () => {
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'acc', [REFRESH_TOKEN_KEY]: 'ref' });
     expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
     expect(loadingStates).toEqual([true, false]);
+    expect(isSessionHeld()).toBe(true);
   });
 
   it('fails and holds no user when the tokens cannot be saved', async () => {
     mock.onPost('/auth/login').reply(200, { accessToken: 'acc', refreshToken: 'ref', user: USER });
     await renderSession();
     secureStore.__failNextWrite(new Error('keystore locked'));
-    await expect(act(() => session.login('guia@cuprevia.example', 'clave'))).rejects.toThrow('keystore locked');
+    await act(async () => {
+      await expect(session.login('guia@cuprevia.example', 'clave')).rejects.toThrow('keystore locked');
+    });
+    expect(mock.history.post).toHaveLength(1);
     expect(screen.getByText('sin usuario')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
   });
@@ -98,37 +221,134 @@ describe('signing in and out', () => {
   it.each([
     ['a refusal', 401, { message: 'Credenciales incorrectas' }],
     ['an answer without tokens', 200, { user: USER }],
+    ['an answer with an empty token', 200, { accessToken: '', refreshToken: 'r', user: USER }],
     ['an answer without a user', 200, { accessToken: 'a', refreshToken: 'r' }],
+    ['an answer whose user is a list', 200, { accessToken: 'a', refreshToken: 'r', user: [USER] }],
+    ['HTML', 200, '<html>portal</html>'],
   ])('rejects %s and writes nothing', async (_name, status, body) => {
     mock.onPost('/auth/login').reply(status, body);
     await renderSession();
-    await expect(act(() => session.login('guia@cuprevia.example', 'clave'))).rejects.toBeTruthy();
+    await act(async () => {
+      await expect(session.login('guia@cuprevia.example', 'clave')).rejects.toBeTruthy();
+    });
+    expect(mock.history.post).toHaveLength(1);
     expect(secureStore.__entries()).toEqual({});
     expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(isSessionHeld()).toBe(false);
+  });
+});
+
+describe('signing out', () => {
+  async function renderSignedIn() {
+    await saveTokens('acc-1', 'ref-1');
+    mock.onGet('/auth/me').reply(200, USER);
+    await renderSession();
+    await keepSessionRecords();
+  }
+
+  it('ends the session on the phone at once, without waiting for the service', async () => {
+    await renderSignedIn();
+    let answerLogout: (answer: [number]) => void = () => undefined;
+    mock.onPost(LOGOUT).reply(() => new Promise((resolve) => (answerLogout = resolve)));
+
+    await act(() => session.logout());
+
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+    expect(secureStore.__entries()).toEqual({});
+    await expectSessionRecordsGone();
+    expect(isSessionHeld()).toBe(false);
+    // The service is told afterwards, with the token of the session that ended.
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(mock.history.post[0].headers?.Authorization).toBe('Bearer acc-1');
+    await act(async () => answerLogout([204]));
   });
 
-  it('signs out even when the service cannot be reached', async () => {
-    await saveTokens('a', 'r');
-    mock.onGet('/auth/me').reply(200, USER);
-    mock.onPost('/auth/logout').networkError();
-    await renderSession();
+  it('tells the service once for three taps', async () => {
+    await renderSignedIn();
+    mock.onPost(LOGOUT).reply(204);
+    await act(async () => {
+      await Promise.all([session.logout(), session.logout(), session.logout()]);
+    });
+    await act(() => session.logout());
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(mock.history.post.filter((request) => LOGOUT.test(request.url ?? ''))).toHaveLength(1);
+  });
+
+  it.each([
+    ['cannot be reached', (m: typeof mock) => m.onPost(LOGOUT).networkError()],
+    ['refuses', (m: typeof mock) => m.onPost(LOGOUT).reply(500)],
+  ])('signs out even when the service %s', async (_name, arrange) => {
+    await renderSignedIn();
+    arrange(mock);
     await act(() => session.logout());
     expect(screen.getByText('sin usuario')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
     expect(loadingStates).toEqual([true, false]);
   });
 
-  it('drops the user when a token renewal fails later on', async () => {
+  it('runs what other modules registered for the end of the session', async () => {
+    const cleanup = jest.fn();
+    const unregister = onSessionEnd(cleanup);
+    await renderSignedIn();
+    mock.onPost(LOGOUT).reply(204);
+    await act(() => session.logout());
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    unregister();
+  });
+
+  it('signs in again after a sign-out, and a new sign-out tells the service again', async () => {
+    await renderSignedIn();
+    mock.onPost(LOGOUT).reply(204);
+    mock.onPost('/auth/login').reply(200, { accessToken: 'acc-2', refreshToken: 'ref-2', user: USER });
+    await act(() => session.logout());
+    await act(() => session.login('guia@cuprevia.example', 'clave'));
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    await act(() => session.logout());
+    await waitFor(() => expect(mock.history.post.filter((request) => LOGOUT.test(request.url ?? ''))).toHaveLength(2));
+    expect(mock.history.post.at(-1)?.headers?.Authorization).toBe('Bearer acc-2');
+  });
+});
+
+describe('a session that ends under the guide', () => {
+  it('drops the user, says the session expired and deletes its records when a renewal fails', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
     mock.onGet('/guides/me').reply(401);
-    mock.onPost(/auth\/refresh$/).reply(401);
+    mock.onPost(REFRESH).reply(401);
     await renderSession();
+    await keepSessionRecords();
     await act(async () => {
       await api.get('/guides/me').catch(() => undefined);
     });
     await waitFor(() => expect(screen.getByText('sin usuario')).toBeTruthy());
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
+    await waitFor(expectSessionRecordsGone);
+  });
+
+  it('ends when the stored tokens went under it (signed out elsewhere) and a request is refused', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(401, { message: 'Sesión expirada' });
+    await renderSession();
+    await clearTokens();
+    await act(async () => {
+      await api.get('/guides/me').catch(() => undefined);
+    });
+    await waitFor(() => expect(screen.getByText('sin usuario')).toBeTruthy());
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('says nothing of an expiry once the guide has signed in again', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401);
+    mock.onPost('/auth/login').reply(200, { accessToken: 'acc', refreshToken: 'ref', user: USER });
+    await renderSession();
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
+    await act(() => session.login('guia@cuprevia.example', 'clave'));
+    expect(screen.queryByText('sesión expirada')).toBeNull();
   });
 });
 

@@ -1,74 +1,181 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useIsRestoring } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api } from '@/service/api';
+import { announceSignOut, api } from '@/service/api';
+import { onConnectionBack } from '@/service/connectionBack';
+import { clearOfflineData, saveLastUser } from '@/service/offlineData';
+import { parseAnswer } from '@/service/parse';
 import type { UserRecord } from '@/service/records';
-import { onSessionExpired } from '@/service/sessionEvents';
-import { clearTokens, saveTokens } from '@/service/tokenStore';
+import { loginAnswerSchema } from '@/service/schemas/core';
+import { markSessionEnded, markSessionHeld, onSessionExpired, resetSessionMarks } from '@/service/sessionEvents';
+import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
-import { isUserRecord, restoreSession } from './restoreSession';
+import { restoreSession, type RestoredSession } from './restoreSession';
 
 export type SessionValue = {
   user: UserRecord | null;
   isLoading: boolean;
+  /**
+   * The last session ended by itself (its renewal was refused, its tokens went) rather than by
+   * a sign-out; the sign-in screen says so. Cleared by the next sign-in or sign-out.
+   */
+  sessionExpired: boolean;
   login: (identifier: string, password: string) => Promise<void>;
+  /** Ends the session on the phone at once; the service is told in the background. */
   logout: () => Promise<void>;
 };
 
 const SessionContext = createContext<SessionValue | null>(null);
 
-function readLoginAnswer(body: unknown): { accessToken: string; refreshToken: string; user: UserRecord } {
-  const answer = (body ?? {}) as Record<string, unknown>;
-  const { accessToken, refreshToken, user } = answer;
-  if (typeof accessToken !== 'string' || !accessToken || typeof refreshToken !== 'string' || !refreshToken || !isUserRecord(user)) {
-    throw new Error('Invalid sign-in answer');
-  }
-  return { accessToken, refreshToken, user };
-}
+type SessionEnd = 'signedOut' | 'expired';
 
 export function SessionProvider({ children }: { children: ReactNode }) {
+  // The kept reads are restored before the session, so a session that ends at start-up deletes
+  // them after they were read, never before.
+  const isRestoringQueries = useIsRestoring();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [sessionExpired, setSessionExpired] = useState(false);
+  // Opened on the last session's user because the service gave no answer: restored again once
+  // the connection is back.
+  const [openedOffline, setOpenedOffline] = useState(false);
+  const heldUser = useRef<UserRecord | null>(null);
+  // The end of the session under way: every sign-out tap until the next sign-in gets this one.
+  const ending = useRef<Promise<void> | null>(null);
+
+  const hold = useCallback((next: UserRecord) => {
+    heldUser.current = next;
+    ending.current = null;
+    markSessionHeld();
+    setUser(next);
+  }, []);
+
+  const endSession = useCallback((reason: SessionEnd): Promise<void> => {
+    if (ending.current) return ending.current;
+    heldUser.current = null;
+    markSessionEnded();
+    setUser(null);
+    setOpenedOffline(false);
+    setSessionExpired(reason === 'expired');
+    ending.current = (async () => {
+      const accessToken = reason === 'signedOut' ? await getAccessToken().catch(() => null) : null;
+      await clearTokens().catch(() => undefined);
+      await clearOfflineData();
+      // Not waited for: the session has ended on the phone whatever the service says.
+      if (accessToken) void announceSignOut(accessToken);
+    })();
+    return ending.current;
+  }, []);
+
+  /** Applies a restore; `atStart`: the first one, while nothing is shown yet. */
+  const applyRestore = useCallback(
+    (restored: RestoredSession, atStart: boolean) => {
+      switch (restored.kind) {
+        case 'signedIn':
+          void saveLastUser(restored.user);
+          hold(restored.user);
+          setOpenedOffline(false);
+          return;
+        case 'offline':
+          if (atStart) {
+            hold(restored.user);
+            setOpenedOffline(true);
+          }
+          return;
+        case 'refused':
+          if (atStart) {
+            setSessionExpired(true);
+            void clearOfflineData();
+          } else {
+            void endSession('expired');
+          }
+          return;
+        case 'signedOut':
+          // Whatever a session left behind when its end was cut short goes now.
+          if (atStart) void clearOfflineData();
+          else void endSession('expired');
+          return;
+        case 'unreadable':
+          return;
+      }
+    },
+    [hold, endSession],
+  );
 
   useEffect(() => {
+    resetSessionMarks();
+    return resetSessionMarks;
+  }, []);
+
+  useEffect(() => {
+    if (isRestoringQueries) return;
     let active = true;
     restoreSession().then((restored) => {
       if (!active) return;
-      setUser(restored);
+      applyRestore(restored, true);
       setIsLoading(false);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [isRestoringQueries, applyRestore]);
 
-  // A failed renewal has already deleted the tokens; close the signed-in area as well.
-  useEffect(() => onSessionExpired(() => setUser(null)), []);
+  useEffect(() => {
+    if (!openedOffline) return;
+    let running = false;
+    let active = true;
+    const stop = onConnectionBack(() => {
+      if (running) return;
+      running = true;
+      restoreSession().then((restored) => {
+        running = false;
+        // Signed out meanwhile: nothing left to restore.
+        if (active && heldUser.current !== null) applyRestore(restored, false);
+      });
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [openedOffline, applyRestore]);
 
-  const login = useCallback(async (identifier: string, password: string) => {
-    const { data } = await api.post<unknown>('/auth/login', loginBody(identifier, password));
-    const answer = readLoginAnswer(data);
-    try {
-      await saveTokens(answer.accessToken, answer.refreshToken);
-    } catch (error) {
-      // Half a pair left behind would restore a session the guide was told had failed.
-      await clearTokens().catch(() => undefined);
-      throw error;
-    }
-    setUser(answer.user);
-  }, []);
+  // A failed renewal (or tokens gone under the session) has deleted the tokens: close the
+  // signed-in area as well. Outside a held session (during the restore) there is nothing to end.
+  useEffect(
+    () =>
+      onSessionExpired((wasHeld) => {
+        if (wasHeld || heldUser.current !== null) void endSession('expired');
+      }),
+    [endSession],
+  );
 
-  const logout = useCallback(async () => {
-    try {
-      await api.post('/auth/logout');
-    } catch {
-      // Signing out ends the session on the phone whatever the service says.
-    }
-    await clearTokens().catch(() => undefined);
-    setUser(null);
-  }, []);
+  const login = useCallback(
+    async (identifier: string, password: string) => {
+      // A sign-out still deleting the last session's records finishes first.
+      await ending.current;
+      const { data } = await api.post<unknown>('/auth/login', loginBody(identifier, password));
+      const answer = parseAnswer(loginAnswerSchema, data, '/auth/login');
+      try {
+        await saveTokens(answer.accessToken, answer.refreshToken);
+      } catch (error) {
+        // Half a pair left behind would restore a session the guide was told had failed.
+        await clearTokens().catch(() => undefined);
+        throw error;
+      }
+      void saveLastUser(answer.user);
+      setSessionExpired(false);
+      hold(answer.user);
+    },
+    [hold],
+  );
 
-  const value = useMemo(() => ({ user, isLoading, login, logout }), [user, isLoading, login, logout]);
+  const logout = useCallback(() => endSession('signedOut'), [endSession]);
+
+  const value = useMemo(
+    () => ({ user, isLoading, sessionExpired, login, logout }),
+    [user, isLoading, sessionExpired, login, logout],
+  );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 

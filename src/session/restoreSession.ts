@@ -1,30 +1,47 @@
-import { api } from '@/service/api';
+import { RenewalError } from '@/service/api';
+import { readLastUser } from '@/service/offlineData';
+import { getParsed } from '@/service/parse';
+import { isNoAnswer } from '@/service/queryClient';
 import type { UserRecord } from '@/service/records';
+import { userSchema } from '@/service/schemas/core';
 import { clearTokens, getAccessToken } from '@/service/tokenStore';
 
-export function isUserRecord(value: unknown): value is UserRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/**
+ * How the stored session came back:
+ * - `signedIn`: the service accepted it (after a renewal if needed) and sent the user;
+ * - `offline`: no answer came (no connection, or the time-out). The tokens stay, and the user is
+ *   the one of the last session (an empty record when none was kept): never signed out for want
+ *   of a signal;
+ * - `refused`: an answer refused the session (a 401 whose renewal failed, any other error
+ *   answer) or was not a user. Both tokens are deleted;
+ * - `signedOut`: no token was stored;
+ * - `unreadable`: the secure storage could not be read. Nothing is deleted.
+ */
+export type RestoredSession =
+  | { kind: 'signedIn'; user: UserRecord }
+  | { kind: 'offline'; user: UserRecord }
+  | { kind: 'refused' }
+  | { kind: 'signedOut' }
+  | { kind: 'unreadable' };
+
+/** No answer at all, from "/auth/me" or from the renewal it needed. */
+function gotNoAnswer(error: unknown): boolean {
+  return isNoAnswer(error) || (error instanceof RenewalError && error.noAnswer);
 }
 
-/**
- * Restore the stored session: the current user when the stored token is still accepted
- * (after a renewal if needed). Any failure, including an answer that is not a user record,
- * ends the stored session silently.
- */
-export async function restoreSession(): Promise<UserRecord | null> {
+export async function restoreSession(): Promise<RestoredSession> {
   let accessToken: string | null;
   try {
     accessToken = await getAccessToken();
   } catch {
-    accessToken = null;
+    return { kind: 'unreadable' };
   }
-  if (!accessToken) return null;
+  if (!accessToken) return { kind: 'signedOut' };
   try {
-    const { data } = await api.get<unknown>('/auth/me');
-    if (isUserRecord(data)) return data;
-  } catch {
-    // fall through: the stored session is no longer usable
+    return { kind: 'signedIn', user: await getParsed('/auth/me', userSchema) };
+  } catch (error) {
+    if (gotNoAnswer(error)) return { kind: 'offline', user: (await readLastUser()) ?? {} };
   }
   await clearTokens().catch(() => undefined);
-  return null;
+  return { kind: 'refused' };
 }

@@ -1,11 +1,18 @@
 import { Alert } from 'react-native';
 
+import { hasSessionEnded } from '@/service/sessionEvents';
+
 import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
 
-/** A message or a question, in the phone's own alert. */
+/**
+ * A message or a question, in the phone's own alert. Once the session has ended (signed out,
+ * or expired under an action) none is shown until the next sign-in: the answer of an action
+ * that lands then would open on top of the sign-in screen.
+ */
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  if (hasSessionEnded()) return;
   Alert.alert(title, message, dialogButtons(buttons));
 }
 

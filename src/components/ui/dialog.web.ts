@@ -3,5 +3,24 @@
  * file of one extension (platform first) before the next extension, so a `dialog.web.tsx` would
  * lose to `dialog.ts` and the web build would get the phone's Alert, which does nothing there.
  */
-export { DialogHost, showDialog, showError } from './inAppDialog';
+import { hasSessionEnded } from '@/service/sessionEvents';
+
+import { ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
+import { showDialog as showInAppDialog } from './inAppDialog';
+
+export { DialogHost } from './inAppDialog';
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+
+/**
+ * A message or a question, in the app's own dialog. Once the session has ended none is shown
+ * until the next sign-in, as on the phone.
+ */
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  if (hasSessionEnded()) return;
+  showInAppDialog(title, message, buttons);
+}
+
+/** The failure of an action, with one button to dismiss it. */
+export function showError(message: string): void {
+  showDialog(ERROR_TITLE, message, [OK_BUTTON]);
+}
