@@ -1,9 +1,20 @@
 import { Redirect } from 'expo-router';
+import { useEffect } from 'react';
 
 import { useSession } from '@/session/SessionProvider';
 
-/** The start route draws nothing: it sends the guide to the open area. */
+import { forgetReturnAddress, HOME_ADDRESS, peekReturnAddress } from './returnAddress';
+
+/**
+ * The start route draws nothing: it sends the guide to the open area. Signed in, that is the
+ * address asked for before the sign-in, if any, else the home tab.
+ */
 export function Index() {
   const { user } = useSession();
-  return <Redirect href={user ? '/(app)/home' : '/login'} />;
+  const href = user ? (peekReturnAddress() ?? HOME_ADDRESS) : '/login';
+  // Forgotten once the redirect to it has been asked for (a child's effect runs first).
+  useEffect(() => {
+    if (user) forgetReturnAddress();
+  }, [user]);
+  return <Redirect href={href} withAnchor />;
 }

@@ -1,23 +1,28 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/dialog';
 import { queryClient } from '@/service/queryClient';
+import { persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
 
 import { RootNavigator } from './RootNavigator';
 
+/**
+ * The providers of the whole app: safe area, the one query client (restoring the reads kept on
+ * the phone before the session is restored), the session, and the dialog host.
+ */
 export function RootLayout() {
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
+      <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <SessionProvider>
           <StatusBar style="light" />
           <RootNavigator />
           <DialogHost />
         </SessionProvider>
-      </QueryClientProvider>
+      </PersistQueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -4,14 +4,18 @@ import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors } from '@/components/ui/theme';
 import { useSession } from '@/session/SessionProvider';
 
+import { useReturnAddress } from './useReturnAddress';
+
 /**
  * Spinner while the stored session is restored, then the root stack. Whether a user is held
  * decides which area is open: closing an area drops its screens and the start route redirects.
+ * An address of the signed-in area asked for while signed out is opened after the sign-in.
  */
 export function RootNavigator() {
   const { user, isLoading } = useSession();
-  if (isLoading) return <ScreenSpinner />;
   const signedIn = user !== null;
+  useReturnAddress(isLoading, signedIn);
+  if (isLoading) return <ScreenSpinner />;
   return (
     <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
       <Stack.Screen name="index" />

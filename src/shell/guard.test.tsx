@@ -147,6 +147,37 @@ describe('the guard between the two areas', () => {
     expect(secureStore.__entries()).toEqual({});
   });
 
+  it.each<[string, string, string, Record<string, string>, string]>([
+    ['the check-in screen with its code', '/home/check-in?code=QX7781', '/home/check-in', { code: 'QX7781' }, 'pantalla de check-in'],
+    ['a tour with a query', '/home/tour/t%2F1?vista=pax', '/home/tour/t/1', { id: 't/1', vista: 'pax' }, 'tour/[id]'],
+    ['a panel screen', '/panel/docs', '/panel/docs', {}, 'docs'],
+  ])('takes a guide who opened %s while signed out there after signing in', async (_name, initialUrl, pathname, params, shown) => {
+    mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });
+    const router = renderRouter(routes, { initialUrl });
+    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+
+    fireEvent.press(screen.getByText('entrar'));
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+    // `initial` is the navigator's own mark for a screen opened above its tab's index screen.
+    const { initial: _anchored, ...shownParams } = router.getSearchParams() as Record<string, string>;
+    expect(shownParams).toEqual(params);
+    // The tab's index screen is beneath it.
+    act(() => expoRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe(pathname.startsWith('/home') ? '/home' : '/panel'));
+  });
+
+  it('takes a guide who opened an unknown address while signed out to the home tab after signing in', async () => {
+    mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });
+    const router = renderRouter(routes, { initialUrl: '/home/no-such-screen?code=QX7781' });
+    await screen.findByText('pantalla de ingreso');
+    fireEvent.press(screen.getByText('entrar'));
+    expect(await screen.findByText('pantalla de inicio')).toBeTruthy();
+    expect(router.getPathname()).toBe('/home');
+  });
+
   it('after signing out from the panel, a new sign-in lands on the home tab', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
