@@ -1,12 +1,19 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useId, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton, type DialogRequest } from './dialogTypes';
-import { colors, radius, spacing } from './theme';
+import { Text } from './Text';
+import { colors, MIN_TARGET, radius, spacing } from './theme';
+import { Touchable } from './Touchable';
 
 /**
  * The in-app dialog of the web build (React Native for Web's Alert does nothing). Dialogs asked
  * for while one is open wait their turn, in order.
+ *
+ * It is an alert dialog named by its title and described by its message. When it opens the focus
+ * moves onto the dialog itself, never onto a button, and its buttons ignore auto-repeated keys:
+ * holding the key that opened it presses nothing. When it closes, the focus goes back to the
+ * element that had it (React Native for Web's modal keeps and restores it).
  */
 type QueuedDialog = DialogRequest & { id: number };
 
@@ -57,23 +64,40 @@ const BUTTON_COLORS = {
 } as const;
 
 function DialogCard({ dialog }: { dialog: QueuedDialog }) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const messageId = `${id}-message`;
   const onEscape = useCallback(() => {
     const button = escapeButton(dialog.buttons);
     if (button) answer(dialog.id, button);
   }, [dialog]);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onEscape}>
+    // The modal's own element is a dialog too: the title names it as well.
+    <Modal visible transparent animationType="none" onRequestClose={onEscape} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal accessibilityLabel={dialog.title} style={styles.card}>
-          <Text style={styles.title} role="heading">
+        <View
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={dialog.title}
+          aria-describedby={dialog.message ? messageId : undefined}
+          // The modal focuses the first element inside it that takes the focus: this card, so
+          // that no button has the focus (nor a held key's repeats) when the dialog opens.
+          tabIndex={-1}
+          style={styles.card}
+        >
+          <Text nativeID={titleId} variant="heading" role="heading" aria-level={2} style={styles.title}>
             {dialog.title}
           </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
-              <Pressable
+              <Touchable
                 key={`${index}-${button.text}`}
-                role="button"
+                accessibilityRole="button"
                 onPress={() => answer(dialog.id, button)}
                 style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
                   styles.button,
@@ -83,7 +107,7 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
                 <Text style={[styles.buttonText, { color: BUTTON_COLORS[button.style ?? 'default'] }]}>
                   {button.text}
                 </Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>
@@ -115,8 +139,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: spacing.xl,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: spacing.sm },
-  message: { color: colors.text, fontSize: 15, lineHeight: 22, marginBottom: spacing.md },
+  title: { marginBottom: spacing.sm },
+  message: { marginBottom: spacing.md },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -125,12 +149,14 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   button: {
-    minHeight: 40,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    alignItems: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.sm,
     justifyContent: 'center',
   },
   buttonActive: { backgroundColor: colors.border },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontWeight: '700' },
 });
