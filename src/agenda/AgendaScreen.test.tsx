@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, RefreshControl } from 'react-native';
@@ -9,6 +10,10 @@ import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { AgendaScreen } from './AgendaScreen';
+
+// The query client tells the screen of new states on a timer of its own; inside act() the
+// redraw is applied at once, as the testing library expects.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 // The phone's clipboard, played by a fake: whether the copy went through is the test's choice.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -33,9 +38,10 @@ function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED
   mock.onGet(TOKEN).reply(200, link);
 }
 
+/** Renders the tab and waits until its first load has replaced the spinner. */
 async function renderAgenda() {
   await renderWithQuery(<AgendaScreen />);
-  await screen.findByText('Mi agenda');
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
 }
 
 /** An answer that the test sends when it chooses: what lands while something else is under way. */
@@ -106,7 +112,7 @@ describe('load', () => {
     serve();
     await renderWithQuery(<AgendaScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await screen.findByText('Mi agenda');
+    await screen.findByText('Suscripción de calendario');
 
     expect(new Set(gets())).toEqual(new Set([BLOCKS, TOKEN]));
     expect(shownWords()).toEqual([

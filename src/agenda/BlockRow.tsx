@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { IconButton } from '@/components/ui/buttons';
+import { ListRow } from '@/components/ui/ListRow';
+import { colors } from '@/components/ui/theme';
 
 import type { UnavailabilityBlock } from './agendaRecords';
 import { blockDatesText, blockReasonText } from './blockView';
-import { SquareButton } from './SquareButton';
 
 type BlockRowProps = {
   block: UnavailabilityBlock;
@@ -15,41 +14,25 @@ type BlockRowProps = {
   deletionBlocked: boolean;
 };
 
-/** One unavailability block: its days, its reason, and a red trash can. */
+/** One unavailability block: its days, its reason, and a red trash can named with the days. */
 export function BlockRow({ block, onDelete, deleting, deletionBlocked }: BlockRowProps) {
   const dates = blockDatesText(block);
-  const reason = blockReasonText(block);
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text style={styles.dates}>{dates}</Text>
-        {reason !== null && <Text style={styles.reason}>{reason}</Text>}
-      </View>
-      {typeof block.id === 'string' && (
-        <SquareButton
-          icon="trash-outline"
-          color={colors.danger}
-          accessibilityLabel={`Eliminar bloqueo: ${dates}`}
-          busy={deleting}
-          disabled={deletionBlocked}
-          onPress={() => onDelete(block)}
-        />
-      )}
-    </View>
+    <ListRow
+      title={dates}
+      subtitle={blockReasonText(block) ?? undefined}
+      right={
+        typeof block.id === 'string' && (
+          <IconButton
+            icon="trash-outline"
+            color={colors.danger}
+            accessibilityLabel={`Eliminar bloqueo: ${dates}`}
+            busy={deleting}
+            disabled={deletionBlocked}
+            onPress={() => onDelete(block)}
+          />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-    marginBottom: spacing.sm,
-  },
-  texts: { flex: 1 },
-  dates: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  reason: { color: colors.muted, fontSize: 13, marginTop: spacing.xs },
-});

@@ -1,10 +1,10 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateTimeField } from '@/components/DateTimeField';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
-import { inputStyles } from '@/components/ui/inputStyles';
 import { Sheet } from '@/components/ui/Sheet';
-import { colors, spacing } from '@/components/ui/theme';
+import { TextField } from '@/components/ui/TextField';
+import { spacing } from '@/components/ui/theme';
 
 type BlockSheetProps = {
   visible: boolean;
@@ -33,14 +33,12 @@ export function BlockSheet(props: BlockSheetProps) {
           <DateTimeField label="Hasta" mode="date" value={endDay} onChange={props.onEndDayChange} />
         </View>
       </View>
-      <TextInput
+      <TextField
+        label="Motivo"
         value={reason}
         onChangeText={props.onReasonChange}
         placeholder="Motivo (opcional)"
-        placeholderTextColor={colors.muted}
-        accessibilityLabel="Motivo (opcional)"
         returnKeyType="done"
-        style={[inputStyles.box, styles.reason]}
       />
       <View style={styles.buttons}>
         <OutlinedButton label="Cancelar" onPress={onCancel} style={styles.button} />
@@ -51,9 +49,8 @@ export function BlockSheet(props: BlockSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  days: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
-  day: { flex: 1 },
-  reason: { fontSize: 15, marginBottom: spacing.lg },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginBottom: spacing.md },
+  day: { flexGrow: 1, flexBasis: 140 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FilledButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
-
-import { SquareButton } from './SquareButton';
 
 type CalendarCardProps = {
   /** Whether a feed address is known: without one, opening and copying are not offered. */
@@ -20,29 +19,23 @@ type CalendarCardProps = {
 export function CalendarCard({ hasLink, copied, rotating, onOpen, onCopy, onRotate }: CalendarCardProps) {
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>Suscripción de calendario</Text>
-      <Text style={styles.text}>Agrega tus asignaciones y bloqueos a Google/Apple/Outlook Calendar.</Text>
+      <Text variant="heading" style={styles.title}>
+        Suscripción de calendario
+      </Text>
+      <Text variant="muted" style={styles.text}>
+        Agrega tus asignaciones y bloqueos a Google/Apple/Outlook Calendar.
+      </Text>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Abrir en Calendar"
-          accessibilityState={{ disabled: !hasLink }}
-          aria-disabled={!hasLink}
-          disabled={!hasLink}
-          onPress={onOpen}
-          style={({ pressed }) => [styles.open, !hasLink && styles.inactive, pressed && styles.pressed]}
-        >
-          <Ionicons name="calendar" size={18} color={colors.onAccent} />
-          <Text style={styles.openLabel}>Abrir en Calendar</Text>
-        </Pressable>
-        <SquareButton
+        <FilledButton label="Abrir en Calendar" icon="calendar" disabled={!hasLink} onPress={onOpen} style={styles.open} />
+        <IconButton
           icon={copied ? 'checkmark' : 'copy-outline'}
           color={copied ? colors.done : colors.text}
           accessibilityLabel={copied ? 'Enlace copiado' : 'Copiar enlace'}
           disabled={!hasLink}
           onPress={onCopy}
+          style={styles.square}
         />
-        <SquareButton icon="refresh" accessibilityLabel="Rotar enlace" busy={rotating} onPress={onRotate} />
+        <IconButton icon="refresh" accessibilityLabel="Rotar enlace" busy={rotating} onPress={onRotate} style={styles.square} />
       </View>
     </Card>
   );
@@ -50,21 +43,9 @@ export function CalendarCard({ hasLink, copied, rotating, onOpen, onCopy, onRota
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.xl },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: spacing.xs },
-  text: { color: colors.muted, fontSize: 14, lineHeight: 20, marginBottom: spacing.md },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  open: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    paddingHorizontal: spacing.md,
-  },
-  openLabel: { color: colors.onAccent, fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  inactive: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
+  title: { marginBottom: spacing.xs },
+  text: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  open: { flexGrow: 1, flexBasis: 160 },
+  square: { borderRadius: radius.md, borderWidth: 1, borderColor: colors.fieldBorder, backgroundColor: colors.input },
 });

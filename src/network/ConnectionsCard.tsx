@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
@@ -19,7 +20,7 @@ type Props = { rows: readonly ConnectionRow[] | null; load: SectionLoad };
 export function ConnectionsCard({ rows, load }: Props) {
   return (
     <Card style={networkStyles.card}>
-      <Text style={networkStyles.title} accessibilityRole="header">
+      <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
         {TITLE}
       </Text>
       <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
@@ -27,9 +28,13 @@ export function ConnectionsCard({ rows, load }: Props) {
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.name}</Text>
-            {row.access !== '' && <Text style={networkStyles.rowLine}>{row.access}</Text>}
+            {row.access !== '' && <Text variant="caption" tone="muted">{row.access}</Text>}
           </View>
-          {row.companyType !== null && <Text style={styles.tag}>{row.companyType}</Text>}
+          {row.companyType !== null && (
+            <Text variant="caption" tone="muted" style={styles.tag}>
+              {row.companyType}
+            </Text>
+          )}
         </View>
       ))}
     </Card>
@@ -38,8 +43,6 @@ export function ConnectionsCard({ rows, load }: Props) {
 
 const styles = StyleSheet.create({
   tag: {
-    color: colors.muted,
-    fontSize: 12,
     fontWeight: '600',
     borderWidth: 1,
     borderColor: colors.border,

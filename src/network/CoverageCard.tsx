@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors } from '@/components/ui/theme';
 
 import type { CoverageRow } from './coverageForm';
@@ -26,21 +27,23 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
   return (
     <Card style={networkStyles.card}>
       <View style={networkStyles.heading}>
-        <Text style={networkStyles.title} accessibilityRole="header">
+        <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
           {TITLE}
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva solicitud de cobertura" color={colors.accent} onPress={onAdd} />
       </View>
-      <Text style={networkStyles.muted}>Publica un servicio que no puedes cubrir para que otro guía se ofrezca.</Text>
+      <Text variant="muted">Publica un servicio que no puedes cubrir para que otro guía se ofrezca.</Text>
       <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
-            {row.line !== '' && <Text style={networkStyles.rowLine}>{row.line}</Text>}
-            {row.volunteer !== null && <Text style={styles.volunteer}>{row.volunteer}</Text>}
+            {row.line !== '' && <Text variant="caption" tone="muted">{row.line}</Text>}
+            {row.volunteer !== null && <Text variant="caption" tone="done">{row.volunteer}</Text>}
           </View>
-          <Text style={[styles.badge, { color: row.badge.color }]}>{row.badge.label}</Text>
+          <Text variant="caption" style={[styles.badge, { color: row.badge.color }]}>
+            {row.badge.label}
+          </Text>
           {row.cancelId !== null && (
             <IconButton
               icon="close-circle-outline"
@@ -59,6 +62,5 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
 }
 
 const styles = StyleSheet.create({
-  volunteer: { color: colors.done, fontSize: 13 },
-  badge: { fontSize: 13, fontWeight: '700' },
+  badge: { fontWeight: '700' },
 });

@@ -1,10 +1,9 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DateTimeField } from '@/components/DateTimeField';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
-import { inputStyles } from '@/components/ui/inputStyles';
 import { Sheet } from '@/components/ui/Sheet';
-import { colors } from '@/components/ui/theme';
+import { TextField } from '@/components/ui/TextField';
 
 import { networkStyles } from './networkStyles';
 
@@ -27,22 +26,8 @@ export function CoverageSheet(props: Props) {
     <Sheet visible={props.visible} onClose={props.onCancel} title="Pedir cobertura" animation="fade">
       <View style={networkStyles.sheetBody}>
         <DateTimeField label="Fecha" mode="date" value={props.day} onChange={props.onDayChange} />
-        <TextInput
-          style={[inputStyles.box, networkStyles.input]}
-          value={props.title}
-          onChangeText={props.onTitleChange}
-          placeholder="Título del servicio"
-          placeholderTextColor={colors.muted}
-          accessibilityLabel="Título del servicio"
-        />
-        <TextInput
-          style={[inputStyles.box, networkStyles.input]}
-          value={props.location}
-          onChangeText={props.onLocationChange}
-          placeholder="Ubicación"
-          placeholderTextColor={colors.muted}
-          accessibilityLabel="Ubicación"
-        />
+        <TextField label="Título" value={props.title} onChangeText={props.onTitleChange} placeholder="Título del servicio" />
+        <TextField label="Lugar" value={props.location} onChangeText={props.onLocationChange} placeholder="Ubicación" />
         <View style={networkStyles.buttons}>
           <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
           <FilledButton label="Publicar" onPress={props.onPublish} busy={props.publishing} style={networkStyles.button} />

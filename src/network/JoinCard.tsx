@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { inputStyles } from '@/components/ui/inputStyles';
-import { colors } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 
 import { networkStyles } from './networkStyles';
 import { AFFILIATE_CODE_MAX_LENGTH, type PendingRow } from './poolView';
@@ -29,27 +29,25 @@ type Props = {
 export function JoinCard(props: Props) {
   return (
     <Card style={networkStyles.card}>
-      <Text style={networkStyles.title} accessibilityRole="header">
+      <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
         {TITLE}
       </Text>
-      <TextInput
-        style={[inputStyles.box, networkStyles.input]}
+      <TextField
+        label="Código de afiliación"
+        containerStyle={styles.field}
         value={props.code}
         onChangeText={props.onCodeChange}
         placeholder="Ej: HOT001"
-        placeholderTextColor={colors.muted}
-        accessibilityLabel="Código de afiliación"
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={AFFILIATE_CODE_MAX_LENGTH}
       />
-      <TextInput
-        style={[inputStyles.box, networkStyles.input]}
+      <TextField
+        label="Mensaje"
+        containerStyle={styles.field}
         value={props.message}
         onChangeText={props.onMessageChange}
         placeholder="Mensaje opcional"
-        placeholderTextColor={colors.muted}
-        accessibilityLabel="Mensaje opcional"
       />
       <FilledButton
         label="Solicitar"
@@ -61,7 +59,9 @@ export function JoinCard(props: Props) {
       {props.pending?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <Text style={[networkStyles.rowTitle, styles.name]}>{row.name}</Text>
-          <Text style={styles.pending}>Pendiente</Text>
+          <Text variant="caption" tone="warning" style={styles.pending}>
+            Pendiente
+          </Text>
         </View>
       ))}
     </Card>
@@ -69,6 +69,7 @@ export function JoinCard(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1 },
-  pending: { color: colors.warning, fontSize: 13, fontWeight: '700' },
+  field: { marginBottom: 0 },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  pending: { fontWeight: '700' },
 });

@@ -1,15 +1,16 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
-import { Chip } from '@/components/ui/Chip';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { inputStyles } from '@/components/ui/inputStyles';
+import { ChipGroup } from '@/components/ui/Chip';
 import { Sheet } from '@/components/ui/Sheet';
-import { colors, spacing } from '@/components/ui/theme';
+import { TextField } from '@/components/ui/TextField';
+import { spacing } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import { RATE_SERVICE_TYPES, type RateServiceType } from './networkRecords';
-import { PRICE_FIELD } from './rateForm';
+import { PRICE_FIELD, PRICE_FIELD_HINT } from './rateForm';
+
+const SERVICE_TYPE_OPTIONS = RATE_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }));
 
 type Props = {
   visible: boolean;
@@ -31,34 +32,25 @@ export function RateSheet(props: Props) {
   return (
     <Sheet visible={props.visible} onClose={props.onCancel} title="Nueva tarifa" animation="fade">
       <View style={networkStyles.sheetBody}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {RATE_SERVICE_TYPES.map((type) => (
-            <Chip
-              key={type.key}
-              label={type.label}
-              selected={props.serviceType === type.key}
-              onPress={() => props.onServiceTypeChange(type.key)}
-            />
-          ))}
-        </ScrollView>
-        <TextInput
-          style={[inputStyles.box, networkStyles.input]}
-          value={props.title}
-          onChangeText={props.onTitleChange}
-          placeholder="Título"
-          placeholderTextColor={colors.muted}
-          accessibilityLabel="Título"
+        <ChipGroup
+          label="Tipo de servicio"
+          layout="scroll"
+          options={SERVICE_TYPE_OPTIONS}
+          value={props.serviceType}
+          onChange={props.onServiceTypeChange}
+          style={styles.chips}
         />
-        <TextInput
-          style={[inputStyles.box, networkStyles.input]}
+        <TextField label="Título" value={props.title} onChangeText={props.onTitleChange} placeholder="Título" />
+        <TextField
+          label={PRICE_FIELD}
           value={props.price}
           onChangeText={props.onPriceChange}
           placeholder={PRICE_FIELD}
-          placeholderTextColor={colors.muted}
-          accessibilityLabel={PRICE_FIELD}
           keyboardType="decimal-pad"
+          // The error takes the hint's place: the buttons below do not move when it comes or goes.
+          hint={PRICE_FIELD_HINT}
+          error={props.priceError}
         />
-        <ErrorLine message={props.priceError} />
         <View style={networkStyles.buttons}>
           <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
           <FilledButton label="Guardar" onPress={props.onSave} busy={props.saving} style={networkStyles.button} />
@@ -69,5 +61,5 @@ export function RateSheet(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: spacing.sm },
+  chips: { marginBottom: spacing.lg },
 });

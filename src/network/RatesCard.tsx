@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
@@ -26,21 +27,23 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
   return (
     <Card style={networkStyles.card}>
       <View style={networkStyles.heading}>
-        <Text style={networkStyles.title} accessibilityRole="header">
+        <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
           {TITLE}
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva tarifa" color={colors.accent} onPress={onAdd} />
       </View>
       <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
       {/* After a failed load nothing says that there are no rates. */}
-      {rows?.length === 0 && load.failure === null && <Text style={networkStyles.muted}>Sin tarifas publicadas</Text>}
+      {rows?.length === 0 && load.failure === null && <Text variant="muted">Sin tarifas publicadas</Text>}
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
-            {row.type !== '' && <Text style={networkStyles.rowLine}>{row.type}</Text>}
+            {row.type !== '' && <Text variant="caption" tone="muted">{row.type}</Text>}
           </View>
-          <Text style={styles.price}>{row.price}</Text>
+          <Text variant="heading" tone="accent">
+            {row.price}
+          </Text>
           {row.id !== null && (
             <IconButton
               icon="trash-outline"
@@ -57,7 +60,3 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  price: { color: colors.accent, fontSize: 16, fontWeight: '700' },
-});

@@ -35,7 +35,7 @@ describe('the load', () => {
     serveNetwork(mock);
     await renderWithQuery(<RedScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await screen.findByText('Mi red');
+    await screen.findByText('Unirme por código de afiliación');
     expect(new Set(mock.history.get.map((r) => r.url))).toEqual(new Set(Object.values(NETWORK_ROUTES)));
     expect(mock.history.get).toHaveLength(4);
   });

@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
-import { colors, spacing } from '@/components/ui/theme';
+import { Screen } from '@/components/ui/Screen';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { ConnectionsCard } from './ConnectionsCard';
@@ -40,49 +36,45 @@ export function RedScreen() {
   const rateList = useMemo(() => (rates.data ? rateRows(rates.data) : null), [rates.data]);
   const coverageList = useMemo(() => (coverage.data ? coverageRows(coverage.data) : null), [coverage.data]);
 
-  // The spinner stands alone only for the first load: the four lists arrive together.
-  if (!pools.isFetched || !poolRequests.isFetched || !rates.isFetched || !coverage.isFetched) return <ScreenSpinner />;
-
   const poolsLoad = sectionLoad(pools, POOLS_LOAD_FAILED);
-  const showConnections = (connections !== null && connections.length > 0) || poolsLoad.failure !== null || (connections === null && poolsLoad.loading);
+  // Left out when the guide is in no pool; shown when their load failed or is being retried.
+  const showConnections =
+    (connections !== null && connections.length > 0) || poolsLoad.failure !== null || (connections === null && poolsLoad.loading);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          Mi red
-        </Text>
-        {showConnections && <ConnectionsCard rows={connections} load={poolsLoad} />}
-        <JoinCard
-          code={join.code}
-          onCodeChange={join.setCode}
-          message={join.message}
-          onMessageChange={join.setMessage}
-          requesting={join.requesting}
-          canRequest={join.canRequest}
-          onRequest={join.requestJoin}
-          pending={pending}
-          pendingLoad={sectionLoad(poolRequests, POOL_REQUESTS_LOAD_FAILED)}
-        />
-        <RatesCard
-          rows={rateList}
-          load={sectionLoad(rates, RATES_LOAD_FAILED)}
-          onAdd={quickRates.openSheet}
-          onDelete={quickRates.deleteRate}
-          deletingId={quickRates.deletingId}
-        />
-        <CoverageCard
-          rows={coverageList}
-          load={sectionLoad(coverage, COVERAGE_LOAD_FAILED)}
-          onAdd={cover.openSheet}
-          onCancel={cover.cancelRequest}
-          cancellingId={cover.cancellingId}
-        />
-      </ScrollView>
+    <Screen
+      title="Mi red"
+      // The spinner stands alone only for the first load: the four lists arrive together.
+      loading={!pools.isFetched || !poolRequests.isFetched || !rates.isFetched || !coverage.isFetched}
+      refreshing={pull.refreshing}
+      onRefresh={pull.onRefresh}
+    >
+      {showConnections && <ConnectionsCard rows={connections} load={poolsLoad} />}
+      <JoinCard
+        code={join.code}
+        onCodeChange={join.setCode}
+        message={join.message}
+        onMessageChange={join.setMessage}
+        requesting={join.requesting}
+        canRequest={join.canRequest}
+        onRequest={join.requestJoin}
+        pending={pending}
+        pendingLoad={sectionLoad(poolRequests, POOL_REQUESTS_LOAD_FAILED)}
+      />
+      <RatesCard
+        rows={rateList}
+        load={sectionLoad(rates, RATES_LOAD_FAILED)}
+        onAdd={quickRates.openSheet}
+        onDelete={quickRates.deleteRate}
+        deletingId={quickRates.deletingId}
+      />
+      <CoverageCard
+        rows={coverageList}
+        load={sectionLoad(coverage, COVERAGE_LOAD_FAILED)}
+        onAdd={cover.openSheet}
+        onCancel={cover.cancelRequest}
+        cancellingId={cover.cancellingId}
+      />
       <RateSheet
         visible={quickRates.open}
         serviceType={quickRates.serviceType}
@@ -108,12 +100,6 @@ export function RedScreen() {
         onCancel={cover.closeSheet}
         onPublish={cover.publishRequest}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg },
-  title: { color: colors.text, fontSize: 24, fontWeight: '700', marginBottom: spacing.lg },
-});

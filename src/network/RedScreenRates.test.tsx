@@ -31,7 +31,7 @@ const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Nuev
 const titleField = () => screen.getByPlaceholderText('Título');
 const priceField = () => screen.getByPlaceholderText('Precio USD');
 const guardar = () => fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('radio', { name: label });
 
 /** A button of the last dialog shown. */
 function dialogButton(text: string): AlertButton {
@@ -104,7 +104,8 @@ describe('the "Nueva tarifa" sheet', () => {
     await renderWith();
     mock.onPost('/guides/me/rates').reply(201, { id: 'rate-9', title: 'Medio día Barranco', serviceType: 'HALF_DAY', priceUsd: 45.5 });
     openSheet();
-    expect(chip('Día completo')).toBeSelected();
+    expect(chip('Día completo')).toBeChecked();
+    expect(chip('Medio día')).not.toBeChecked();
     fireEvent.press(chip('Medio día'));
     fireEvent.changeText(titleField(), '  Medio día Barranco ');
     fireEvent.changeText(priceField(), '45,5');
@@ -117,7 +118,7 @@ describe('the "Nueva tarifa" sheet', () => {
     expect(texts.indexOf('Medio día Barranco')).toBeGreaterThan(texts.indexOf('Traslado'));
 
     openSheet();
-    expect(chip('Medio día')).toBeSelected();
+    expect(chip('Medio día')).toBeChecked();
     expect(titleField()).toHaveDisplayValue('');
     expect(priceField()).toHaveDisplayValue('');
   });
@@ -166,7 +167,7 @@ describe('the "Nueva tarifa" sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByPlaceholderText('Título')).toBeNull();
     openSheet();
-    expect(chip('Aeropuerto')).toBeSelected();
+    expect(chip('Aeropuerto')).toBeChecked();
     expect(titleField()).toHaveDisplayValue('Recojo');
     expect(priceField()).toHaveDisplayValue('30');
   });

@@ -1,10 +1,9 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { OutlinedButton } from '@/components/ui/buttons';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { colors } from '@/components/ui/theme';
+import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
+import { colors, spacing } from '@/components/ui/theme';
 
-import { networkStyles } from './networkStyles';
 import type { SectionLoad } from './sectionLoad';
 
 type Props = {
@@ -22,11 +21,14 @@ type Props = {
 export function SectionLoadError({ section, load, hasList }: Props) {
   if (load.failure !== null) {
     return (
-      <View style={networkStyles.loadError}>
-        <ErrorLine message={load.failure} />
+      <View style={styles.row}>
+        <View style={styles.line}>
+          <ErrorLine message={load.failure} />
+        </View>
         <OutlinedButton
-          label="Reintentar"
-          accessibilityLabel={`Reintentar: ${section}`}
+          label={RETRY_LABEL}
+          icon="refresh"
+          accessibilityLabel={`${RETRY_LABEL}: ${section}`}
           busy={load.loading}
           onPress={load.retry}
         />
@@ -36,3 +38,9 @@ export function SectionLoadError({ section, load, hasList }: Props) {
   if (!hasList && load.loading) return <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${section}`} />;
   return null;
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  // Takes the room the button leaves; at large text sizes the button wraps under the line.
+  line: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+});

@@ -9,6 +9,8 @@ export const SAVE_RATE_FAILED = 'No se pudo guardar la tarifa';
 export const DELETE_RATE_FAILED = 'No se pudo eliminar';
 /** The price field's placeholder, which names it. */
 export const PRICE_FIELD = 'Precio USD';
+/** The line under the price field while it holds nothing wrong. */
+export const PRICE_FIELD_HINT = 'Un solo número, como 45,5';
 /** The line under the price field when it does not hold one clean number. */
 export const PRICE_FIELD_ERROR = amountFieldError(PRICE_FIELD);
 

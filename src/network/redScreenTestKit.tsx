@@ -31,7 +31,7 @@ export function serveNetwork(mock: MockAdapter, bodies: Partial<Record<NetworkPa
 /** Renders the tab in a fresh query client and waits until the first load has replaced the spinner. */
 export async function renderNetwork() {
   const rendered = await renderWithQuery(<RedScreen />);
-  await screen.findByText('Mi red');
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   return rendered;
 }
 
