@@ -28,6 +28,15 @@ function text(name: string, fallback: string): string {
   return raw ? raw : fallback;
 }
 
+/** A number to dial: digits, with an optional leading "+" and blanks or dashes between groups. */
+function phoneNumber(name: string, fallback: string): string {
+  const value = text(name, fallback);
+  if (!/^\+?[0-9][0-9 -]*$/.test(value) || !/[0-9]$/.test(value)) {
+    throw new Error(`${name} debe ser un número de teléfono como 105 o +51 1 234 5678 (recibido: "${value}")`);
+  }
+  return value;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Cuprevia Guía',
@@ -60,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportWhatsapp: text('EXPO_PUBLIC_SUPPORT_WHATSAPP', '51900000000'),
     supportWhatsappDisplay: text('EXPO_PUBLIC_SUPPORT_WHATSAPP_DISPLAY', '+51 900 000 000'),
     supportEmail: text('EXPO_PUBLIC_SUPPORT_EMAIL', 'soporte@cuprevia.example'),
+    /** Offered by the SOS dialog when an alert could not be sent. */
+    emergencyPhone: phoneNumber('EXPO_PUBLIC_EMERGENCY_PHONE', '105'),
     eas: process.env.EAS_PROJECT_ID?.trim() ? { projectId: process.env.EAS_PROJECT_ID.trim() } : {},
   },
 });

@@ -1,49 +1,89 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { colors, radius, spacing, sosColors } from '@/components/ui/theme';
+import { formatPickerTime } from '@/lib/dates';
+import { telUrl, whatsappUrl } from '@/lib/links';
+import { getEmergencyPhone } from '@/service/config';
+import { useAction } from '@/service/useAction';
 
-import { sendSosAlarm } from './sosAlarm';
+import { SosDialogFrame } from './SosDialogFrame';
+import { triggerSos, type SosConfirmation } from './sosAlarm';
+import { holdReachedPulse, outcomePulse } from './sosHaptics';
 import { COOL_DOWN_MS, HOLD_TICK_MS, holdTick, isCoolingDown } from './sosHold';
-import { SOS_REASONS, type SosReason } from './sosReasons';
+import { sosPosition, type SosPosition } from './sosPosition';
+import { emergencyText, SOS_REASONS, type SosReason } from './sosReasons';
 
 type Props = {
   /** The signed-in guide, sent as `driverId`. */
   guideId: string;
   /** The tour (assignment) the alarm belongs to. */
   tripId: string;
-  /** The agency's WhatsApp number for the fallback; absent or empty disables it. */
+  /** The agency's WhatsApp number, offered when the alert could not be sent; absent or empty: none. */
   agencyWhatsapp?: string | null;
+  style?: StyleProp<ViewStyle>;
 };
 
 const SIZE = 64;
 
+export const SOS_HOLD_HINT = 'Mantén 2 s para enviar una alerta';
+export const SOS_RELEASE_HINT = 'Suelta para cancelar';
+export const SOS_FAILED = 'No se pudo enviar la alerta';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function open(url: string | null): void {
+  if (url !== null) Linking.openURL(url).catch(() => undefined);
+}
+
 /**
  * The guide's emergency alarm: held for two seconds it asks what is happening, and the answer
- * sends an alert with the phone's position. After an attempt, presses are ignored for a minute.
+ * sends an alert with the phone's position. The dialog stays open with the outcome until the
+ * guide closes it: the time of a confirmed alert, or the failure with a retry, the agency's
+ * WhatsApp and the emergency number. Only a confirmed alert blocks presses, for a minute.
  */
-export function SosButton({ guideId, tripId, agencyWhatsapp }: Props) {
+export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
   const [holding, setHolding] = useState(false);
   const [progress, setProgress] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [sending, setSending] = useState(false);
   const blockedUntil = useRef(0);
-  const sendingRef = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  // The position of this dialog's first attempt: a retry goes out at once with it.
+  const position = useRef<SosPosition | null>(null);
+
+  const alarm = useAction<SosConfirmation, SosReason>({
+    mutationFn: async (reason) => {
+      const where = position.current ?? (await sosPosition());
+      position.current = where;
+      return triggerSos({ guideId, tripId, reason, position: where });
+    },
+    onSuccess: (confirmation) => {
+      blockedUntil.current = confirmation.at.getTime() + COOL_DOWN_MS;
+      outcomePulse(true);
+    },
+    onError: (error) => {
+      console.warn('[SosButton] trigger failed:', messageOf(error));
+      outcomePulse(false);
+    },
+  });
+  const { reset, run } = alarm;
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, [stopTimer]);
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const openDialog = useCallback(() => {
+    reset();
+    position.current = null;
+    setDialogOpen(true);
+    holdReachedPulse();
+  }, [reset]);
 
   const pressIn = useCallback(() => {
     if (isCoolingDown(blockedUntil.current, Date.now())) return;
@@ -57,12 +97,12 @@ export function SosButton({ guideId, tripId, agencyWhatsapp }: Props) {
         stopTimer();
         setHolding(false);
         setProgress(0);
-        setDialogOpen(true);
+        openDialog();
       } else {
         setProgress(tick.progress);
       }
     }, HOLD_TICK_MS);
-  }, [stopTimer]);
+  }, [stopTimer, openDialog]);
 
   const pressOut = useCallback(() => {
     stopTimer();
@@ -70,29 +110,23 @@ export function SosButton({ guideId, tripId, agencyWhatsapp }: Props) {
     setProgress(0);
   }, [stopTimer]);
 
-  const cancel = useCallback(() => {
-    if (!sendingRef.current) setDialogOpen(false);
-  }, []);
-
-  const choose = useCallback(
-    async (reason: SosReason) => {
-      if (sendingRef.current) return;
-      sendingRef.current = true;
-      setSending(true);
-      await sendSosAlarm({ guideId, tripId, reason, agencyWhatsapp });
-      sendingRef.current = false;
-      blockedUntil.current = Date.now() + COOL_DOWN_MS;
-      if (!mounted.current) return;
-      setSending(false);
-      setDialogOpen(false);
-    },
-    [guideId, tripId, agencyWhatsapp],
-  );
+  const close = useCallback(() => {
+    if (alarm.isPending) return;
+    setDialogOpen(false);
+    reset();
+  }, [alarm.isPending, reset]);
 
   const percent = Math.round(progress * 100);
+  const reason = alarm.variables;
+  const emergencyPhone = getEmergencyPhone();
+  const callUrl = telUrl(emergencyPhone);
+  const chatUrl = reason ? whatsappUrl(agencyWhatsapp, emergencyText(reason.label)) : null;
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.row, style]}>
+      <Text style={[styles.hint, holding && styles.hintHeld]} accessibilityLiveRegion="polite">
+        {holding ? SOS_RELEASE_HINT : SOS_HOLD_HINT}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SOS"
@@ -109,41 +143,70 @@ export function SosButton({ guideId, tripId, agencyWhatsapp }: Props) {
           </View>
         )}
       </Pressable>
-      {holding && <Text style={styles.hint}>Suelta para cancelar</Text>}
 
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={cancel}>
+      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <Text style={styles.title} accessibilityRole="header">
-              ¿Qué está pasando?
-            </Text>
-            {sending ? (
-              <ActivityIndicator
-                size="large"
-                color={sosColors.sending}
-                accessibilityLabel="Enviando alerta"
-                style={styles.sending}
-              />
-            ) : (
+          <SosDialogFrame label="Alerta de emergencia" style={styles.dialog}>
+            {alarm.isIdle && (
               <>
+                <Text style={styles.title} accessibilityRole="header">
+                  ¿Qué está pasando?
+                </Text>
                 <View style={styles.grid}>
-                  {SOS_REASONS.map((reason) => (
+                  {SOS_REASONS.map((choice) => (
                     <Pressable
-                      key={reason.key}
+                      key={choice.key}
                       accessibilityRole="button"
-                      onPress={() => void choose(reason)}
-                      style={({ pressed }) => [styles.reason, { backgroundColor: reason.color }, pressed && styles.pressed]}
+                      onPress={() => run(choice)}
+                      style={({ pressed }) => [styles.reason, { backgroundColor: choice.color }, pressed && styles.pressed]}
                     >
-                      <Text style={styles.reasonLabel}>{reason.label}</Text>
+                      <Text style={styles.reasonLabel}>{choice.label}</Text>
                     </Pressable>
                   ))}
                 </View>
-                <Pressable accessibilityRole="button" onPress={cancel} style={styles.cancel}>
+                <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
                   <Text style={styles.cancelLabel}>Cancelar</Text>
                 </Pressable>
               </>
             )}
-          </View>
+
+            {alarm.isPending && (
+              <>
+                <Text style={styles.title} accessibilityRole="header">
+                  ¿Qué está pasando?
+                </Text>
+                <ActivityIndicator
+                  size="large"
+                  color={sosColors.sending}
+                  accessibilityLabel="Enviando alerta"
+                  style={styles.sending}
+                />
+              </>
+            )}
+
+            {alarm.isSuccess && (
+              <>
+                <Text style={[styles.title, styles.sent]} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                  {`Alerta enviada a las ${formatPickerTime(alarm.data.at)}`}
+                </Text>
+                <OutlinedButton label="Cerrar" onPress={close} />
+              </>
+            )}
+
+            {alarm.isError && reason !== undefined && (
+              <>
+                <Text style={[styles.title, styles.failed]} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                  {SOS_FAILED}
+                </Text>
+                <FilledButton label="Reintentar" onPress={() => run(reason)} />
+                {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
+                {callUrl !== null && <OutlinedButton label={`Llamar al ${emergencyPhone}`} onPress={() => open(callUrl)} />}
+                <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+                  <Text style={styles.cancelLabel}>Cerrar</Text>
+                </Pressable>
+              </>
+            )}
+          </SosDialogFrame>
         </View>
       </Modal>
     </View>
@@ -151,8 +214,11 @@ export function SosButton({ guideId, tripId, agencyWhatsapp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Room for the hint under the button, so the header does not move while it is held.
-  frame: { width: SIZE, height: SIZE + 20, alignItems: 'center' },
+  // The circle ends the row and sits on its bottom edge: a hint that wraps to more lines at a
+  // large text size grows upwards and never moves the button.
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
+  hint: { flex: 1, color: colors.muted, fontSize: 13, textAlign: 'right', paddingBottom: spacing.xs },
+  hintHeld: { color: sosColors.held, fontWeight: '700' },
   button: {
     width: SIZE,
     height: SIZE,
@@ -168,17 +234,6 @@ const styles = StyleSheet.create({
   label: { color: colors.text, fontWeight: '700', fontSize: 18 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: sosColors.track },
   bar: { height: 4, backgroundColor: colors.text },
-  // The button ends the header row at the screen's edge: the hint grows to the left of its right
-  // edge, so it is never cut by the edge of the screen.
-  hint: {
-    position: 'absolute',
-    top: SIZE + 4,
-    right: 0,
-    width: 140,
-    textAlign: 'right',
-    color: sosColors.held,
-    fontSize: 11,
-  },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -197,6 +252,8 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  sent: { color: colors.done },
+  failed: { color: colors.danger },
   sending: { paddingVertical: spacing.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   reason: {
@@ -209,6 +266,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   reasonLabel: { color: colors.text, fontWeight: '700', fontSize: 15, textAlign: 'center' },
-  cancel: { alignSelf: 'center', padding: spacing.sm },
+  cancel: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg },
   cancelLabel: { color: colors.muted, fontSize: 15, fontWeight: '600' },
 });

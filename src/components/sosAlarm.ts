@@ -1,10 +1,12 @@
-import { Linking } from 'react-native';
-
-import { whatsappUrl } from '@/lib/links';
+import { isHtmlPage } from '@/lib/htmlPage';
 import { api } from '@/service/api';
+import { UnexpectedAnswerError } from '@/service/parse';
 
-import { currentPosition } from './sosPosition';
-import { emergencyText, type SosReason } from './sosReasons';
+import type { SosPosition } from './sosPosition';
+import type { SosReason } from './sosReasons';
+
+/** The alert has its own short time-out: in an emergency the guide must learn soon that it failed. */
+export const SOS_TIMEOUT_MS = 10_000;
 
 export type SosAlarm = {
   /** The signed-in guide, sent as `driverId`. */
@@ -12,33 +14,24 @@ export type SosAlarm = {
   /** The tour (assignment) the alarm belongs to. */
   tripId: string;
   reason: SosReason;
-  /** The agency's WhatsApp number for the fallback; absent or empty means none. */
-  agencyWhatsapp?: string | null;
+  position: SosPosition;
 };
 
-/** How an attempt ended: the alert reached the service, the agency's chat was opened, or neither. */
-export type SosOutcome = 'sent' | 'whatsapp' | 'failed';
+/** The service confirmed the alert; `at` is when its answer came. */
+export type SosConfirmation = { at: Date };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const TRIGGER = '/sos/trigger';
 
 /**
- * One alarm attempt: the position (0 and 0 when there is none), then POST "/sos/trigger". When
- * the service cannot be reached and the agency has a WhatsApp number, its chat opens with the
- * prepared emergency text instead. Never throws.
+ * POST "/sos/trigger". Resolves only when the service confirmed the alert (a 2xx that is not a
+ * web page: a Wi-Fi portal's 200 never reached the service); every other end rejects.
  */
-export async function sendSosAlarm({ guideId, tripId, reason, agencyWhatsapp }: SosAlarm): Promise<SosOutcome> {
-  const { lat, lng } = await currentPosition();
-  try {
-    await api.post('/sos/trigger', { driverId: guideId, lat, lng, tripId, reason: reason.key });
-    return 'sent';
-  } catch (error) {
-    console.warn('[SosButton] trigger failed:', messageOf(error));
-    const url = whatsappUrl(agencyWhatsapp, emergencyText(reason.label));
-    if (url === null) return 'failed';
-    // Not waited for: the dialog closes while the phone opens the chat.
-    Linking.openURL(url).catch(() => undefined);
-    return 'whatsapp';
-  }
+export async function triggerSos({ guideId, tripId, reason, position }: SosAlarm): Promise<SosConfirmation> {
+  const response = await api.post<unknown>(
+    TRIGGER,
+    { driverId: guideId, lat: position.lat, lng: position.lng, tripId, reason: reason.key },
+    { timeout: SOS_TIMEOUT_MS },
+  );
+  if (isHtmlPage(response.data, response.headers?.['content-type'])) throw new UnexpectedAnswerError(TRIGGER);
+  return { at: new Date() };
 }

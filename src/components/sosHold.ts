@@ -2,7 +2,7 @@
 export const HOLD_MS = 2000;
 /** Period of the timer that advances the hold. */
 export const HOLD_TICK_MS = 50;
-/** After an alarm attempt, presses are ignored for this long. */
+/** After a confirmed alert, presses are ignored for this long. */
 export const COOL_DOWN_MS = 60_000;
 
 export type HoldTick = { progress: number; done: boolean };
@@ -13,7 +13,7 @@ export function holdTick(pressedAt: number, now: number): HoldTick {
   return { progress: Math.min(elapsed / HOLD_MS, 1), done: elapsed >= HOLD_MS };
 }
 
-/** Whether a press at `now` is ignored because an alarm attempt ended less than a minute ago. */
+/** Whether a press at `now` is ignored because an alert was confirmed less than a minute ago. */
 export function isCoolingDown(blockedUntil: number, now: number): boolean {
   return now < blockedUntil;
 }

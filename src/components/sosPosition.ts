@@ -6,11 +6,14 @@ export type SosPosition = { lat: number; lng: number };
 export const NO_POSITION: SosPosition = { lat: 0, lng: 0 };
 
 /**
- * How long the alert waits for a position once permission is granted. Without a fix (indoors,
- * location service off, a browser that never answers) the alert goes out with 0 and 0 rather
- * than waiting for ever.
+ * How long the alert waits for a fresh position once permission is granted. Without a fix
+ * (indoors, location service off, a browser that never answers) the last known position goes
+ * out instead, rather than waiting for ever.
  */
 export const POSITION_TIME_LIMIT_MS = 10_000;
+
+/** The last known position is read from the phone's cache: it answers at once or not at all. */
+export const LAST_KNOWN_TIME_LIMIT_MS = 2_000;
 
 function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,25 +27,44 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
-/**
- * The phone's current position at high accuracy, asking for the foreground permission when it
- * is not granted yet. Any refusal or failure gives NO_POSITION.
- */
-export async function currentPosition(): Promise<SosPosition> {
+function positionOf(location: Location.LocationObject | null | undefined): SosPosition | null {
+  const lat = location?.coords?.latitude;
+  const lng = location?.coords?.longitude;
+  return isCoordinate(lat, 90) && isCoordinate(lng, 180) ? { lat, lng } : null;
+}
+
+async function hasPermission(): Promise<boolean> {
   try {
     let { status } = await Location.getForegroundPermissionsAsync();
     if (status !== Location.PermissionStatus.GRANTED) {
       ({ status } = await Location.requestForegroundPermissionsAsync());
     }
-    if (status !== Location.PermissionStatus.GRANTED) return NO_POSITION;
-    const { coords } = await withinLimit(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-      POSITION_TIME_LIMIT_MS,
-    );
-    const lat = coords?.latitude;
-    const lng = coords?.longitude;
-    return isCoordinate(lat, 90) && isCoordinate(lng, 180) ? { lat, lng } : NO_POSITION;
+    return status === Location.PermissionStatus.GRANTED;
   } catch {
-    return NO_POSITION;
+    return false;
   }
+}
+
+async function attempt(read: () => Promise<Location.LocationObject | null>, ms: number): Promise<SosPosition | null> {
+  try {
+    return positionOf(await withinLimit(read(), ms));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the guide is, for the alert: the current position at high accuracy (asking for the
+ * foreground permission when it is not granted yet); when none comes within ten seconds, or
+ * reading it fails, the last position the phone knew; NO_POSITION only when neither exists or
+ * permission is refused.
+ */
+export async function sosPosition(): Promise<SosPosition> {
+  if (!(await hasPermission())) return NO_POSITION;
+  const current = await attempt(
+    () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+    POSITION_TIME_LIMIT_MS,
+  );
+  if (current) return current;
+  return (await attempt(() => Location.getLastKnownPositionAsync(), LAST_KNOWN_TIME_LIMIT_MS)) ?? NO_POSITION;
 }

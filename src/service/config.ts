@@ -22,3 +22,8 @@ export type SupportContact = { whatsapp: string; whatsappDisplay: string; email:
 export function getSupportContact(): SupportContact {
   return { whatsapp: settings.supportWhatsapp, whatsappDisplay: settings.supportWhatsappDisplay, email: settings.supportEmail };
 }
+
+/** The emergency number offered when an SOS alert could not be sent ("105" unless the build says otherwise). */
+export function getEmergencyPhone(): string {
+  return settings.emergencyPhone;
+}

@@ -9,6 +9,8 @@ export type AppSettings = {
   supportWhatsapp: string;
   supportWhatsappDisplay: string;
   supportEmail: string;
+  /** The emergency number that the SOS dialog offers to call when an alert did not go through. */
+  emergencyPhone: string;
   easProjectId: string | null;
 };
 
@@ -34,6 +36,7 @@ export function readSettings(extra: unknown): AppSettings {
     supportWhatsapp: readText(source, 'supportWhatsapp') ?? '51900000000',
     supportWhatsappDisplay: readText(source, 'supportWhatsappDisplay') ?? '+51 900 000 000',
     supportEmail: readText(source, 'supportEmail') ?? 'soporte@cuprevia.example',
+    emergencyPhone: readText(source, 'emergencyPhone') ?? '105',
     easProjectId: readText(eas, 'projectId'),
   };
 }

@@ -1,10 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import * as Location from 'expo-location';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { formatPickerTime } from '@/lib/dates';
+import { clearOfflineData } from '@/service/offlineData';
+import { queryKeys } from '@/service/queryKeys';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
+import { clearCheckInQueue, forgetCheckInQueueMemory, pendingCheckInCount } from './checkInQueue';
 import { TourActiveScreen } from './TourActiveScreen';
 
 let mockParams: Record<string, string | string[] | undefined> = { id: 'a1' };
@@ -23,7 +30,28 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
   getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(async () => null),
 }));
+
+// The phone's network state is played by the tests through the online manager itself.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: () => new Promise(() => undefined),
+  addNetworkStateListener: () => ({ remove: () => undefined }),
+}));
+
+// The phone's storage: kept across a "restart" of the app, emptied between tests.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const stored = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getItem: async (key: string) => stored.get(key) ?? null,
+      setItem: async (key: string, value: string) => void stored.set(key, value),
+      removeItem: async (key: string) => void stored.delete(key),
+      clear: async () => stored.clear(),
+    },
+  };
+});
 
 const mock = mockApi();
 
@@ -47,7 +75,11 @@ function client(bookingId: string, fields: Record<string, unknown> = {}) {
 
 const DONE = { at: '2025-06-15T14:00:00.000Z', method: 'MANUAL' };
 
+/** No answer at all: the connection dropped. */
+const NO_ANSWER = (): Promise<never> => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+
 const gets = () => mock.history.get.map((request) => request.url);
+const posts = () => mock.history.post.map((request) => request.url);
 
 /** An answer that arrives when the test says so. */
 function deferred() {
@@ -57,50 +89,104 @@ function deferred() {
 }
 
 async function renderTour(title = 'City Tour Lima') {
-  await render(<TourActiveScreen />);
+  const view = await renderWithQuery(<TourActiveScreen />);
   expect(await screen.findByText(title)).toBeTruthy();
+  return view;
+}
+
+type Answer = [number, unknown?];
+type Reply = () => Answer | Promise<Answer>;
+
+/**
+ * The service of one departure, at the adapter: the assignments, the passenger list as it
+ * stands, and check-ins that it records (answered 201 with the record, 409 once done). A test
+ * puts answers of its own in front with `nextClients` and `nextCheckIn`.
+ */
+function serve(initial: Record<string, unknown>[]) {
+  const service = {
+    clients: initial.map((entry) => ({ ...entry })),
+    clientAnswers: [] as Reply[],
+    checkInAnswers: new Map<string, Reply[]>(),
+    nextClients(reply: Reply) {
+      service.clientAnswers.push(reply);
+    },
+    nextCheckIn(bookingId: string, reply: Reply) {
+      service.checkInAnswers.set(bookingId, [...(service.checkInAnswers.get(bookingId) ?? []), reply]);
+    },
+  };
+  mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
+  mock.onGet(CLIENTS).reply(() => service.clientAnswers.shift()?.() ?? [200, service.clients]);
+  mock.onPost(/\/guides\/me\/bookings\/[^/]+\/check-in$/).reply((config) => {
+    const bookingId = decodeURIComponent(String(config.url).split('/')[4]);
+    const scripted = service.checkInAnswers.get(bookingId)?.shift();
+    if (scripted) return scripted();
+    const booking = service.clients.find((entry) => entry.bookingId === bookingId);
+    if (!booking) return [404, { message: 'Reserva no encontrada' }];
+    if (booking.checkIn) return [409, { message: 'Este pasajero ya tiene check-in' }];
+    booking.checkIn = DONE;
+    return [201, { bookingId, checkIn: DONE }];
+  });
+  return service;
+}
+
+/** A tour of the given passengers, on a service that records check-ins. */
+async function renderWith(clients: Record<string, unknown>[]) {
+  const service = serve(clients);
+  const view = await renderTour();
+  return { ...view, service };
 }
 
 const card = (bookingId: string) => within(screen.getByTestId(`client-${bookingId}`));
 const checkInButton = (bookingId: string) => card(bookingId).getByRole('button');
+const sos = () => screen.getByRole('button', { name: 'SOS' });
 
 let alertSpy: jest.SpyInstance;
 let openUrlSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   mockApi();
   jest.clearAllMocks();
   mockParams = { id: 'a1' };
   mockUser = { id: 'usr-7', name: 'Ana' };
+  onlineManager.setOnline(true);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openUrlSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
+afterEach(async () => {
+  await clearCheckInQueue();
+  forgetCheckInQueueMemory();
+  await AsyncStorage.clear();
+  alertSpy.mockRestore();
+  openUrlSpy.mockRestore();
+  warnSpy.mockRestore();
 });
 
 describe('load', () => {
-  it('shows the spinner, then the tour of the route, its agency, group size and the emergency button', async () => {
+  it('shows the spinner with the emergency button already there, then the tour of the route', async () => {
     const clients = deferred();
     mock.onGet(ASSIGNMENTS).reply(200, [assignment({ id: 'a10', package: { title: 'Otro tour' } }), assignment()]);
     mock.onGet(CLIENTS).replyOnce(() => clients.answer);
-    await render(<TourActiveScreen />);
-    expect(await screen.findByLabelText('Cargando')).toBeTruthy();
-    expect(screen.queryByText('City Tour Lima')).toBeNull();
+    await renderWithQuery(<TourActiveScreen />);
+    expect(await screen.findByText('City Tour Lima')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    expect(sos()).toBeTruthy();
+    expect(screen.getByText('Mantén 2 s para enviar una alerta')).toBeTruthy();
 
     await act(async () => clients.release([200, [client('b1')]]));
-    expect(await screen.findByText('City Tour Lima')).toBeTruthy();
+    expect(await screen.findByText('Pasajero b1')).toBeTruthy();
     expect(screen.getByText('Andes Travel · 9 pax')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'SOS' })).toBeTruthy();
     expect(screen.queryByText('Otro tour')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(gets()).toEqual([ASSIGNMENTS, CLIENTS]);
   });
 
   it('shows an assignment without departure with its header, the button and the empty line, asking for no clients', async () => {
     mock.onGet(ASSIGNMENTS).reply(200, [assignment({ departureId: null })]);
     await renderTour();
-    expect(screen.getByRole('button', { name: 'SOS' })).toBeTruthy();
+    expect(sos()).toBeTruthy();
     expect(screen.getByText('Sin pasajeros vinculados a esta salida todavía')).toBeTruthy();
     expect(screen.queryByText(/pasajeros con check-in$/)).toBeNull();
     expect(gets()).toEqual([ASSIGNMENTS]);
@@ -113,34 +199,44 @@ describe('load', () => {
     mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
     mock.onGet(CLIENTS).reply(200, body);
     await renderTour();
-    expect(screen.getByText('Sin pasajeros vinculados a esta salida todavía')).toBeTruthy();
+    expect(await screen.findByText('Sin pasajeros vinculados a esta salida todavía')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Avisar al grupo por WhatsApp' })).toBeNull();
+    expect(screen.queryByLabelText('Buscar pasajero')).toBeNull();
   });
 
   it.each([
     ['an id that is not among the assignments', [assignment({ id: 'a2' })], 'a1'],
     ['an id that only matches in other capitals', [assignment({ id: 'A1' })], 'a1'],
     ['no id at all', [assignment()], undefined],
-  ])('shows "Tour no encontrado" for %s, with no retry', async (_, list, id) => {
+  ])('shows "Tour no encontrado" for %s, with no button', async (_, list, id) => {
     mockParams = { id };
     mock.onGet(ASSIGNMENTS).reply(200, list);
-    await render(<TourActiveScreen />);
+    await renderWithQuery(<TourActiveScreen />);
     expect(await screen.findByText('Tour no encontrado')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(gets()).toEqual([ASSIGNMENTS]);
   });
 
-  it.each([
-    ['assignments answering with a message', ASSIGNMENTS, (h: ReturnType<typeof mock.onGet>) => h.reply(503, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['assignments with no network', ASSIGNMENTS, (h: ReturnType<typeof mock.onGet>) => h.networkError(), 'No se pudo cargar el tour'],
-    ['clients answering without a message', CLIENTS, (h: ReturnType<typeof mock.onGet>) => h.reply(500), 'No se pudo cargar el tour'],
-    ['clients answering with a message', CLIENTS, (h: ReturnType<typeof mock.onGet>) => h.reply(404, { message: 'Salida no encontrada' }), 'Salida no encontrada'],
-  ])('shows only the failure line after %s', async (_, failing, fail, text) => {
-    if (failing !== ASSIGNMENTS) mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    fail(mock.onGet(failing));
-    await render(<TourActiveScreen />);
+  it.each<[string, string, Reply, string]>([
+    ['assignments answering with a message', ASSIGNMENTS, () => [503, { message: 'Servicio en mantenimiento' }], 'Servicio en mantenimiento'],
+    ['assignments with no network', ASSIGNMENTS, NO_ANSWER, 'No se pudo cargar el tour'],
+    ['assignments answering with a portal page', ASSIGNMENTS, () => [200, '<!doctype html><html>Wi-Fi</html>'], 'No se pudo cargar el tour'],
+    ['clients answering without a message', CLIENTS, () => [500], 'No se pudo cargar el tour'],
+    ['clients answering with a message', CLIENTS, () => [404, { message: 'Salida no encontrada' }], 'Salida no encontrada'],
+    ['clients answering with a portal page', CLIENTS, () => [200, '<html><body>Portal</body></html>'], 'No se pudo cargar el tour'],
+  ])('shows the failure with "Reintentar" after %s, never the empty line, and loads again', async (_, failing, fail, text) => {
+    // A dropped connection is tried once more by the query layer: both tries fail here.
+    const tries = fail === NO_ANSWER ? 2 : 1;
+    for (let attempt = 0; attempt < tries; attempt += 1) mock.onGet(failing).replyOnce(fail);
+    serve([client('b1')]);
+    await renderWithQuery(<TourActiveScreen />);
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(shownTexts()).toEqual([text]);
+    expect(screen.queryByText('Sin pasajeros vinculados a esta salida todavía')).toBeNull();
+    expect(sos()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Pasajero b1')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('encodes the departure as one path segment', async () => {
@@ -148,48 +244,46 @@ describe('load', () => {
     mock.onGet(ASSIGNMENTS).reply(200, [assignment({ id: 'a/1', departureId: 'd/1?x=#' })]);
     mock.onGet('/guides/me/departures/d%2F1%3Fx%3D%23/clients').reply(200, [client('b1')]);
     await renderTour();
-    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+    expect(await screen.findByText('Pasajero b1')).toBeTruthy();
   });
 
-  it('loads again for another route id and drops the passengers of the previous tour', async () => {
+  it('shows another route id with its own passengers, never those of the previous tour', async () => {
     mock.onGet(ASSIGNMENTS).reply(200, [assignment(), assignment({ id: 'a2', departureId: null, package: { title: 'Paracas', tenant: { name: 'Costa' } } })]);
     mock.onGet(CLIENTS).reply(200, [client('b1')]);
     await renderTour();
-    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+    expect(await screen.findByText('Pasajero b1')).toBeTruthy();
 
     mockParams = { id: 'a2' };
     await screen.rerender(<TourActiveScreen />);
     expect(await screen.findByText('Paracas')).toBeTruthy();
     expect(screen.queryByText('Pasajero b1')).toBeNull();
     expect(screen.getByText('Sin pasajeros vinculados a esta salida todavía')).toBeTruthy();
-    expect(gets()).toEqual([ASSIGNMENTS, CLIENTS, ASSIGNMENTS]);
   });
 });
 
 describe('the passenger list', () => {
-  it('fills the bar to 30 % with 3 of 10 checked in and offers the 7 others a button', async () => {
-    const clients = Array.from({ length: 10 }, (_, index) => client(`b${index}`, { checkIn: index % 3 === 0 && index < 9 ? DONE : null }));
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, clients);
-    await renderTour();
+  it('fills the bar to 30 % with 3 of 10 checked in, counts the people, and offers the 7 others a button', async () => {
+    const clients = Array.from({ length: 10 }, (_, index) =>
+      client(`b${index}`, { paxCount: index + 1, checkIn: index % 3 === 0 && index < 9 ? DONE : null }),
+    );
+    await renderWith(clients);
+    expect(await screen.findByText('3/10 pasajeros con check-in')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ min: 0, max: 100, now: 30 });
-    expect(screen.getByText('3/10 pasajeros con check-in')).toBeTruthy();
+    // Bookings 0, 3 and 6: 1 + 4 + 7 people of 55.
+    expect(screen.getByText('12/55 pax')).toBeTruthy();
     expect(screen.getAllByText('✓ Check-in')).toHaveLength(3);
     expect(screen.getAllByText('Check-in')).toHaveLength(7);
   });
 
   it('leaves no button and a full bar when everybody has checked in', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [client('b1', { checkIn: DONE }), client('b2', { checkIn: {} })]);
-    await renderTour();
+    await renderWith([client('b1', { checkIn: DONE }), client('b2', { checkIn: {} })]);
+    expect(await screen.findByText('2/2 pasajeros con check-in')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
     expect(screen.queryByText('Check-in')).toBeNull();
-    expect(screen.getByText('2/2 pasajeros con check-in')).toBeTruthy();
   });
 
   it('draws a card line by line, in the service order', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [
+    await renderWith([
       client('b2', {
         passengerName: 'María',
         passengerPhone: '+51987100200',
@@ -198,9 +292,9 @@ describe('the passenger list', () => {
       }),
       client('b1', { passengerName: 'John', passengerPhone: '', paxCount: 3, profile: { allergies: [] } }),
     ]);
-    await renderTour();
+    await screen.findByText('María ⭐');
     const texts = shownTexts();
-    expect(texts.slice(texts.indexOf('María ⭐'))).toEqual([
+    expect(texts.slice(texts.indexOf('María ⭐'), texts.indexOf('3 pax') + 1)).toEqual([
       'María ⭐',
       'Check-in',
       '2 pax · +51987100200',
@@ -213,132 +307,279 @@ describe('the passenger list', () => {
       '3 pax',
     ]);
   });
+
+  it('finds a passenger of forty by name, ignoring capitals and accents', async () => {
+    const clients = Array.from({ length: 40 }, (_, index) => client(`b${index}`, { passengerName: `Pasajero ${index}` }));
+    clients[37] = client('b37', { passengerName: 'María Fernández' });
+    await renderWith(clients);
+    await screen.findByText('Pasajero 0');
+    expect(screen.queryByText('María Fernández')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar pasajero'), 'maria fernan');
+    expect(await screen.findByText('María Fernández')).toBeTruthy();
+    expect(screen.queryByText('Pasajero 0')).toBeNull();
+    // The counts are the departure's, not the search's.
+    expect(screen.getByText('0/40 pasajeros con check-in')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar pasajero'), 'Zoe');
+    expect(await screen.findByText('Ningún pasajero coincide con la búsqueda')).toBeTruthy();
+    expect(screen.queryByText('Sin pasajeros vinculados a esta salida todavía')).toBeNull();
+  });
+});
+
+describe('a reload once the list is there', () => {
+  it('keeps the rows and the emergency dialog, never a spinner, while it runs', async () => {
+    const { queryClient, service } = await renderWith([client('b1')]);
+    await screen.findByText('Pasajero b1');
+    const reload = deferred();
+    service.nextClients(() => reload.answer);
+
+    jest.useFakeTimers();
+    try {
+      fireEvent(sos(), 'pressIn');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      fireEvent(sos(), 'pressOut');
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('¿Qué está pasando?')).toBeTruthy();
+
+    await act(async () => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.tour.clients('d1') });
+    });
+    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    await act(async () => reload.release([200, [client('b1', { checkIn: DONE }), client('b2')]]));
+    expect(await screen.findByText('Pasajero b2')).toBeTruthy();
+    expect(screen.getByText('¿Qué está pasando?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Emergencia médica' })).toBeTruthy();
+  });
+
+  it('says above the rows that it failed, with "Reintentar", and keeps them', async () => {
+    const { queryClient, service } = await renderWith([client('b1')]);
+    await screen.findByText('Pasajero b1');
+    service.nextClients(() => [503, { message: 'Servicio en mantenimiento' }]);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: queryKeys.tour.clients('d1') });
+    });
+    expect(await screen.findByText('Servicio en mantenimiento')).toBeTruthy();
+    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+    const texts = shownTexts();
+    expect(texts.indexOf('Servicio en mantenimiento')).toBeLessThan(texts.indexOf('Pasajero b1'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.queryByText('Servicio en mantenimiento')).toBeNull());
+    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+  });
+
+  it('without a connection shows the records with the time they were loaded', async () => {
+    const { queryClient } = await renderWith([client('b1')]);
+    await screen.findByText('Pasajero b1');
+    const loadedAt = queryClient.getQueryState(queryKeys.tour.clients('d1'))?.dataUpdatedAt ?? 0;
+    mockApi();
+    mock.onAny().reply(NO_ANSWER);
+    await act(async () => {
+      await queryClient.refetchQueries();
+    });
+    expect(await screen.findByText(`Sin conexión · datos de las ${formatPickerTime(new Date(loadedAt))}`)).toBeTruthy();
+    expect(screen.getByText('Pasajero b1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    // A check-in made now waits for the connection, under its own line.
+    fireEvent.press(checkInButton('b1'));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
+  });
 });
 
 describe('checking a passenger in', () => {
-  it('sends a manual check-in, reloads with the spinner, and shows what the service returns', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).replyOnce(200, [client('b/1'), client('b2')]);
-    const reload = deferred();
-    mock.onGet(CLIENTS).replyOnce(() => reload.answer);
+  it('marks the row pending at once, then done when the service confirms, naming the passenger', async () => {
+    const { queryClient, service } = await renderWith([client('b/1', { passengerName: 'María Fernández', paxCount: 2 }), client('b2')]);
+    await screen.findByText('María Fernández');
     const sent = deferred();
-    mock.onPost(checkInPath('b%2F1')).replyOnce(() => sent.answer);
-    await renderTour();
+    service.nextCheckIn('b/1', () => sent.answer);
+    const reload = deferred();
+    service.nextClients(() => reload.answer);
 
     fireEvent.press(checkInButton('b/1'));
-    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(card('b/1').getByText('Pendiente de envío')).toBeTruthy();
+    expect(card('b/1').queryByRole('button')).toBeNull();
+    await waitFor(() => expect(posts()).toEqual([checkInPath('b%2F1')]));
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ method: 'MANUAL' });
-    expect(checkInButton('b/1')).toBeDisabled();
-    expect(card('b/1').queryByText('Check-in')).toBeNull();
     expect(checkInButton('b2')).toBeEnabled();
 
-    await act(async () => sent.release([200, { bookingId: 'b/1' }]));
-    expect(await screen.findByLabelText('Cargando')).toBeTruthy();
-    await act(async () => reload.release([200, [client('b/1', { checkIn: DONE }), client('b2')]]));
-    expect(await screen.findByText('1/2 pasajeros con check-in')).toBeTruthy();
+    await act(async () => sent.release([200, { bookingId: 'b/1', checkIn: DONE }]));
+    expect(await card('b/1').findByText('✓ Check-in')).toBeTruthy();
+    expect(screen.getByText('✓ Check-in registrado: María Fernández')).toBeTruthy();
+    expect(screen.getByText('1/2 pasajeros con check-in')).toBeTruthy();
+    expect(screen.getByText('2/3 pax')).toBeTruthy();
+    // The silent reload keeps the rows on screen.
+    await waitFor(() => expect(gets()).toEqual([ASSIGNMENTS, CLIENTS, CLIENTS]));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    await act(async () => reload.release([200, [client('b/1', { passengerName: 'María Fernández', paxCount: 2, checkIn: DONE }), client('b2')]]));
     expect(card('b/1').getByText('✓ Check-in')).toBeTruthy();
-    expect(gets()).toEqual([ASSIGNMENTS, CLIENTS, ASSIGNMENTS, CLIENTS]);
+    expect(queryClient.getQueryData(queryKeys.tour.clients('d1'))).toHaveLength(2);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('shows a check-in as done only once the service returns it', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [client('b1')]);
-    mock.onPost(checkInPath('b1')).reply(200, {});
-    await renderTour();
+  it('counts a 409 "ya tiene check-in" as done', async () => {
+    const { service } = await renderWith([client('b1', { passengerName: 'Akira Tanaka' })]);
+    await screen.findByText('Akira Tanaka');
+    // Checked in by code meanwhile: the service holds it, the list on screen does not yet.
+    service.clients[0].checkIn = DONE;
     fireEvent.press(checkInButton('b1'));
-    await waitFor(() => expect(gets()).toHaveLength(4));
-    expect(await screen.findByText('0/1 pasajeros con check-in')).toBeTruthy();
-    expect(checkInButton('b1')).toBeEnabled();
+    expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
+    expect(screen.getByText('1/1 pasajeros con check-in')).toBeTruthy();
+    expect(screen.queryByText('Este pasajero ya tiene check-in')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the service\'s message', (h: ReturnType<typeof mock.onPost>) => h.reply(409, { message: 'Este pasajero ya tiene check-in' }), 'Este pasajero ya tiene check-in'],
-    ['the fixed text without one', (h: ReturnType<typeof mock.onPost>) => h.reply(500), 'No se pudo hacer el check-in'],
-    ['the fixed text with no network', (h: ReturnType<typeof mock.onPost>) => h.networkError(), 'No se pudo hacer el check-in'],
-  ])('shows an "Error" dialog with %s and keeps the list', async (_, fail, text) => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [client('b1'), client('b2', { checkIn: DONE })]);
-    fail(mock.onPost(checkInPath('b1')));
-    await renderTour();
+    ['the service\'s message', 422, { message: 'La reserva fue cancelada' }, 'La reserva fue cancelada'],
+    ['the fixed text without one', 500, undefined, 'No se pudo hacer el check-in'],
+  ])('puts a refused row back with %s and "Reintentar", which sends again', async (_, status, body, text) => {
+    const { service } = await renderWith([client('b1'), client('b2', { checkIn: DONE })]);
+    await screen.findByText('Pasajero b1');
+    service.nextCheckIn('b1', () => [status, body]);
     fireEvent.press(checkInButton('b1'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, [{ text: 'OK' }]));
-    expect(checkInButton('b1')).toBeEnabled();
+    expect(await card('b1').findByText(text)).toBeTruthy();
     expect(screen.getByText('1/2 pasajeros con check-in')).toBeTruthy();
-    expect(gets()).toEqual([ASSIGNMENTS, CLIENTS]);
-  });
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
 
-  it('shows a failed reload after a check-in as the failure line, with no dialog', async () => {
-    mock.onGet(ASSIGNMENTS).replyOnce(200, [assignment()]);
-    mock.onGet(ASSIGNMENTS).replyOnce(500, { message: 'Caído' });
-    mock.onGet(CLIENTS).reply(200, [client('b1')]);
-    mock.onPost(checkInPath('b1')).reply(200, {});
-    await renderTour();
-    fireEvent.press(checkInButton('b1'));
-    expect(await screen.findByText('Caído')).toBeTruthy();
+    fireEvent.press(card('b1').getByRole('button', { name: 'Reintentar check-in de Pasajero b1' }));
+    expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
+    expect(card('b1').queryByText(text)).toBeNull();
+    expect(posts()).toEqual([checkInPath('b1'), checkInPath('b1')]);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('disables only the button pressed last, until its own request ends', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [client('b1'), client('b2'), client('b3')]);
-    const first = deferred();
-    const second = deferred();
-    mock.onPost(checkInPath('b1')).replyOnce(() => first.answer);
-    mock.onPost(checkInPath('b2')).replyOnce(() => second.answer);
-    await renderTour();
-
-    fireEvent.press(checkInButton('b1'));
-    await waitFor(() => expect(checkInButton('b1')).toBeDisabled());
-    fireEvent.press(checkInButton('b2'));
-    await waitFor(() => expect(checkInButton('b2')).toBeDisabled());
-    expect(checkInButton('b1')).toBeEnabled();
-    expect(checkInButton('b3')).toBeEnabled();
-
-    // The first one fails while the second is still out: the second stays disabled.
-    await act(async () => first.release([500, {}]));
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo hacer el check-in', [{ text: 'OK' }]);
-    expect(checkInButton('b2')).toBeDisabled();
-    fireEvent.press(checkInButton('b2'));
-    await act(async () => second.release([409, { message: 'Este pasajero ya tiene check-in' }]));
-    expect(checkInButton('b2')).toBeEnabled();
-    expect(mock.history.post.map((request) => request.url)).toEqual([checkInPath('b1'), checkInPath('b2')]);
-  });
-
-  it('sends one request for a booking tapped twice before the redraw', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, [client('b1')]);
+  it('sends one request for a booking tapped twice in one frame', async () => {
+    const { service } = await renderWith([client('b1')]);
+    await screen.findByText('Pasajero b1');
     const sent = deferred();
-    mock.onPost(checkInPath('b1')).replyOnce(() => sent.answer);
-    await renderTour();
+    service.nextCheckIn('b1', () => sent.answer);
     const button = checkInButton('b1');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => sent.release([500, {}]));
-    expect(mock.history.post).toHaveLength(1);
+    await act(async () => sent.release([201, {}]));
+    expect(await screen.findByText('✓ Check-in registrado: Pasajero b1')).toBeTruthy();
+    expect(posts()).toEqual([checkInPath('b1')]);
+  });
+});
+
+describe('check-ins without a connection', () => {
+  const FOUR = [client('b1'), client('b2'), client('b3'), client('b4')];
+
+  it('wait in order, counted above the list, and go once each when the connection comes back', async () => {
+    await renderWith(FOUR);
+    await screen.findByText('Pasajero b1');
+    act(() => onlineManager.setOnline(false));
+
+    fireEvent.press(checkInButton('b3'));
+    fireEvent.press(checkInButton('b1'));
+    fireEvent.press(checkInButton('b4'));
+    expect(await screen.findByText('Sin conexión · 3 check-in por enviar')).toBeTruthy();
+    for (const booking of ['b3', 'b1', 'b4']) expect(card(booking).getByText('Pendiente de envío')).toBeTruthy();
+    expect(checkInButton('b2')).toBeEnabled();
+    expect(await pendingCheckInCount()).toBe(3);
+    expect(posts()).toEqual([]);
+
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getAllByText('✓ Check-in')).toHaveLength(3));
+    expect(posts()).toEqual([checkInPath('b3'), checkInPath('b1'), checkInPath('b4')]);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    expect(screen.getByText('✓ Check-in registrado: Pasajero b4')).toBeTruthy();
+    expect(await pendingCheckInCount()).toBe(0);
+  });
+
+  it('keeps a check-in that got no answer at the head of the queue, and sends it when the connection comes back', async () => {
+    const { service } = await renderWith(FOUR);
+    await screen.findByText('Pasajero b1');
+    service.nextCheckIn('b1', NO_ANSWER);
+
+    fireEvent.press(checkInButton('b1'));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(checkInButton('b2'));
+    expect(await screen.findByText('Sin conexión · 2 check-in por enviar')).toBeTruthy();
+
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getAllByText('✓ Check-in')).toHaveLength(2));
+    expect(posts()).toEqual([checkInPath('b1'), checkInPath('b1'), checkInPath('b2')]);
+  });
+
+  it('queues a booking tapped twice only once', async () => {
+    await renderWith(FOUR);
+    await screen.findByText('Pasajero b1');
+    act(() => onlineManager.setOnline(false));
+    const button = checkInButton('b2');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(await pendingCheckInCount()).toBe(1);
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await card('b2').findByText('✓ Check-in')).toBeTruthy();
+    expect(posts()).toEqual([checkInPath('b2')]);
+  });
+
+  it('survive closing the app: the stored queue is shown again after a restart and sent in order', async () => {
+    const first = await renderWith(FOUR);
+    await screen.findByText('Pasajero b1');
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(checkInButton('b4'));
+    fireEvent.press(checkInButton('b2'));
+    expect(await screen.findByText('Sin conexión · 2 check-in por enviar')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('cuprevia.checkInQueue')).toContain('b2'));
+
+    // The app is closed: the screen and everything in memory go; the phone's storage stays.
+    first.unmount();
+    forgetCheckInQueueMemory();
+    mockApi();
+    serve(FOUR);
+
+    await renderTour();
+    expect(await screen.findByText('Sin conexión · 2 check-in por enviar')).toBeTruthy();
+    expect(card('b4').getByText('Pendiente de envío')).toBeTruthy();
+    expect(card('b2').getByText('Pendiente de envío')).toBeTruthy();
+    expect(posts()).toEqual([]);
+
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getAllByText('✓ Check-in')).toHaveLength(2));
+    expect(posts()).toEqual([checkInPath('b4'), checkInPath('b2')]);
+  });
+
+  it('are deleted with the session: nothing is sent afterwards', async () => {
+    await renderWith(FOUR);
+    await screen.findByText('Pasajero b1');
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(checkInButton('b1'));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+
+    await act(async () => clearOfflineData());
+    expect(await pendingCheckInCount()).toBe(0);
+    expect(await AsyncStorage.getItem('cuprevia.checkInQueue')).toBeNull();
+    expect(checkInButton('b1')).toBeEnabled();
+    await act(async () => onlineManager.setOnline(true));
+    expect(posts()).toEqual([]);
   });
 });
 
 describe('"Avisar al grupo por WhatsApp"', () => {
   async function pressWith(phones: (string | null | undefined)[]) {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, phones.map((passengerPhone, index) => client(`b${index}`, { passengerPhone })));
-    await renderTour();
-    fireEvent.press(screen.getByRole('button', { name: 'Avisar al grupo por WhatsApp' }));
+    await renderWith(phones.map((passengerPhone, index) => client(`b${index}`, { passengerPhone })));
+    fireEvent.press(await screen.findByRole('button', { name: 'Avisar al grupo por WhatsApp' }));
   }
 
   it('opens the chat of the third passenger when only the third has a phone', async () => {
     await pressWith([undefined, '', '+51 955 444 333', '+51 911 000 000']);
     expect(openUrlSpy).toHaveBeenCalledWith('https://wa.me/51955444333');
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
-
-  it('ignores a chat that cannot be opened', async () => {
-    openUrlSpy.mockRejectedValue(new Error('no WhatsApp'));
-    await pressWith(['+51 955 444 333']);
-    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledTimes(1));
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -350,19 +591,14 @@ describe('"Avisar al grupo por WhatsApp"', () => {
 });
 
 describe('the emergency button', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   async function raiseAlarm() {
-    const sos = screen.getByRole('button', { name: 'SOS' });
     jest.useFakeTimers();
     try {
-      fireEvent(sos, 'pressIn');
+      fireEvent(sos(), 'pressIn');
       await act(async () => {
         jest.advanceTimersByTime(2000);
       });
-      fireEvent(sos, 'pressOut');
+      fireEvent(sos(), 'pressOut');
       fireEvent.press(screen.getByRole('button', { name: 'Accidente' }));
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
@@ -373,23 +609,18 @@ describe('the emergency button', () => {
   }
 
   it('sends the signed-in user as the guide and the assignment as the trip', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, []);
+    await renderWith([]);
     mock.onPost('/sos/trigger').reply(201, {});
-    await renderTour();
     await raiseAlarm();
-    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(await screen.findByText(/^Alerta enviada a las \d\d:\d\d$/)).toBeTruthy();
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ driverId: 'usr-7', lat: 0, lng: 0, tripId: 'a1', reason: 'ACCIDENT' });
-    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the agency number of the tour', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment()]);
-    mock.onGet(CLIENTS).reply(200, []);
+  it('offers the agency of the tour when the alert fails', async () => {
+    await renderWith([]);
     mock.onPost('/sos/trigger').networkError();
-    await renderTour();
     await raiseAlarm();
-    await waitFor(() => expect(openUrlSpy).toHaveBeenCalledTimes(1));
-    expect(openUrlSpy.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/51984111222\?text=EMERGENCIA%20GUIA%20-%20Accidente%20-/);
+    fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp a la agencia' }));
+    expect(openUrlSpy).toHaveBeenCalledWith('https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente');
   });
 });

@@ -1,152 +1,215 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { SosButton } from '@/components/SosButton';
-import { showDialog, showError } from '@/components/ui/dialog';
+import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
+import { OutlinedButton } from '@/components/ui/buttons';
+import { showDialog } from '@/components/ui/dialog';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { colors, spacing } from '@/components/ui/theme';
+import { readText } from '@/lib/readText';
+import { errorMessage } from '@/service/errors';
+import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
 
-import { readText } from '@/lib/readText';
+import { queueCheckIn, resendCheckIns, useCheckInQueue } from './checkInQueue';
 import { TourClientCard } from './TourClientCard';
-import { useTourData } from './tourData';
-import { checkInBooking } from './tourLoad';
-import { checkInProgress, clientCards, groupChatUrl, tourHeader } from './tourView';
+import { TourListHeader } from './TourListHeader';
+import { TOUR_LOAD_FAILED } from './tourLoad';
+import { useTourQuery } from './tourQueries';
+import {
+  checkInMarks,
+  checkInProgress,
+  type ClientCardView,
+  clientCards,
+  type DepartureClient,
+  filterCards,
+  groupChatUrl,
+  loadIssue,
+  tourHeader,
+} from './tourView';
 
 export const TOUR_NOT_FOUND = 'Tour no encontrado';
+
+const NO_CLIENTS: DepartureClient[] = [];
 
 function firstParam(value: string | string[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
 }
 
-/** The tour under way: its passengers, their check-in and the emergency button. */
+function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.errorText} accessibilityRole="alert">
+        {message}
+      </Text>
+      <OutlinedButton label="Reintentar" onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The tour under way: its passengers, their check-in and the emergency button. Once loaded,
+ * the list stays on screen through every reload (a failed one says so above the rows), the
+ * check-ins wait in the phone's queue when there is no connection, and the emergency button
+ * stays fixed at the bottom, mounted through loads and reloads alike.
+ */
 export function TourActiveScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = firstParam(params.id);
   const { user } = useSession();
-  const tour = useTourData(id);
-  const [bookingInProgress, setBookingInProgress] = useState<string | null>(null);
-  // Bookings whose request is out: a second tap before the redraw sends nothing.
-  const inFlight = useRef(new Set<string>());
+  const { assignments, assignment, departureId, clients } = useTourQuery(id);
+  const queue = useCheckInQueue();
+  const [search, setSearch] = useState('');
 
-  const cards = useMemo(() => clientCards(tour.clients), [tour.clients]);
-  const progress = useMemo(() => checkInProgress(tour.clients), [tour.clients]);
-  const { reload } = tour;
+  const clientList = clients.data ?? NO_CLIENTS;
+  const marks = useMemo(
+    () => checkInMarks(queue.entries.map((entry) => entry.bookingId), queue.refusals),
+    [queue.entries, queue.refusals],
+  );
+  const cards = useMemo(() => clientCards(clientList, marks), [clientList, marks]);
+  const shownCards = useMemo(() => filterCards(cards, search), [cards, search]);
+  const progress = useMemo(() => checkInProgress(clientList), [clientList]);
+
+  const refetchAssignments = assignments.refetch;
+  const refetchClients = clients.refetch;
+  const reloadClients = useCallback(
+    () => (departureId === null ? Promise.resolve() : refetchClients()),
+    [departureId, refetchClients],
+  );
+  const reload = useCallback(() => {
+    void refetchAssignments();
+    void reloadClients();
+  }, [refetchAssignments, reloadClients]);
+  const { refreshing, onRefresh } = usePullRefresh(refetchAssignments, reloadClients);
+
+  // A manifest that just loaded proves the service can be reached: what waits goes now.
+  const clientsLoadedAt = clients.isSuccess ? clients.dataUpdatedAt : 0;
+  useEffect(() => {
+    if (clientsLoadedAt > 0) resendCheckIns();
+  }, [clientsLoadedAt]);
 
   const checkIn = useCallback(
-    async (bookingId: string) => {
-      if (inFlight.current.has(bookingId)) return;
-      inFlight.current.add(bookingId);
-      setBookingInProgress(bookingId);
-      const failure = await checkInBooking(bookingId);
-      if (failure === null) await reload();
-      else showError(failure);
-      inFlight.current.delete(bookingId);
-      // A later tap on another passenger owns the value now; its button stays disabled.
-      setBookingInProgress((current) => (current === bookingId ? null : current));
+    (card: ClientCardView) => {
+      if (departureId === null || card.bookingId === null) return;
+      queueCheckIn({ bookingId: card.bookingId, departureId, passengerName: card.passengerName });
     },
-    [reload],
+    [departureId],
   );
 
   const notifyGroup = useCallback(() => {
-    const url = groupChatUrl(tour.clients);
+    const url = groupChatUrl(clientList);
     if (url === null) {
       showDialog('Sin contactos', 'Ningún pasajero tiene teléfono registrado');
       return;
     }
     Linking.openURL(url).catch(() => undefined);
-  }, [tour.clients]);
+  }, [clientList]);
 
-  if (tour.loading) return <ScreenSpinner />;
+  const header = assignment ? tourHeader(assignment) : null;
+  const notFound = assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
+  const shown = [assignments, ...(departureId === null ? [] : [clients])].filter((query) => query.data !== undefined);
+  const issue = loadIssue(
+    shown.map((query) => query.error),
+    shown.map((query) => query.dataUpdatedAt),
+  );
 
-  if (tour.error !== '' || tour.assignment === null) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
+  let body;
+  if (notFound) {
+    body = (
+      <View style={styles.centred}>
         <Text style={styles.errorText} accessibilityRole="alert">
-          {tour.error || TOUR_NOT_FOUND}
+          {TOUR_NOT_FOUND}
         </Text>
       </View>
     );
+  } else if (header === null || assignment === null) {
+    body = assignments.error && !assignments.isFetching ? (
+      <View style={styles.centred}>
+        <LoadFailure message={errorMessage(assignments.error, TOUR_LOAD_FAILED)} onRetry={reload} />
+      </View>
+    ) : (
+      <ScreenSpinner />
+    );
+  } else {
+    const clientsReady = departureId !== null && clients.data !== undefined;
+    let empty;
+    if (departureId === null || (clientsReady && cards.length === 0)) {
+      empty = <Text style={styles.empty}>Sin pasajeros vinculados a esta salida todavía</Text>;
+    } else if (clientsReady) {
+      empty = <Text style={styles.empty}>Ningún pasajero coincide con la búsqueda</Text>;
+    } else if (clients.error && !clients.isFetching) {
+      empty = <LoadFailure message={errorMessage(clients.error, TOUR_LOAD_FAILED)} onRetry={reload} />;
+    } else {
+      empty = <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />;
+    }
+    const waiting = queue.waiting && queue.entries.length > 0;
+    const confirmed = queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
+    body = (
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={clientsReady ? shownCards : []}
+        keyExtractor={(card) => card.key}
+        renderItem={({ item }) => <TourClientCard card={item} onCheckIn={checkIn} />}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <TourListHeader
+            header={header}
+            issue={issue}
+            onRetry={reload}
+            progress={clientsReady && cards.length > 0 ? progress : null}
+            status={
+              waiting
+                ? `Sin conexión · ${queue.entries.length} check-in por enviar`
+                : confirmed
+                  ? `✓ Check-in registrado: ${confirmed.passengerName}`
+                  : null
+            }
+            search={search}
+            onSearch={setSearch}
+            onNotifyGroup={notifyGroup}
+          />
+        }
+        ListEmptyComponent={empty}
+      />
+    );
   }
 
-  const header = tourHeader(tour.assignment);
-  const tripId = readText(tour.assignment.id) ?? id;
-
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.headerRow}>
-        <View style={styles.headerText}>
-          <Text style={styles.title} accessibilityRole="header">
-            {header.title}
-          </Text>
-          {header.line !== '' && <Text style={styles.agency}>{header.line}</Text>}
+    <View style={styles.screen}>
+      <View style={styles.body}>{body}</View>
+      {!notFound && (
+        <View style={styles.footer}>
+          <SosButton
+            guideId={readText(user?.id) ?? ''}
+            tripId={assignment?.id ?? id}
+            agencyWhatsapp={header?.agencyWhatsapp ?? null}
+          />
         </View>
-        <SosButton guideId={readText(user?.id) ?? ''} tripId={tripId} agencyWhatsapp={header.agencyWhatsapp} />
-      </View>
-
-      {cards.length > 0 ? (
-        <>
-          <View
-            style={styles.track}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Pasajeros con check-in"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress.percent) }}
-          >
-            <View style={[styles.bar, { width: `${progress.percent}%` }]} />
-          </View>
-          <Text style={styles.count}>{progress.line}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={notifyGroup}
-            style={({ pressed }) => [styles.groupButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="megaphone-outline" size={18} color={colors.accent} />
-            <Text style={styles.groupLabel}>Avisar al grupo por WhatsApp</Text>
-          </Pressable>
-          {cards.map((card) => (
-            <TourClientCard
-              key={card.key}
-              card={card}
-              busy={card.bookingId !== null && card.bookingId === bookingInProgress}
-              onCheckIn={checkIn}
-            />
-          ))}
-        </>
-      ) : (
-        <Text style={styles.empty}>Sin pasajeros vinculados a esta salida todavía</Text>
       )}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failure: { gap: spacing.md, alignItems: 'stretch', paddingVertical: spacing.lg },
   errorText: { color: colors.danger, fontSize: 15, textAlign: 'center' },
-  content: { padding: spacing.lg, gap: spacing.md },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  headerText: { flex: 1, gap: spacing.xs },
-  title: { color: colors.text, fontSize: 22, fontWeight: '700' },
-  agency: { color: colors.muted, fontSize: 14 },
-  track: { height: 8, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
-  bar: { height: 8, backgroundColor: colors.accent },
-  count: { color: colors.muted, fontSize: 13 },
-  groupButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    paddingHorizontal: spacing.lg,
-  },
-  pressed: { opacity: 0.8 },
-  groupLabel: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  list: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  listSpinner: { marginTop: spacing.xl },
   empty: { color: colors.muted, fontSize: 14, textAlign: 'center', marginTop: spacing.xl },
+  footer: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.background,
+  },
 });

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { colors, radius, spacing } from '@/components/ui/theme';
@@ -8,40 +9,50 @@ import type { ClientCardView } from './tourView';
 
 type Props = {
   card: ClientCardView;
-  /** This card's booking is being checked in. */
-  busy: boolean;
-  onCheckIn: (bookingId: string) => void;
+  onCheckIn: (card: ClientCardView) => void;
 };
 
-function TourClientCardBase({ card, busy, onCheckIn }: Props) {
-  const { bookingId } = card;
+function CheckInControl({ card, onCheckIn }: Props) {
+  if (card.status === 'done') return <Text style={styles.done}>✓ Check-in</Text>;
+  if (card.status === 'pending') {
+    return (
+      <View style={styles.pending} accessible accessibilityLabel={`${card.name}: pendiente de envío`}>
+        <Ionicons name="time-outline" size={16} color={colors.warning} />
+        <Text style={styles.pendingLabel}>Pendiente de envío</Text>
+      </View>
+    );
+  }
+  if (card.bookingId === null) return null;
+  const retry = card.status === 'refused';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={retry ? `Reintentar check-in de ${card.name}` : `Check-in de ${card.name}`}
+      onPress={() => onCheckIn(card)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonLabel}>{retry ? 'Reintentar' : 'Check-in'}</Text>
+    </Pressable>
+  );
+}
+
+function TourClientCardBase({ card, onCheckIn }: Props) {
   return (
     // The key names the card for the browser tests, which scope their clicks to one card.
     <View testID={`client-${card.key}`}>
       <Card style={styles.card}>
         <View style={styles.firstRow}>
           <Text style={styles.name}>{card.name}</Text>
-          {card.checkedIn ? (
-            <Text style={styles.done}>✓ Check-in</Text>
-          ) : (
-            bookingId !== null && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Check-in de ${card.name}`}
-                accessibilityState={{ busy, disabled: busy }}
-                disabled={busy}
-                onPress={() => onCheckIn(bookingId)}
-                style={({ pressed }) => [styles.button, busy && styles.inactive, pressed && !busy && styles.pressed]}
-              >
-                {busy ? (
-                  <ActivityIndicator size="small" color={colors.onAccent} />
-                ) : (
-                  <Text style={styles.buttonLabel}>Check-in</Text>
-                )}
-              </Pressable>
-            )
-          )}
+          {/* As high as the button in every state: a row never changes height under the finger. */}
+          <View style={styles.control}>
+            <CheckInControl card={card} onCheckIn={onCheckIn} />
+          </View>
         </View>
+        {card.refusal !== null && (
+          <Text style={styles.refusal} accessibilityRole="alert">
+            {card.refusal}
+          </Text>
+        )}
         {card.paxLine !== '' && <Text style={styles.line}>{card.paxLine}</Text>}
         {card.alert !== null && <Text style={styles.alert}>{card.alert}</Text>}
         {card.allergies !== null && <Text style={styles.line}>{card.allergies}</Text>}
@@ -52,17 +63,23 @@ function TourClientCardBase({ card, busy, onCheckIn }: Props) {
   );
 }
 
-/** One passenger of the departure, with its check-in button or mark. */
+/**
+ * One passenger of the departure: the check-in button, "Pendiente de envío" while the check-in
+ * waits for the service, "✓ Check-in" once it holds it, or the refusal with "Reintentar".
+ */
 export const TourClientCard = memo(TourClientCardBase);
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.md },
-  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  name: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.sm },
+  name: { flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  control: { minHeight: 48, justifyContent: 'center' },
   done: { color: colors.done, fontWeight: '700', fontSize: 14 },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  pendingLabel: { color: colors.warning, fontWeight: '700', fontSize: 14 },
   button: {
-    minWidth: 88,
-    minHeight: 36,
+    minWidth: 96,
+    minHeight: 48,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
@@ -71,8 +88,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { color: colors.onAccent, fontWeight: '700', fontSize: 14 },
-  inactive: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
+  refusal: { color: colors.danger, fontSize: 13, fontWeight: '600' },
   line: { color: colors.text, fontSize: 13 },
   alert: { color: colors.warning, fontSize: 13, fontWeight: '600' },
 });

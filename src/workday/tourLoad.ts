@@ -1,41 +1,45 @@
+import { isHtmlPage } from '@/lib/htmlPage';
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
-import { errorMessage } from '@/service/errors';
-import type { Assignment } from '@/service/records';
-
-import { type DepartureClient, departureOf, findAssignment, readClients } from './tourView';
+import { errorMessage, errorStatus } from '@/service/errors';
+import { isNoAnswer } from '@/service/queryClient';
 
 export const TOUR_LOAD_FAILED = 'No se pudo cargar el tour';
 export const CHECK_IN_FAILED = 'No se pudo hacer el check-in';
 
-/**
- * A load's answer. `clients` is null when the assignment has no departure: the list then
- * stays as the screen held it.
- */
-export type TourLoadResult =
-  | { ok: true; assignment: Assignment | null; clients: DepartureClient[] | null }
-  | { ok: false; error: string };
+/** How a manual check-in ended. */
+export type CheckInAnswer =
+  /** The service holds the check-in (now, or already: a 409). `checkIn` is its record when it sent one. */
+  | { kind: 'confirmed'; checkIn: unknown }
+  /** The service answered with a refusal; its message (or the fixed text). */
+  | { kind: 'refused'; message: string }
+  /** No answer from the service: no connection, a time-out, or a Wi-Fi portal's page. */
+  | { kind: 'noAnswer' };
 
-/** The assignment of the route, then the passengers of its departure when it has one. */
-export async function loadTour(id: string): Promise<TourLoadResult> {
-  try {
-    const { data } = await api.get<unknown>('/guides/me/assignments');
-    const assignment = findAssignment(data, id);
-    const departureId = assignment ? departureOf(assignment) : null;
-    if (!assignment || departureId === null) return { ok: true, assignment, clients: null };
-    const answer = await api.get<unknown>(path`/guides/me/departures/${departureId}/clients`);
-    return { ok: true, assignment, clients: readClients(answer.data) };
-  } catch (error) {
-    return { ok: false, error: errorMessage(error, TOUR_LOAD_FAILED) };
+/** What the booking's `checkIn` holds when the service confirmed without sending its record. */
+const CONFIRMED_HERE = { method: 'MANUAL' } as const;
+
+function checkInRecordOf(body: unknown): unknown {
+  if (body !== null && typeof body === 'object' && 'checkIn' in body) {
+    const record = (body as { checkIn?: unknown }).checkIn;
+    if (record !== null && record !== undefined) return record;
   }
+  return CONFIRMED_HERE;
 }
 
-/** Checks one booking in by hand; the failure's text when it did not go through. */
-export async function checkInBooking(bookingId: string): Promise<string | null> {
+/**
+ * POST "/guides/me/bookings/{bookingId}/check-in" with `method` "MANUAL". A 409 means the
+ * booking already has its check-in (a first attempt that got through without its answer, or a
+ * check-in by code): it counts as done. Never throws.
+ */
+export async function sendCheckIn(bookingId: string): Promise<CheckInAnswer> {
   try {
-    await api.post(path`/guides/me/bookings/${bookingId}/check-in`, { method: 'MANUAL' });
-    return null;
+    const response = await api.post<unknown>(path`/guides/me/bookings/${bookingId}/check-in`, { method: 'MANUAL' });
+    if (isHtmlPage(response.data, response.headers?.['content-type'])) return { kind: 'noAnswer' };
+    return { kind: 'confirmed', checkIn: checkInRecordOf(response.data) };
   } catch (error) {
-    return errorMessage(error, CHECK_IN_FAILED);
+    if (errorStatus(error) === 409) return { kind: 'confirmed', checkIn: CONFIRMED_HERE };
+    if (isNoAnswer(error)) return { kind: 'noAnswer' };
+    return { kind: 'refused', message: errorMessage(error, CHECK_IN_FAILED) };
   }
 }

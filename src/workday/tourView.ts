@@ -1,30 +1,22 @@
+import { formatPickerTime } from '@/lib/dates';
 import { whatsappUrl } from '@/lib/links';
-import { toNumber } from '@/lib/numbers';
-import type { Assignment } from '@/service/records';
-
 import { readText } from '@/lib/readText';
+import { errorMessage } from '@/service/errors';
+import { isNoAnswer } from '@/service/queryClient';
+import type { Assignment } from '@/service/records';
+import type { departureClientSchema, Output } from '@/service/schemas';
 
-type Loose = Record<string, unknown>;
-
-/** The passenger's profile as the departure's client list carries it. */
-export type PassengerProfile = Loose & {
-  isVip?: boolean | null;
-  alertText?: string | null;
-  allergies?: string[] | null;
-  mobilityNeeds?: string | null;
-  preferredLang?: string | null;
-};
+import { TOUR_LOAD_FAILED } from './tourLoad';
 
 /** One element of GET "/guides/me/departures/{departureId}/clients": one booking of the departure. */
-export type DepartureClient = Loose & {
-  bookingId: string;
-  passengerName: string;
-  passengerPhone?: string | null;
-  paxCount: number;
-  /** Present (not null) once the booking has checked in; only its presence counts. */
-  checkIn?: unknown;
-  profile?: PassengerProfile | null;
-};
+export type DepartureClient = Output<typeof departureClientSchema>;
+
+/** Where a passenger's check-in stands on the phone, beyond what the service has returned. */
+export type CheckInMark =
+  /** Tapped: sent or waiting for a connection, not confirmed yet. */
+  | { kind: 'pending' }
+  /** The service refused it: the row offers "Reintentar" with the service's message. */
+  | { kind: 'refused'; message: string };
 
 /** What one passenger card draws. */
 export type ClientCardView = {
@@ -32,9 +24,16 @@ export type ClientCardView = {
   key: string;
   /** The booking to check in; null when the record came without one (no button then). */
   bookingId: string | null;
+  /** The passenger's name as the service has it (the success line names them). */
+  passengerName: string;
   /** The name, with " ⭐" for a VIP passenger. */
   name: string;
-  checkedIn: boolean;
+  /**
+   * "done": the service holds the check-in; "pending": tapped, not confirmed yet; "refused": the
+   * service refused it (with `refusal`); "open": the "Check-in" button.
+   */
+  status: 'done' | 'pending' | 'refused' | 'open';
+  refusal: string | null;
   /** "{pax} pax", then " · " and the phone when there is one. */
   paxLine: string;
   alert: string | null;
@@ -50,6 +49,8 @@ export type CheckInProgress = {
   percent: number;
   /** "3/10 pasajeros con check-in". */
   line: string;
+  /** People rather than bookings: "7/12 pax". */
+  paxLine: string;
 };
 
 export type TourHeaderView = {
@@ -61,23 +62,32 @@ export type TourHeaderView = {
 
 const NO_NAME = 'Pasajero sin nombre';
 
-function objectOf(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null;
-}
+/** A reload that failed while the records of an earlier load stay on screen. */
+export type LoadIssue = {
+  /** No connection: the line gives the time of the records shown. */
+  offline: boolean;
+  line: string;
+};
 
-/** A client list body: null (or anything but an array) counts as empty; entries that are not records are dropped. */
-export function readClients(body: unknown): DepartureClient[] {
-  return Array.isArray(body) ? (body.filter((entry) => objectOf(entry) !== null) as DepartureClient[]) : [];
+/**
+ * The line above the rows after a failed reload: "Sin conexión · datos de las HH:MM" when the
+ * service could not be reached (the time of the oldest records on screen), else the failure's
+ * message. Null when every load went through.
+ */
+export function loadIssue(errors: readonly unknown[], loadedAt: readonly number[]): LoadIssue | null {
+  const failures = errors.filter((error) => error !== null && error !== undefined);
+  if (failures.length === 0) return null;
+  const loaded = loadedAt.filter((moment) => moment > 0);
+  if (failures.some(isNoAnswer) && loaded.length > 0) {
+    return { offline: true, line: `Sin conexión · datos de las ${formatPickerTime(new Date(Math.min(...loaded)))}` };
+  }
+  return { offline: false, line: errorMessage(failures[0], TOUR_LOAD_FAILED) };
 }
 
 /** The first assignment of the list whose identifier is the route's, compared as text. */
-export function findAssignment(list: unknown, id: string): Assignment | null {
-  if (!Array.isArray(list)) return null;
-  const found = list.find((entry) => {
-    const record = objectOf(entry);
-    return record !== null && readText(record.id) === id;
-  });
-  return (found as Assignment | undefined) ?? null;
+export function findAssignment(list: readonly Assignment[], id: string): Assignment | null {
+  if (id === '') return null;
+  return list.find((assignment) => assignment.id === id) ?? null;
 }
 
 /** The departure whose passengers the screen lists, or null when the assignment has none. */
@@ -90,9 +100,31 @@ export function hasCheckedIn(client: DepartureClient): boolean {
   return client.checkIn !== undefined && client.checkIn !== null;
 }
 
-function paxText(value: unknown): string | null {
-  const pax = toNumber(value);
-  return pax === null ? null : `${pax} pax`;
+/** The client list with one booking marked as checked in (the service confirmed it). */
+export function withCheckIn(clients: readonly DepartureClient[], bookingId: string, checkIn: unknown): DepartureClient[] {
+  return clients.map((client) =>
+    client.bookingId === bookingId && !hasCheckedIn(client) ? { ...client, checkIn } : client,
+  );
+}
+
+/**
+ * What the phone holds for each booking: a check-in waiting for the service (or on its way)
+ * marks it pending; a refusal, until it is tapped again, marks it refused.
+ */
+export function checkInMarks(pending: Iterable<string>, refusals: ReadonlyMap<string, string>): Map<string, CheckInMark> {
+  const marks = new Map<string, CheckInMark>();
+  refusals.forEach((message, bookingId) => marks.set(bookingId, { kind: 'refused', message }));
+  for (const bookingId of pending) marks.set(bookingId, { kind: 'pending' });
+  return marks;
+}
+
+function paxOf(client: DepartureClient): number {
+  const pax = client.paxCount;
+  return typeof pax === 'number' && pax > 0 ? pax : 0;
+}
+
+function paxText(value: number | null | undefined): string | null {
+  return typeof value === 'number' ? `${value} pax` : null;
 }
 
 function joined(parts: (string | null)[]): string {
@@ -100,19 +132,16 @@ function joined(parts: (string | null)[]): string {
 }
 
 export function tourHeader(assignment: Assignment): TourHeaderView {
-  const pack = objectOf(assignment.package);
-  const tenant = objectOf(pack?.tenant);
-  const settings = objectOf(tenant?.settings);
+  const tenant = assignment.package.tenant;
   return {
-    title: readText(pack?.title) ?? '',
-    line: joined([readText(tenant?.name), paxText(assignment.paxCount)]),
-    agencyWhatsapp: readText(settings?.whatsapp),
+    title: assignment.package.title,
+    line: joined([readText(tenant.name), paxText(assignment.paxCount)]),
+    agencyWhatsapp: readText(tenant.settings?.whatsapp),
   };
 }
 
-function allergyLine(value: unknown): string | null {
-  if (!Array.isArray(value)) return null;
-  const named = value.map(readText).filter((item): item is string => item !== null);
+function allergyLine(allergies: readonly string[] | undefined): string | null {
+  const named = (allergies ?? []).map(readText).filter((item): item is string => item !== null);
   return named.length > 0 ? `Alergias: ${named.join(', ')}` : null;
 }
 
@@ -121,21 +150,36 @@ function labelled(label: string, value: unknown): string | null {
   return text === null ? null : `${label}${text}`;
 }
 
-/** The cards of the list, in the service's order. */
-export function clientCards(clients: readonly DepartureClient[]): ClientCardView[] {
+function cardStatus(client: DepartureClient, mark: CheckInMark | undefined): ClientCardView['status'] {
+  if (hasCheckedIn(client)) return 'done';
+  return mark?.kind ?? 'open';
+}
+
+/**
+ * The cards of the list, in the service's order, each with its check-in state: the service's
+ * record first (a booking it holds as checked in is done), then what the phone holds for it.
+ */
+export function clientCards(
+  clients: readonly DepartureClient[],
+  marks: ReadonlyMap<string, CheckInMark> = new Map(),
+): ClientCardView[] {
   const usedKeys = new Set<string>();
   return clients.map((client, index) => {
-    const bookingId = readText(client.bookingId);
+    const bookingId = client.bookingId ?? null;
     let key = bookingId ?? `client-${index}`;
     if (usedKeys.has(key)) key = `${key}-${index}`;
     usedKeys.add(key);
-    const profile = objectOf(client.profile);
-    const name = readText(client.passengerName) ?? NO_NAME;
+    const profile = client.profile;
+    const passengerName = readText(client.passengerName) ?? NO_NAME;
+    const mark = bookingId === null ? undefined : marks.get(bookingId);
+    const status = cardStatus(client, mark);
     return {
       key,
       bookingId,
-      name: profile?.isVip === true ? `${name} ⭐` : name,
-      checkedIn: hasCheckedIn(client),
+      passengerName,
+      name: profile?.isVip === true ? `${passengerName} ⭐` : passengerName,
+      status,
+      refusal: status === 'refused' && mark?.kind === 'refused' ? mark.message : null,
       paxLine: joined([paxText(client.paxCount), readText(client.passengerPhone)]),
       alert: labelled('⚠️ ', profile?.alertText),
       allergies: allergyLine(profile?.allergies),
@@ -147,13 +191,37 @@ export function clientCards(clients: readonly DepartureClient[]): ClientCardView
 
 export function checkInProgress(clients: readonly DepartureClient[]): CheckInProgress {
   const total = clients.length;
-  const checked = clients.filter(hasCheckedIn).length;
+  const done = clients.filter(hasCheckedIn);
+  const checked = done.length;
+  const paxTotal = clients.reduce((sum, client) => sum + paxOf(client), 0);
+  const paxChecked = done.reduce((sum, client) => sum + paxOf(client), 0);
   return {
     checked,
     total,
     percent: total === 0 ? 0 : (checked / total) * 100,
     line: `${checked}/${total} pasajeros con check-in`,
+    paxLine: `${paxChecked}/${paxTotal} pax`,
   };
+}
+
+/** A name reduced for search: lower case, without accents, blanks collapsed. */
+function searchable(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The cards whose passenger's name holds the typed text, ignoring capitals, accents and extra
+ * blanks ("maria" finds "María Fernández"). An empty search keeps every card.
+ */
+export function filterCards(cards: readonly ClientCardView[], search: string): readonly ClientCardView[] {
+  const wanted = searchable(search);
+  if (wanted === '') return cards;
+  return cards.filter((card) => searchable(card.passengerName).includes(wanted));
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 export * from './fields';
 export * from './core';
+export * from './tour';
 export * from './agenda';
 export * from './network';
 export * from './profile';

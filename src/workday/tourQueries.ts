@@ -1,0 +1,34 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { path } from '@/lib/paths';
+import { getParsed } from '@/service/parse';
+import { OFFLINE_RECORDS_MAX_AGE_MS } from '@/service/queryPersistence';
+import { queryKeys } from '@/service/queryKeys';
+import { departureClientsSchema } from '@/service/schemas';
+import { assignmentsQuery } from '@/service/sharedQueries';
+
+import { departureOf, findAssignment } from './tourView';
+
+/** GET "/guides/me/departures/{departureId}/clients"; kept on the phone for the tour without a signal. */
+export const tourClientsQuery = (departureId: string) =>
+  queryOptions({
+    queryKey: queryKeys.tour.clients(departureId),
+    queryFn: () => getParsed(path`/guides/me/departures/${departureId}/clients`, departureClientsSchema),
+    meta: { persist: true },
+    // Kept in memory as long as on the phone: leaving the tour must not drop the manifest that
+    // the next start without a signal shows.
+    gcTime: OFFLINE_RECORDS_MAX_AGE_MS,
+  });
+
+/**
+ * The active tour's reads: the assignments (the route's one picked by its id), then the
+ * passengers of its departure when it has one. Both are kept on the phone, so the manifest
+ * stays readable when a reload finds no connection.
+ */
+export function useTourQuery(id: string) {
+  const assignments = useQuery(assignmentsQuery());
+  const assignment = assignments.data ? findAssignment(assignments.data, id) : null;
+  const departureId = assignment ? departureOf(assignment) : null;
+  const clients = useQuery({ ...tourClientsQuery(departureId ?? ''), enabled: departureId !== null });
+  return { assignments, assignment, departureId, clients };
+}
