@@ -21,7 +21,9 @@ async function openDocs(): Promise<Page> {
   return page;
 }
 
-const card = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card's main area: its name is the type's label followed by what the card shows of its state. */
+const card = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function requestsTo(method: string, path: string) {
@@ -47,11 +49,33 @@ describe('documents', () => {
     assert.equal(await visibleText(page, 'Aprobado').count(), 2);
     assert.equal(await page.getByText(/^Vence: \d{1,2}\/\d{1,2}\/\d{4}$/).count(), 2);
     assert.equal(await page.getByText('Falta subir', { exact: true }).count(), 0);
+    // A screen reader hears the state and the expiry with each card's name.
+    await page.getByRole('button', { name: /^Carnet MINCETUR, Aprobado, Vence: \d{1,2}\/\d{1,2}\/\d{4}$/ }).waitFor();
+    await page.getByRole('button', { name: /^Diploma\/certificado de guía, Rechazado, El diploma no muestra el sello/ }).waitFor();
+  });
+
+  it('takes the diploma\'s photo with "Tomar foto" and uploads it like a picked file', async () => {
+    const page = await openDocs();
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+    await chooseFile(page, () => page.getByRole('button', { name: `Tomar foto: ${DIPLOMA}`, exact: true }).click(), {
+      name: 'diploma.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
+    await visibleText(page, 'Rechazado').waitFor({ state: 'detached' });
+    const [upload] = await requestsTo('POST', '/guides/me/docs');
+    assert.equal(upload.status, 201);
+    assert.deepEqual(upload.body, {
+      parts: [
+        { name: 'type', fileName: null, contentType: null },
+        { name: 'file', fileName: 'diploma.jpg', contentType: 'image/jpeg' },
+      ],
+    });
   });
 
   it('replaces the diploma with a picked PDF, sent as a multipart form, and shows it under review', async () => {
     const page = await openDocs();
-    await chooseFile(page, () => page.getByRole('button', { name: `Reemplazar ${DIPLOMA}`, exact: true }).click(), {
+    await chooseFile(page, () => page.getByRole('button', { name: `Reemplazar: ${DIPLOMA}`, exact: true }).click(), {
       name: 'diploma-2026.pdf',
       mimeType: 'application/pdf',
       buffer: PDF,
@@ -85,7 +109,7 @@ describe('documents', () => {
   it('shows the service\'s message when an upload is refused, and keeps the document as it was', async () => {
     await app.dev.fault({ method: 'POST', path: '/guides/me/docs', status: 413, body: { message: 'El archivo supera los 10 MB' }, count: 1 });
     const page = await openDocs();
-    await chooseFile(page, () => page.getByRole('button', { name: `Reemplazar ${DIPLOMA}`, exact: true }).click(), {
+    await chooseFile(page, () => page.getByRole('button', { name: `Reemplazar: ${DIPLOMA}`, exact: true }).click(), {
       name: 'enorme.pdf',
       mimeType: 'application/pdf',
       buffer: PDF,

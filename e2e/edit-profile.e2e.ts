@@ -54,13 +54,13 @@ describe('profile editing', () => {
     await button(page, 'Guardar cambios').click();
 
     await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
-    // The hub keeps the rates of its first load.
-    await visibleText(page, '$150').waitFor();
+    // The hub shows the rates just saved: the profile it shares with the form is loaded again.
+    await visibleText(page, '$175.5').waitFor();
 
     assert.deepEqual(await sentBodies('PATCH', '/guides/me'), [
       {
         bio: 'Guía de montaña en Cusco.',
-        dailyRateUsd: 175,
+        dailyRateUsd: 175.5,
         halfDayRateUsd: 85,
         specialties: ['lima_historica', 'machu_picchu', 'colca'],
         languages: [
@@ -75,7 +75,7 @@ describe('profile editing', () => {
     await button(page, 'Editar perfil').click();
     await page.waitForURL((address) => address.pathname === '/panel/edit-profile', { timeout: 20_000 });
     await visibleText(page, 'Francés').waitFor();
-    assert.equal(await field(page, 'Tarifa día completo (USD)').inputValue(), '175');
+    assert.equal(await field(page, 'Tarifa día completo (USD)').inputValue(), '175.5');
     assert.equal(await field(page, 'Biografía').inputValue(), 'Guía de montaña en Cusco.');
     assert.equal(await visibleText(page, 'Quechua').count(), 0);
 
@@ -88,7 +88,7 @@ describe('profile editing', () => {
     assert.deepEqual(await sentBodies('PATCH', '/guides/me'), [
       {
         bio: stored.bio,
-        dailyRateUsd: 175,
+        dailyRateUsd: 175.5,
         halfDayRateUsd: 85,
         specialties: stored.specialties,
         languages: stored.languages,
@@ -116,16 +116,45 @@ describe('profile editing', () => {
     assert.equal((await storedProfile()).halfDayRateUsd, 90);
   });
 
-  it('shows the service\'s message above an empty form when the profile cannot be loaded, and saves nothing', async () => {
-    const page = app.page();
-    await app.signInWithTokens(page);
-    await page.goto(app.url('/panel'));
-    await visibleText(page, 'Activo').waitFor();
-    await app.dev.fault({ method: 'GET', path: '/guides/me', status: 500, body: { message: 'Servicio no disponible' } });
-    await button(page, 'Editar perfil').click();
-    await visibleText(page, 'Servicio no disponible').waitFor();
-    assert.equal(await field(page, 'Tarifa día completo (USD)').inputValue(), '');
-    assert.equal(await button(page, 'Guardar cambios').isDisabled(), true);
+  it('clears the biography when the guide empties it', async () => {
+    const page = await openForm();
+    assert.notEqual(await field(page, 'Biografía').inputValue(), '');
+    await field(page, 'Biografía').fill('');
+    await button(page, 'Guardar cambios').click();
+    await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
+    assert.equal(((await sentBodies('PATCH', '/guides/me'))[0] as { bio?: unknown }).bio, '');
+    assert.equal((await storedProfile()).bio, '');
+  });
+
+  it('refuses a rate that is not one clean number, naming the field, and sends nothing', async () => {
+    const page = await openForm();
+    await field(page, 'Tarifa medio día (USD)').fill('85 dólares');
+    await button(page, 'Guardar cambios').click();
+    assert.equal(await visibleText(page, 'Tarifa medio día (USD): escribe un solo número, como 45,5').count(), 2);
+    assert.equal(new URL(page.url()).pathname, '/panel/edit-profile');
     assert.equal((await sentBodies('PATCH', '/guides/me')).length, 0);
   });
+
+  for (const [name, fault, text] of [
+    ['a server error', { status: 500, body: { message: 'Servicio no disponible' } }, 'Servicio no disponible'],
+    ['a page that is not a profile', { status: 200, body: '<html><body>Portal</body></html>' }, 'No se pudo cargar tu perfil'],
+  ] as const) {
+    it(`after ${name} on the load shows its message with "Reintentar", and no form to save`, async () => {
+      const page = app.page();
+      await app.signInWithTokens(page);
+      await page.goto(app.url('/panel'));
+      await visibleText(page, 'Activo').waitFor();
+      await app.dev.fault({ method: 'GET', path: '/guides/me', ...fault });
+      await button(page, 'Editar perfil').click();
+      await visibleText(page, text).waitFor();
+      assert.equal(await field(page, 'Tarifa día completo (USD)').count(), 0);
+      assert.equal(await button(page, 'Guardar cambios').count(), 0);
+      assert.equal((await sentBodies('PATCH', '/guides/me')).length, 0);
+
+      await app.dev.clearFaults();
+      await button(page, 'Reintentar').click();
+      await visibleText(page, 'Biografía').waitFor();
+      assert.equal(await field(page, 'Tarifa día completo (USD)').inputValue(), '150');
+    });
+  }
 });

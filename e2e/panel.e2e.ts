@@ -92,14 +92,37 @@ describe('panel hub', () => {
     });
   }
 
-  it('keeps the menu and sign-out working when the profile cannot be loaded', async () => {
+  it('keeps the place of the status, rates and "Editar perfil" while the profile loads: the menu does not move', async () => {
+    const page = app.page();
+    const { accessToken } = await app.signInWithTokens(page);
+    const profile = await (await fetch(app.url('/api/v1/guides/me'), { headers: { authorization: `Bearer ${accessToken}` } })).json();
+    await app.dev.fault({ method: 'GET', path: '/guides/me', status: 200, body: profile, delayMs: 2_000, count: 1 });
+    await page.goto(app.url('/panel'));
+    const row = page.getByRole('button', { name: 'Mis Servicios', exact: true });
+    await row.waitFor();
+    await page.getByLabel('Cargando perfil', { exact: true }).waitFor();
+    const before = await row.boundingBox();
+    await visibleText(page, 'Activo').waitFor();
+    const after = await row.boundingBox();
+    assert.ok(before && after, 'the row is drawn');
+    assert.equal(after.y, before.y, `the menu row stays where it was (${before.y} then ${after.y})`);
+  });
+
+  it('says so with "Reintentar" when the profile cannot be loaded, and the menu and sign-out still work', async () => {
     await app.dev.fault({ method: 'GET', path: '/guides/me', status: 500, body: { message: 'Falla interna' } });
     const page = await openHub();
-    await page.waitForLoadState('networkidle');
-    for (const gone of ['Desconectado', 'Activo', 'Día completo', 'Falla interna']) {
+    await page.getByRole('alert').filter({ hasText: 'Falla interna' }).waitFor();
+    for (const gone of ['Desconectado', 'Activo', 'Día completo']) {
       assert.equal(await visibleText(page, gone).count(), 0, `"${gone}" is not shown`);
     }
     assert.equal(await page.getByRole('button', { name: 'Editar perfil', exact: true }).count(), 0);
+
+    const row = page.getByRole('button', { name: 'Mis Servicios', exact: true });
+    const before = await row.boundingBox();
+    await app.dev.clearFaults();
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await visibleText(page, 'Activo').waitFor();
+    assert.equal((await row.boundingBox())?.y, before?.y, 'the menu row stays where it was');
 
     await page.getByRole('button', { name: 'Mi Tarifario', exact: true }).click();
     await page.waitForURL((address) => address.pathname === '/panel/tariffs', { timeout: 20_000 });

@@ -112,11 +112,17 @@ describe('Mis Servicios', () => {
     await visibleText(page, `Hola, ${app.sample.name}`).waitFor();
   });
 
-  it('shows the service\'s message when the history cannot be loaded', async () => {
+  it('shows the service\'s message with "Reintentar" when the history cannot be loaded, never an empty history', async () => {
     await app.dev.fault({ method: 'GET', path: HISTORY, status: 503, body: { message: 'Historial en mantenimiento' }, count: 1 });
-    const page = await openServices();
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/panel/services'));
     await page.getByRole('alert').filter({ hasText: 'Historial en mantenimiento' }).waitFor();
-    await page.getByLabel('Este mes: $0', { exact: true }).waitFor();
-    await visibleText(page, 'Sin servicios en este filtro').waitFor();
+    assert.equal(await visibleText(page, 'Sin servicios en este filtro').count(), 0);
+    assert.equal(await page.getByLabel('Este mes: $0', { exact: true }).count(), 0);
+
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await page.getByLabel('Próximos: 4', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
   });
 });

@@ -59,7 +59,7 @@ describe('Mi Tarifario', () => {
     // Por hora: the sample's row is removed and a new one added.
     await page.getByRole('button', { name: 'Por hora', exact: true }).click();
     assert.equal(await field(page, 'Tarifa/hora USD').inputValue(), '25');
-    await rows(page).first().getByRole('button', { name: 'Eliminar tarifa', exact: true }).click();
+    await rows(page).first().getByRole('button', { name: 'Eliminar tarifa: Por hora 1', exact: true }).click();
     await page.getByText('Sin filas para este tipo — agrega una', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Agregar tarifa', exact: true }).click();
     assert.equal(await field(page, 'Mínimo de horas').inputValue(), '4');
@@ -92,7 +92,7 @@ describe('Mi Tarifario', () => {
       mode: 'PRIVATE',
       tiers: 7,
       additionalPaxPriceUsd: 0,
-      hourlyRateUsd: 30,
+      hourlyRateUsd: 30.5,
       minimumHours: 4,
     });
     assert.deepEqual(body.cancellationPolicy, { hours: 12, penaltyPct: 50 });
@@ -107,17 +107,19 @@ describe('Mi Tarifario', () => {
     assert.equal(await rows(page).nth(1).getByLabel('Precio 4-6 PAX (USD)', { exact: true }).inputValue(), '31.75');
   });
 
-  it('refuses a negative price in a row that is not shown, sending nothing', async () => {
+  it('refuses a price that is not one clean number in a row that is not shown, naming it, and sends nothing', async () => {
     const page = await openTariffs();
     await page.getByRole('button', { name: 'Traslado aeropuerto', exact: true }).click();
-    await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').fill('-2');
+    await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').fill('1,234.5');
+    await page.getByText('PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'City Tour', exact: true }).click();
     await saveButton(page).click();
-    await dismiss(page, 'Precios inválidos', 'Ningún precio puede ser negativo');
+    await page
+      .getByText('Traslado aeropuerto · PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true })
+      .waitFor();
+    // The row's type is shown again, with the text as it was typed.
+    assert.equal(await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').inputValue(), '1,234.5');
     assert.deepEqual(await savedBodies(), []);
-
-    await page.getByRole('button', { name: 'Traslado aeropuerto', exact: true }).click();
-    assert.equal(await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').inputValue(), '-2');
   });
 
   it('shows the service\'s refusal at the top and keeps the edits for another attempt', async () => {
@@ -136,14 +138,39 @@ describe('Mi Tarifario', () => {
     assert.deepEqual(bodies[1].multipliers, { nocturno: 80, holiday: 50, multiLanguage: 20 });
   });
 
-  it('opens with the defaults and an empty table when the record cannot be loaded', async () => {
-    await app.dev.fault({ method: 'GET', path: '/guides/me', status: 500 });
-    const page = await openTariffs();
-    await page.getByText('No se pudo cargar tu tarifario', { exact: true }).waitFor();
-    await page.getByText('Sin filas para este tipo — agrega una', { exact: true }).waitFor();
-    for (const label of ['Nocturno', 'Feriado', 'Multi-idioma', 'Penalidad (%)']) {
-      assert.equal(await field(page, label).inputValue(), '50');
-    }
-    assert.equal(await field(page, 'Horas de anticipación').inputValue(), '48');
-  });
+  for (const [name, fault] of [
+    ['a server error', { status: 500, body: { message: 'Servicio no disponible' } }],
+    ['a dropped connection', { status: 0 }],
+    ['a Wi-Fi portal\'s page answered with 200', { status: 200, body: '<html><body>Inicia sesión en la red</body></html>' }],
+  ] as const) {
+    it(`after ${name} on the price list's load, saves nothing over it and offers "Reintentar"`, async () => {
+      const page = app.page();
+      await app.signInWithTokens(page);
+      // Kept on until cleared: the browser sends a read again by itself once when its connection drops.
+      await app.dev.fault({ method: 'GET', path: '/guides/me', ...fault });
+      await page.goto(app.url('/panel/tariffs'));
+      const retry = page.getByRole('button', { name: 'Reintentar', exact: true }).filter({ visible: true });
+      await retry.waitFor();
+      assert.equal(await saveButton(page).count(), 0, 'no "Guardar tarifario" after a failed load');
+      assert.equal(await field(page, 'Nocturno').count(), 0, 'no form of defaults');
+      const text = fault.status === 500 ? 'Servicio no disponible' : 'No se pudo cargar tu tarifario';
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+      assert.deepEqual(await savedBodies(), [], 'nothing was saved over the price list');
+
+      await app.dev.clearFaults();
+      await retry.click();
+      await saveButton(page).waitFor();
+      // The guide's own price list, not the defaults (50).
+      assert.equal(await field(page, 'Nocturno').inputValue(), '30');
+      await saveButton(page).click();
+      await dismiss(page, 'Guardado', 'Tu tarifario se actualizó correctamente');
+      const requests = await app.dev.requests();
+      const patches = requests.filter((entry) => entry.method === 'PATCH');
+      assert.equal(patches.length, 1, 'one save, after the successful load only');
+      assert.ok(
+        requests.findIndex((entry) => entry.method === 'GET' && entry.path === '/guides/me' && entry.status === 200) <
+          requests.indexOf(patches[0]),
+      );
+    });
+  }
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   blank: { borderColor: 'transparent' },
   pressed: { opacity: 0.8 },
-  label: { color: colors.accent, fontSize: 16, fontWeight: '700' },
+  label: { color: colors.accent, fontSize: 16, lineHeight: 22, fontWeight: '700' },
 });

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch', marginBottom: spacing.md },
   card: { flex: 1, alignItems: 'center' },
   blank: { backgroundColor: 'transparent' },
-  amount: { color: colors.accent, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  caption: { color: colors.muted, fontSize: 13, marginTop: spacing.xs, textAlign: 'center' },
+  amount: { color: colors.accent, fontSize: 22, lineHeight: 28, fontWeight: '700', textAlign: 'center' },
+  caption: { color: colors.muted, fontSize: 13, lineHeight: 18, marginTop: spacing.xs, textAlign: 'center' },
 });

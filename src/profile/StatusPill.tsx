@@ -41,5 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   blank: { borderColor: 'transparent' },
-  label: { fontSize: 13, fontWeight: '700' },
+  // A line as tall as the check mark, so that the pill's height is the same with it or without.
+  label: { fontSize: 13, lineHeight: 18, fontWeight: '700' },
 });
