@@ -58,6 +58,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Cuprevia Guía envía tu ubicación con la alerta de emergencia (SOS).' },
     ],
     'expo-notifications',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Cuprevia Guía usa la cámara para leer el código QR de la reserva en el check-in.',
+        // Only QR codes are read: no sound is recorded.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: {
     /** null: the web build uses the page's own origin, the phone the deployment default. */

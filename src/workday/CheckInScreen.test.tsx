@@ -1,9 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getApiUrl } from '@/service/config';
 import { mockApi } from '@/test/mockApi';
+import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { CheckInScreen } from './CheckInScreen';
+import type { QrScannerProps } from './qrScannerTypes';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -11,6 +14,27 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
+
+// The camera stands in as buttons: each "reads" one QR, or says the camera cannot be used.
+let mockReads: string[] = [];
+jest.mock('./qrScannerLoader', () => ({
+  loadQrScanner: async () => ({ default: MockScanner }),
+}));
+function MockScanner({ onRead, onUnavailable }: QrScannerProps) {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (
+    <>
+      {mockReads.map((text) => (
+        <Pressable key={text} accessibilityRole="button" accessibilityLabel={`leer ${text}`} onPress={() => onRead(text)}>
+          <Text>{text}</Text>
+        </Pressable>
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel="sin cámara" onPress={onUnavailable}>
+        <Text>sin cámara</Text>
+      </Pressable>
+    </>
+  );
+}
 
 const BY_CODE = '/guides/me/check-in/by-code/';
 const mock = mockApi();
@@ -27,15 +51,23 @@ function answerAll(status: number, body: unknown = {}) {
   mock.onPost(new RegExp(`^${BY_CODE}`)).reply(status, body);
 }
 
+/** An answer that arrives when the test says so. */
+function deferred() {
+  let release: (answer: [number, unknown]) => void = () => undefined;
+  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
+  return { answer, release };
+}
+
 beforeEach(() => {
   mockApi();
   jest.clearAllMocks();
   mockParams = {};
+  mockReads = [];
 });
 
 describe('the code field', () => {
   it('turns every edit into capitals', async () => {
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'cup4821');
     expect(codeField()).toHaveDisplayValue('CUP4821');
     fireEvent.changeText(codeField(), 'CUP4821x');
@@ -48,7 +80,7 @@ describe('the code field', () => {
   ])('starts from the route parameter and sends it %s', async (_, edit, segment) => {
     mockParams = { code: ' cup4821 ' };
     answerAll(200);
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue(' cup4821 ');
     if (edit !== null) fireEvent.changeText(codeField(), edit);
     submit();
@@ -58,12 +90,12 @@ describe('the code field', () => {
 
   it('takes the first value when the route repeats the parameter', async () => {
     mockParams = { code: ['AB12', 'ZZ99'] };
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue('AB12');
   });
 
   it('starts empty without a route parameter, and with the consent off', async () => {
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue('');
     expect(noteField()).toHaveDisplayValue('');
     expect(consentSwitch().props.value).toBe(false);
@@ -77,7 +109,7 @@ describe('submitting', () => {
     ['a hash', 'ab#1', 'AB%231'],
   ])('sends a code with %s as one path segment', async (_, typed, segment) => {
     answerAll(200);
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), typed);
     submit();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
@@ -88,7 +120,7 @@ describe('submitting', () => {
     ['empty', ''],
     ['only blanks', '   '],
   ])('refuses a code that is %s and sends nothing', async (_, typed) => {
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), typed);
     submit();
     expect(await screen.findByText('Ingresa el código de confirmación')).toBeTruthy();
@@ -101,7 +133,7 @@ describe('submitting', () => {
     ['the switch turned on', '', true, { consentGiven: true }],
   ])('sends %s', async (_, note, consent, body) => {
     answerAll(200);
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'CUP4821');
     fireEvent.changeText(noteField(), note);
     if (consent) fireEvent(consentSwitch(), 'valueChange', true);
@@ -113,7 +145,7 @@ describe('submitting', () => {
   it('resets the form after a success and keeps the success line through a later failure', async () => {
     mock.onPost(`${BY_CODE}CUP4821`).replyOnce(200, { bookingId: 'b1' });
     mock.onPost(`${BY_CODE}NOPE`).replyOnce(404, { message: 'No hay una reserva con ese código' });
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
 
     fireEvent.changeText(codeField(), 'cup4821');
     fireEvent.changeText(noteField(), 'Con silla de ruedas');
@@ -141,7 +173,7 @@ describe('submitting', () => {
     ['no network', (h: ReturnType<typeof mock.onPost>) => h.networkError()],
   ])('shows "No se pudo hacer el check-in" after %s', async (_, fail) => {
     fail(mock.onPost(`${BY_CODE}CUP4821`));
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'CUP4821');
     submit();
     expect(await screen.findByText('No se pudo hacer el check-in')).toBeTruthy();
@@ -151,7 +183,7 @@ describe('submitting', () => {
   it('clears the error line when a new submission starts', async () => {
     let release: (answer: [number, unknown]) => void = () => undefined;
     mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => new Promise((resolve) => (release = resolve)));
-    await render(<CheckInScreen />);
+    await renderWithQuery(<CheckInScreen />);
     submit();
     expect(await screen.findByText('Ingresa el código de confirmación')).toBeTruthy();
 
@@ -163,23 +195,110 @@ describe('submitting', () => {
     expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
   });
 
-  it('cannot be sent twice while its request runs', async () => {
-    let release: (answer: [number, unknown]) => void = () => undefined;
-    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => new Promise((resolve) => (release = resolve)));
-    await render(<CheckInScreen />);
+  it('sends once for two taps in one frame, busy until the answer', async () => {
+    const answer = deferred();
+    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => answer.answer);
+    await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'CUP4821');
-    submit();
-    await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Registrar check-in' })).toBeDisabled();
-    submit();
-    release([200, {}]);
+    await act(async () => {
+      submit();
+      submit();
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar check-in' })).toBeDisabled());
+    answer.release([200, {}]);
     expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('keeps the room of the error line and of the success line before either is shown', async () => {
+    answerAll(404, { message: 'No hay una reserva con ese código' });
+    await renderWithQuery(<CheckInScreen />);
+    // The same lines stand before the button with or without a message, so it never moves up.
+    const before = shownTexts();
+    fireEvent.changeText(codeField(), 'NOPE');
+    submit();
+    expect(await screen.findByText('No hay una reserva con ese código')).toBeTruthy();
+    const after = shownTexts();
+    expect(after.indexOf('Registrar check-in')).toBe(before.indexOf('Registrar check-in'));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+});
+
+describe('the QR of a booking', () => {
+  const openScanner = () => fireEvent.press(screen.getByRole('button', { name: 'Escanear QR' }));
+
+  it.each([
+    ['a bare code', 'cup4821', 'CUP4821'],
+    ['an address of the app with its code', `${getApiUrl()}/home/check-in?code=qx%2F7781`, 'QX%2F7781'],
+    ['the app\'s own scheme', 'cuprevia://home/check-in?code=ab12', 'AB12'],
+  ])('reads %s in capitals and registers it at once, once, with the note and consent', async (_, qr, segment) => {
+    mockReads = [qr];
+    answerAll(200);
+    await renderWithQuery(<CheckInScreen />);
+    fireEvent.changeText(noteField(), ' Con su guía ');
+    fireEvent(consentSwitch(), 'valueChange', true);
+    openScanner();
+    const read = await screen.findByRole('button', { name: `leer ${qr}` });
+    // The camera reads the same QR again and again while it is held up to it.
+    await act(async () => {
+      fireEvent.press(read);
+      fireEvent.press(read);
+    });
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(mock.history.post[0].url).toBe(`${BY_CODE}${segment}`);
+    expect(sentBody()).toEqual({ notes: 'Con su guía', consentGiven: true });
+    expect(screen.queryByRole('button', { name: `leer ${qr}` })).toBeNull();
+    expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  it('shows the scanned code in the field while it is sent, and keeps it when it is refused', async () => {
+    mockReads = ['qx/7781'];
+    answerAll(409, { message: 'Este pasajero ya tiene check-in' });
+    await renderWithQuery(<CheckInScreen />);
+    openScanner();
+    fireEvent.press(await screen.findByRole('button', { name: 'leer qx/7781' }));
+    expect(await screen.findByText('Este pasajero ya tiene check-in')).toBeTruthy();
+    expect(codeField()).toHaveDisplayValue('QX/7781');
+  });
+
+  it('says so and keeps the camera open for a QR that holds no booking code', async () => {
+    mockReads = ['https://example.com/promo?code=GRATIS'];
+    await renderWithQuery(<CheckInScreen />);
+    openScanner();
+    fireEvent.press(await screen.findByRole('button', { name: 'leer https://example.com/promo?code=GRATIS' }));
+    expect(screen.getByText('Este QR no tiene un código de confirmación.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'leer https://example.com/promo?code=GRATIS' })).toBeTruthy();
+    expect(mock.history.post).toHaveLength(0);
+  });
+
+  it('falls back to the typed code when the camera cannot be used', async () => {
+    answerAll(200);
+    await renderWithQuery(<CheckInScreen />);
+    openScanner();
+    fireEvent.press(await screen.findByRole('button', { name: 'sin cámara' }));
+    expect(screen.getByText('Sin acceso a la cámara. Escribe el código.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'sin cámara' })).toBeNull();
+
+    fireEvent.changeText(codeField(), 'cup4821');
+    submit();
+    expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
+    expect(mock.history.post[0].url).toBe(`${BY_CODE}CUP4821`);
+  });
+
+  it('closes the camera with "Cerrar" and sends nothing', async () => {
+    mockReads = ['cup4821'];
+    await renderWithQuery(<CheckInScreen />);
+    openScanner();
+    await screen.findByRole('button', { name: 'leer cup4821' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByRole('button', { name: 'leer cup4821' })).toBeNull();
+    expect(mock.history.post).toHaveLength(0);
   });
 });
 
 it('goes back with "Volver"', async () => {
-  await render(<CheckInScreen />);
+  await renderWithQuery(<CheckInScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });

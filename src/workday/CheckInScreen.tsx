@@ -1,22 +1,35 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
-import { FilledButton } from '@/components/ui/buttons';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { inputStyles } from '@/components/ui/inputStyles';
-import { colors, spacing } from '@/components/ui/theme';
+import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
+import { Screen } from '@/components/ui/Screen';
+import { Sheet } from '@/components/ui/Sheet';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
+import { colors, MIN_TARGET, spacing, type } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
+import { getApiUrl, getWebUrl } from '@/service/config';
+import { errorMessage } from '@/service/errors';
 
-import { checkInByCode, confirmationCode } from './checkInByCode';
+import { checkInBody, codeFromScan, confirmationCode } from './checkInByCode';
+import { useCheckInByCodeAction } from './queries';
+import { loadQrScanner } from './qrScannerLoader';
+import { ReservedLine } from './ReservedLine';
 
 export const MISSING_CODE = 'Ingresa el código de confirmación';
+export const CAMERA_UNAVAILABLE = 'Sin acceso a la cámara. Escribe el código.';
+export const NOT_A_BOOKING_QR = 'Este QR no tiene un código de confirmación.';
+
+// The camera's code is loaded only when the guide opens it.
+const QrScanner = lazy(loadQrScanner);
 
 function firstParam(value: string | string[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
 }
 
-/** Registers a passenger's check-in by the booking's confirmation code. */
+/** Registers a passenger's check-in by the booking's confirmation code, typed or read from its QR. */
 export function CheckInScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ code?: string }>();
@@ -24,104 +37,125 @@ export function CheckInScreen() {
   const [code, setCode] = useState(() => firstParam(params.code));
   const [note, setNote] = useState('');
   const [consent, setConsent] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  const [scanNotice, setScanNotice] = useState('');
+  const appOrigins = useMemo(() => [getWebUrl(), getApiUrl()], []);
 
-  const submit = async () => {
-    if (submittingRef.current) return;
-    if (confirmationCode(code) === '') {
-      setError(MISSING_CODE);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    setError('');
-    const outcome = await checkInByCode(code, note, consent);
-    if (outcome.ok) {
+  const checkIn = useCheckInByCodeAction({
+    onSuccess: () => {
       // The success line stays for the rest of the screen's life; the form is ready for the next one.
       setDone(true);
       setCode('');
       setNote('');
       setConsent(false);
-    } else {
-      setError(outcome.error);
+    },
+    onError: (failure) => setError(errorMessage(failure, 'No se pudo hacer el check-in')),
+  });
+
+  /** One request per code, typed or scanned; a tap while one is under way sends nothing more. */
+  const send = (typed: string) => {
+    const sent = confirmationCode(typed);
+    if (sent === '') {
+      setError(MISSING_CODE);
+      return;
     }
-    submittingRef.current = false;
-    setSubmitting(false);
+    setError('');
+    checkIn.run({ code: sent, body: checkInBody(note, consent) });
   };
 
+  const openScanner = () => {
+    setScanNotice('');
+    setScanning(true);
+  };
+  const closeScanner = useCallback(() => setScanning(false), []);
+  const cameraUnavailable = useCallback(() => {
+    setScanning(false);
+    setError(CAMERA_UNAVAILABLE);
+  }, []);
+  const onScanned = (text: string) => {
+    const scanned = codeFromScan(text, appOrigins);
+    if (scanned === null) {
+      setScanNotice(NOT_A_BOOKING_QR);
+      return;
+    }
+    // The camera closes at the first code it reads, so nothing more is read while it is sent.
+    setScanning(false);
+    setCode(scanned);
+    send(scanned);
+  };
+
+  const sending = checkIn.isPending;
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={styles.label}>Código de confirmación</Text>
-      <TextInput
-        style={[inputStyles.box, styles.code]}
+    <Screen edges={['bottom']} contentContainerStyle={styles.content}>
+      <TextField
+        label="Código de confirmación"
         value={code}
         onChangeText={(text) => setCode(text.toUpperCase())}
         placeholder="ABC123"
-        placeholderTextColor={colors.muted}
         autoCapitalize="characters"
         autoCorrect={false}
-        accessibilityLabel="Código de confirmación"
+        style={styles.code}
+        containerStyle={styles.field}
       />
+      <OutlinedButton label="Escanear QR" icon="qr-code-outline" disabled={sending} onPress={openScanner} />
 
-      <Text style={styles.label}>Nota (opcional)</Text>
-      <TextInput
-        style={[inputStyles.box, styles.note]}
+      <TextField
+        label="Nota (opcional)"
         value={note}
         onChangeText={setNote}
         placeholder="Observaciones del check-in..."
-        placeholderTextColor={colors.muted}
         multiline
         textAlignVertical="top"
-        accessibilityLabel="Nota (opcional)"
+        containerStyle={styles.field}
       />
 
       <View style={styles.consentRow}>
         <Switch
           value={consent}
           onValueChange={setConsent}
-          trackColor={{ false: colors.border, true: colors.accent }}
+          trackColor={{ false: colors.fieldBorder, true: colors.accent }}
           accessibilityLabel="El pasajero dio su consentimiento"
         />
         <Text style={styles.consentText}>El pasajero dio su consentimiento</Text>
       </View>
 
-      {error !== '' && <ErrorLine message={error} />}
-      {done && (
-        <Text style={styles.success} accessibilityRole="alert">
-          ✓ Check-in registrado
+      {/* Both lines keep their room, so "Registrar check-in" stays under the finger. */}
+      <ReservedLine message={error} tone="error" />
+      <ReservedLine message={done ? '✓ Check-in registrado' : ''} tone="done" />
+
+      <FilledButton label="Registrar check-in" busy={sending} onPress={() => send(code)} />
+
+      <Touchable accessibilityRole="button" onPress={() => router.back()} style={styles.back}>
+        <Text tone="accent" style={styles.backText}>
+          Volver
         </Text>
-      )}
+      </Touchable>
 
-      <FilledButton label="Registrar check-in" busy={submitting} onPress={submit} />
-
-      <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.back}>
-        <Text style={styles.backText}>Volver</Text>
-      </Pressable>
-    </ScrollView>
+      <Sheet visible={scanning} onClose={closeScanner} title="Escanear QR">
+        {scanning && (
+          <Suspense fallback={<ActivityIndicator color={colors.accent} accessibilityLabel="Abriendo la cámara" />}>
+            <QrScanner onRead={onScanned} onUnavailable={cameraUnavailable} />
+          </Suspense>
+        )}
+        <ReservedLine message={scanNotice} tone="error" />
+      </Sheet>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md },
-  label: { color: colors.muted, fontSize: 13, fontWeight: '600' },
+  content: { gap: spacing.md },
+  field: { marginBottom: 0 },
   code: {
-    fontSize: 26,
+    fontSize: type.figure.fontSize,
     fontWeight: '700',
     letterSpacing: 4,
     textAlign: 'center',
   },
-  note: { minHeight: 96 },
   consentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  consentText: { color: colors.text, fontSize: 14, flexShrink: 1 },
-  success: { color: colors.done, fontWeight: '700', textAlign: 'center', fontSize: 15 },
-  back: { alignSelf: 'center', padding: spacing.md },
-  backText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  consentText: { flexShrink: 1 },
+  back: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingHorizontal: spacing.lg },
+  backText: { fontWeight: '600' },
 });
