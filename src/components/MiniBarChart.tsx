@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { colors } from './ui/theme';
+import { Text } from './ui/Text';
+import { colors, spacing } from './ui/theme';
 
 export type MiniBarChartEntry = {
   label: string;
@@ -15,7 +16,8 @@ type MiniBarChartProps = {
   color?: ColorValue;
 };
 
-const CHART_HEIGHT = 140;
+/** The height of the bars' area; the value and label texts sit above and below it and grow with the text size. */
+const BAR_AREA_HEIGHT = 100;
 const COLUMN_GAP = 6;
 /** The shortest bar, so that a month of nothing still shows where it stands. */
 const MIN_BAR_PERCENT = 3;
@@ -62,7 +64,9 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
           accessibilityRole="image"
           accessibilityLabel={barSpokenLabel(entry)}
         >
-          <Text style={styles.value} numberOfLines={1}>
+          {/* A column is as narrow as twelve months make it: a long figure shrinks to fit (on the
+              phone) or is cut, and the bar's spoken name carries it whole. */}
+          <Text variant="caption" tone="muted" style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {barValueText(entry.value)}
           </Text>
           <View style={styles.barArea}>
@@ -71,7 +75,7 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
               style={[styles.bar, { height: `${barPercent(entry.value, scale)}%`, backgroundColor: color }]}
             />
           </View>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text variant="caption" tone="muted" style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {entry.label}
           </Text>
         </View>
@@ -81,10 +85,10 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
 }
 
 const styles = StyleSheet.create({
-  chart: { flexDirection: 'row', height: CHART_HEIGHT, gap: COLUMN_GAP },
+  chart: { flexDirection: 'row', gap: COLUMN_GAP },
   column: { flex: 1, alignItems: 'center' },
-  value: { color: colors.muted, fontSize: 10, minHeight: 14 },
-  barArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { alignSelf: 'stretch', textAlign: 'center', minHeight: 18 },
+  barArea: { height: BAR_AREA_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: '70%', minHeight: MIN_BAR_UNITS, borderRadius: 4 },
-  label: { color: colors.muted, fontSize: 10, marginTop: 2 },
+  label: { alignSelf: 'stretch', textAlign: 'center', marginTop: spacing.xs },
 });

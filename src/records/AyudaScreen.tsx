@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Screen } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 import { getSupportContact } from '@/service/config';
 
 import { supportLinks } from './ayudaLinks';
@@ -20,7 +23,7 @@ export function AyudaScreen() {
   const links = supportLinks(contact);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen edges={['bottom']}>
       {/* A setting that is no phone number or no address gives no link, and so no button. */}
       {links.whatsapp !== null && <SupportCard url={links.whatsapp} display={contact.whatsappDisplay} />}
       {links.mail !== null && <MailRow url={links.mail} address={contact.email} />}
@@ -31,13 +34,13 @@ export function AyudaScreen() {
       {AYUDA_TIPS.map((tip) => (
         <TipCard key={tip.title} tip={tip} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 function SupportCard({ url, display }: { url: string; display: string }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`Escribir a Soporte Cuprevia por WhatsApp, ${display}`}
       onPress={() => openLink(url)}
@@ -45,24 +48,28 @@ function SupportCard({ url, display }: { url: string; display: string }) {
     >
       <Ionicons name="logo-whatsapp" size={32} color={colors.onAccent} />
       <View style={styles.supportText}>
-        <Text style={styles.supportTitle}>Soporte Cuprevia</Text>
-        <Text style={styles.supportNumber}>{display}</Text>
+        <Text variant="heading" tone="onAccent">
+          Soporte Cuprevia
+        </Text>
+        <Text tone="onAccent">{display}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
 function MailRow({ url, address }: { url: string; address: string }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`Escribir un correo a ${address}`}
       onPress={() => openLink(url)}
       style={({ pressed }) => [styles.mail, pressed && styles.pressed]}
     >
       <Ionicons name="mail-outline" size={18} color={colors.muted} />
-      <Text style={styles.mailText}>{address}</Text>
-    </Pressable>
+      <Text variant="muted" style={styles.mailText}>
+        {address}
+      </Text>
+    </Touchable>
   );
 }
 
@@ -72,15 +79,13 @@ function TipCard({ tip }: { tip: AyudaTip }) {
       <Ionicons name={tip.icon} size={22} color={colors.accent} />
       <View style={styles.tipText}>
         <Text style={styles.tipTitle}>{tip.title}</Text>
-        <Text style={styles.tipBody}>{tip.text}</Text>
+        <Text variant="muted">{tip.text}</Text>
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xl },
   support: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,27 +95,21 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   supportText: { flex: 1 },
-  supportTitle: { color: colors.onAccent, fontSize: 17, fontWeight: '700' },
-  supportNumber: { color: colors.onAccent, fontSize: 15, marginTop: 2 },
   mail: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     gap: spacing.sm,
-    minHeight: 44,
+    minHeight: MIN_TARGET,
     paddingHorizontal: spacing.md,
     marginTop: spacing.md,
-    marginBottom: spacing.xl,
   },
-  mailText: { color: colors.muted, fontSize: 14 },
-  section: {
-    ...sectionHeading,
-    marginBottom: spacing.md,
-  },
+  mailText: { flexShrink: 1, textAlign: 'center' },
+  section: { ...sectionHeading, marginTop: spacing.xl, marginBottom: spacing.md },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.sm },
-  tipText: { flex: 1 },
-  tipTitle: { color: colors.text, fontSize: 15, fontWeight: '700', marginBottom: spacing.xs },
-  tipBody: { color: colors.muted, fontSize: 14, lineHeight: 20 },
+  tipText: { flex: 1, gap: spacing.xs },
+  tipTitle: { fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

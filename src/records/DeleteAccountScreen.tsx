@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
 
-import { DeletionButton, FilledButton } from '@/components/ui/buttons';
+import { DeletionButton, FilledButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { inputStyles } from '@/components/ui/inputStyles';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 import { useAction } from '@/service/useAction';
 import { DELETE_DATA_URL, PRIVACY_EMAIL, PRIVACY_URL } from '@/service/links';
 import { useSession } from '@/session/SessionProvider';
@@ -94,60 +98,56 @@ export function DeleteAccountScreen() {
 
   if (step === 'done') {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Screen edges={['bottom']} contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <Ionicons name="checkmark" size={40} color={colors.onAccent} />
         </View>
-        <Text style={[styles.title, styles.centred]} accessibilityRole="header">
+        <Text variant="title" style={styles.centred} accessibilityRole="header">
           Cuenta marcada para eliminación
         </Text>
         <Card style={styles.card}>
-          <Text style={styles.paragraph}>
+          <Text>
             Cerramos tu sesión en todos tus dispositivos. Tienes <Text style={styles.bold}>30 días</Text> para
             arrepentirte: escríbenos a {PRIVACY_EMAIL} y la restauramos.
           </Text>
-          <Text style={[styles.paragraph, styles.secondParagraph]}>
-            Pasado ese plazo eliminamos tus datos personales de forma definitiva.
-          </Text>
+          <Text tone="muted">Pasado ese plazo eliminamos tus datos personales de forma definitiva.</Text>
         </Card>
         {/* The guard shows the sign-in screen once the user is cleared, whatever the service answered. */}
         <FilledButton label="Cerrar" busy={close.isPending} onPress={() => close.run()} />
-      </ScrollView>
+      </Screen>
     );
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView style={styles.keyboard} behavior={keyboardBehavior}>
+      <Screen edges={['bottom']} contentContainerStyle={styles.content}>
         {step === 'info' ? (
           <>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text variant="title" accessibilityRole="header">
               Eliminar mi cuenta
             </Text>
             <Card style={styles.card}>
-              <Text style={styles.cardTitle}>Qué pasa si continúas</Text>
+              <Text variant="heading">Qué pasa si continúas</Text>
               {CONSEQUENCES.map((line) => (
                 <View key={line} style={styles.bulletRow}>
                   <View style={styles.bullet} />
-                  <Text style={styles.bulletText}>{line}</Text>
+                  <Text variant="muted" tone="text" style={styles.bulletText}>
+                    {line}
+                  </Text>
                 </View>
               ))}
             </Card>
 
-            <Text style={styles.label}>¿Por qué te vas? (opcional)</Text>
-            <TextInput
-              style={[inputStyles.box, styles.reason]}
+            <TextField
+              label="¿Por qué te vas? (opcional)"
               value={reason}
               onChangeText={setReason}
               placeholder="Nos ayuda a mejorar"
-              placeholderTextColor={colors.muted}
               multiline
-              textAlignVertical="top"
               maxLength={REASON_MAX_LENGTH}
-              accessibilityLabel="¿Por qué te vas? (opcional)"
             />
 
-            <StepError message={error} />
+            {/* Under the button, so that the button never moves when the line appears. */}
             <DeletionButton
               label="Enviarme el código de confirmación"
               busy={requestCode.isPending}
@@ -155,72 +155,61 @@ export function DeleteAccountScreen() {
               onPress={sendCodeRequest}
               style={busy && styles.dimmed}
             />
+            <ErrorLine message={error} />
             <TextLink label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
             <TextLink label="También puedes solicitarlo en la web" onPress={() => openPage(DELETE_DATA_URL)} />
           </>
         ) : (
           <>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text variant="title" accessibilityRole="header">
               Confirma que eres tú
             </Text>
             <Card style={styles.card}>
-              <Text style={styles.paragraph}>{channelText(channel, PRIVACY_EMAIL)}</Text>
+              <Text>{channelText(channel, PRIVACY_EMAIL)}</Text>
             </Card>
 
-            <Text style={styles.label}>Código de 6 dígitos</Text>
             {/* No length limit on the input itself: it would cut a pasted "123 456" before the digits are kept. */}
-            <TextInput
-              style={[inputStyles.box, styles.code]}
+            <TextField
+              label="Código de 6 dígitos"
               value={code}
               onChangeText={(text) => setCode(codeDigits(text))}
               placeholder="000000"
-              placeholderTextColor={colors.muted}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
-              accessibilityLabel="Código de 6 dígitos"
+              style={styles.code}
             />
 
-            <Text style={styles.label}>Tu contraseña</Text>
-            <View style={[inputStyles.box, styles.passwordRow]}>
-              <TextInput
-                style={styles.passwordInput}
-                value={password}
-                onChangeText={setPassword}
-                placeholder="Tu contraseña"
-                placeholderTextColor={colors.muted}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                textContentType="password"
-                autoComplete="current-password"
-                accessibilityLabel="Tu contraseña"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                hitSlop={10}
-                onPress={() => setPasswordShown((shown) => !shown)}
-              >
-                <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.muted} />
-              </Pressable>
-            </View>
+            <TextField
+              label="Tu contraseña"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Tu contraseña"
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              textContentType="password"
+              autoComplete="current-password"
+              trailing={
+                <IconButton
+                  icon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                  accessibilityLabel={passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                  color={colors.muted}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                />
+              }
+            />
 
-            <Text style={styles.label}>
-              Escribe exactamente: <Text style={styles.bold}>{CONFIRM_PHRASE}</Text>
-            </Text>
-            <TextInput
-              style={inputStyles.box}
+            <TextField
+              label="Frase de confirmación"
+              hint={`Escribe exactamente: ${CONFIRM_PHRASE}`}
               value={phrase}
               onChangeText={setPhrase}
               placeholder={CONFIRM_PHRASE}
-              placeholderTextColor={colors.muted}
               autoCapitalize="characters"
               autoCorrect={false}
-              accessibilityLabel="Frase de confirmación"
             />
 
-            <StepError message={error} />
             <DeletionButton
               label="Eliminar mi cuenta"
               busy={confirm.isPending}
@@ -228,61 +217,47 @@ export function DeleteAccountScreen() {
               onPress={sendConfirmation}
               style={(busy || !ready) && styles.dimmed}
             />
+            <ErrorLine message={error} />
             <TextLink label="No quiero continuar" disabled={busy} onPress={backToInfo} />
           </>
         )}
-      </ScrollView>
+      </Screen>
     </KeyboardAvoidingView>
   );
 }
 
-function StepError({ message }: { message: string }) {
-  if (message === '') return null;
+function TextLink({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {message}
-    </Text>
-  );
-}
-
-function TextLink({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }): ReactNode {
-  return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+      <Text tone="accent" style={styles.linkText}>
+        {label}
+      </Text>
+    </Touchable>
   );
 }
 
 const BADGE_SIZE = 72;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xl * 2, gap: spacing.md },
-  title: { color: colors.text, fontSize: 22, fontWeight: '700' },
+  keyboard: { flex: 1, backgroundColor: colors.background },
+  content: { gap: spacing.md },
   centred: { textAlign: 'center' },
   card: { gap: spacing.sm },
-  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: spacing.xs },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.accent, marginTop: 7 },
-  bulletText: { flex: 1, color: colors.text, fontSize: 14, lineHeight: 20 },
-  label: { color: colors.muted, fontSize: 13, fontWeight: '600' },
-  bold: { fontWeight: '700', color: colors.text },
-  reason: { minHeight: 96 },
-  code: { fontSize: 24, fontWeight: '700', letterSpacing: 6, textAlign: 'center' },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 0 },
-  passwordInput: { flex: 1, color: colors.text, paddingVertical: spacing.md },
-  paragraph: { color: colors.text, fontSize: 14, lineHeight: 21 },
-  secondParagraph: { color: colors.muted },
-  error: { color: colors.danger, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  bulletText: { flex: 1 },
+  bold: { fontWeight: '700' },
+  code: { fontWeight: '700', letterSpacing: 6, textAlign: 'center' },
   dimmed: { opacity: 0.45 },
-  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
-  linkText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  link: { alignSelf: 'center', minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.md },
+  linkText: { fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.7 },
   badge: {
     width: BADGE_SIZE,

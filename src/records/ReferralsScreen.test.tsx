@@ -115,7 +115,8 @@ describe('ReferralsScreen', () => {
     await renderLoaded();
     const before = shownTexts();
     fireEvent.press(screen.getByRole('button', { name: 'Compartir mi enlace' }));
-    await act(async () => undefined);
+    // The query layer tells the screen of the action's end on its next turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(share.mock.calls).toEqual([
       [
         {

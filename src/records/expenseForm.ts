@@ -2,6 +2,8 @@ import { amountFieldError, readTypedAmount } from '@/lib/numbers';
 import type { ExpenseCategory, ExpenseCreation } from '@/service/records';
 
 export const AMOUNT_LABEL = 'Monto USD';
+/** Under the amount field; a refused amount's line takes its place, so nothing below it moves. */
+export const AMOUNT_HINT = 'Un solo número, como 45,5';
 export const MISSING_EXPENSE_DATA = 'Ingresa una descripción y un monto válido';
 export const SAVE_EXPENSE_FAILED = 'No se pudo guardar el gasto';
 
