@@ -54,13 +54,14 @@ export async function findChromium(): Promise<string> {
   );
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** `extraArgs`: flags a test file needs on top of the quiet ones (a fake camera, say). */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = await findChromium();
   // Chromium refuses to start its sandbox as root, which is how containers usually run.
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath,
     headless: true,
-    args: asRoot ? [...QUIET_ARGS, '--no-sandbox'] : QUIET_ARGS,
+    args: [...QUIET_ARGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraArgs],
   });
 }

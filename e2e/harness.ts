@@ -87,7 +87,12 @@ function fileNameOf(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test';
 }
 
-export function useApp(): AppHarness {
+export type AppOptions = {
+  /** Extra Chromium flags for every test of the file (e.g. fakeCameraArgs() of fakeCamera.ts). */
+  chromiumArgs?: readonly string[];
+};
+
+export function useApp(options: AppOptions = {}): AppHarness {
   let service: RunningDevService | null = null;
   let browser: Browser | null = null;
   let context: BrowserContext | null = null;
@@ -157,7 +162,7 @@ export function useApp(): AppHarness {
       throw new Error(`No web export at ${WEB_ROOT}/index.html: run npm run export:web first`);
     }
     service = await startDevService({ port: 0, webRoot: WEB_ROOT });
-    browser = await launchChromium();
+    browser = await launchChromium(options.chromiumArgs);
   });
 
   beforeEach(async () => {

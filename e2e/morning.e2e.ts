@@ -92,3 +92,27 @@ test('a passenger is checked in by a typed code, and the same code again is refu
   assert.equal(await page.getByText('✓ Check-in registrado', { exact: true }).count(), 1);
   assert.equal(await code.inputValue(), 'QX/7781', 'a refused code stays in the field');
 });
+
+test('"Registrar check-in" stays where it is while the error line comes and goes', async () => {
+  const page = await openHome();
+  await page.getByRole('button', { name: 'Check-in' }).click();
+  await page.waitForURL(/\/home\/check-in$/);
+  const button = page.getByRole('button', { name: 'Registrar check-in' });
+  const top = async () => (await button.boundingBox())?.y;
+  const before = await top();
+  assert.ok(before !== undefined);
+
+  await page.getByPlaceholder('ABC123').fill('NOEXISTE');
+  await button.click();
+  await page.getByText('Código de confirmación no encontrado', { exact: true }).waitFor();
+  assert.equal(await top(), before, 'the error line appeared in its own room');
+
+  // A slow answer: the error line goes as the next check-in starts, and the success line comes.
+  await app.dev.latency(600);
+  await page.getByPlaceholder('ABC123').fill('CUP4825');
+  await button.click();
+  await page.getByText('Código de confirmación no encontrado', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await top(), before, 'the error line went without moving the button');
+  await page.getByText('✓ Check-in registrado', { exact: true }).waitFor();
+  assert.equal(await top(), before, 'the success line appeared in its own room');
+});
