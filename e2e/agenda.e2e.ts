@@ -93,7 +93,7 @@ describe('agenda', () => {
     assert.deepEqual(created && { ...created, id: undefined }, { id: undefined, startDate: '2027-03-10', endDate: '2027-03-12', reason: 'Congreso de guías en Cusco' });
 
     const [vacation, ...others] = sampleBlocks;
-    await page.getByRole('button', { name: `Eliminar bloqueo ${rowLabel(vacation)}` }).click();
+    await page.getByRole('button', { name: `Eliminar bloqueo: ${rowLabel(vacation)}` }).click();
     await answerDialog(page, 'Eliminar bloqueo', 'Eliminar');
     await page.getByText(rowLabel(vacation), { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(
@@ -158,6 +158,18 @@ describe('agenda', () => {
     await page.getByText('Mi agenda', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText(rowLabel((await storedBlocks())[0]), { exact: true }).waitFor();
     assert.equal(await page.getByText('Calendario en mantenimiento', { exact: true }).count(), 0);
+  });
+
+  it('shows the load error with "Reintentar", never "Sin bloqueos", when the block list comes as a text', async () => {
+    // A 200 whose body is a JSON text where the list belongs.
+    await app.dev.fault({ method: 'GET', path: '/guides/me/unavailability', status: 200, body: 'mantenimiento', count: 1 });
+    const page = await openAgenda();
+    await page.getByText('No se pudo cargar tu agenda', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Sin bloqueos — estás disponible todos los días', { exact: true }).count(), 0);
+
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await page.getByText(rowLabel((await storedBlocks())[0]), { exact: true }).waitFor();
+    assert.equal(await page.getByText('No se pudo cargar tu agenda', { exact: true }).count(), 0);
   });
 });
 

@@ -80,7 +80,14 @@ describe('the network tab', () => {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await answerDialog(page, 'Faltan datos', 'OK', 'Ingresa un título y un precio válido');
 
-    await page.getByRole('button', { name: 'Personalizado', exact: true }).click();
+    await page.getByRole('radio', { name: 'Personalizado', exact: true }).click();
+    // A price that is not one clean number is refused on its field, and nothing is sent.
+    await page.getByPlaceholder('Título', { exact: true }).fill('Noche de museos');
+    await page.getByPlaceholder('Precio USD').fill('1,234.5');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByText('Precio USD: escribe un solo número, como 45,5', { exact: true }).waitFor();
+    assert.deepEqual(await sentBodies('POST', '/guides/me/rates'), []);
+
     await page.getByPlaceholder('Título', { exact: true }).fill(' Noche de museos ');
     await page.getByPlaceholder('Precio USD').fill('45,5');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
@@ -90,7 +97,7 @@ describe('the network tab', () => {
       { serviceType: 'CUSTOM', title: 'Noche de museos', priceUsd: 45.5 },
     ]);
 
-    const trash = page.getByRole('button', { name: 'Eliminar tarifa Recojo en aeropuerto', exact: true });
+    const trash = page.getByRole('button', { name: 'Eliminar tarifa: Recojo en aeropuerto', exact: true });
     await trash.click();
     await answerDialog(page, 'Eliminar tarifa', 'Cancelar', '¿Seguro?');
     await trash.click();
@@ -119,7 +126,7 @@ describe('the network tab', () => {
     ]);
 
     // A failed cancellation leaves the row open.
-    const cancel = page.getByRole('button', { name: 'Cancelar solicitud Tour Valle Sagrado (grupo de 8)', exact: true });
+    const cancel = page.getByRole('button', { name: 'Cancelar solicitud: Tour Valle Sagrado (grupo de 8)', exact: true });
     await app.dev.fault({ method: 'PATCH', path: '/guides/coverage/cov-mine-1/cancel', status: 500, count: 1 });
     await cancel.click();
     await answerDialog(page, 'Error', 'OK', 'No se pudo cancelar');
@@ -132,5 +139,46 @@ describe('the network tab', () => {
     assert.equal(record?.status, 'CANCELLED');
     // The one still open is the request just published.
     assert.equal(await page.getByText('Abierta', { exact: true }).count(), 1);
+  });
+
+  it('says in the rate card that its list failed, with "Reintentar", never "Sin tarifas publicadas"', async () => {
+    await app.dev.fault({ method: 'GET', path: '/guides/me/rates', status: 200, body: { rates: [] }, count: 1 });
+    const page = await openRed();
+    await page.getByText('No se pudieron cargar tus tarifas', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Sin tarifas publicadas', { exact: true }).count(), 0);
+    // The other cards still fill.
+    await page.getByText('Andes Travel', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Reintentar: Mi tarifario rápido', exact: true }).click();
+    await page.getByText('City tour Lima colonial', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No se pudieron cargar tus tarifas', { exact: true }).count(), 0);
+  });
+});
+
+describe('cover between guides', () => {
+  it('"Ofrecerme" pressed twice sends one offer and never reports it as no longer open', async () => {
+    const page = app.page();
+    await app.signInWithTokens(page);
+    await page.goto(app.url('/home'));
+    await page.getByText('Guías que necesitan cobertura', { exact: true }).waitFor({ timeout: 20_000 });
+    const title = 'City tour centro histórico de Lima';
+    await page.getByText(title, { exact: true }).waitFor();
+
+    // The offer takes a moment to be answered: the second press lands while the first is under way.
+    await app.dev.latency(500);
+    await page.getByRole('button', { name: `Ofrecerme: ${title}`, exact: true }).dblclick();
+    await page.getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await app.dev.latency(0);
+
+    const offers = (await app.dev.requests()).filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/volunteer'));
+    assert.deepEqual(
+      offers.map((entry) => [entry.path, entry.status]),
+      [['/guides/coverage/cov-1/volunteer', 200]],
+    );
+    assert.equal(await page.getByText('Esta solicitud de cobertura ya no está abierta').count(), 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const state = await app.dev.state();
+    const record = state.coverage.map((entry) => entry.record as { id: string; status: string }).find((r) => r.id === 'cov-1');
+    assert.equal(record?.status, 'COVERED');
   });
 });
