@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 
 import { useKeyboardVisible } from './useKeyboardVisible';
@@ -40,9 +41,17 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
               accessibilityLabel="Cuprevia"
               style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
             />
-            <Text style={styles.brandName}>CUPREVIA</Text>
-            <Text style={styles.product}>Guía</Text>
-            {compact ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
+            <Text variant="title" style={styles.brandName}>
+              CUPREVIA
+            </Text>
+            <Text variant="caption" tone="accent" style={styles.product}>
+              Guía
+            </Text>
+            {compact ? null : (
+              <Text tone="muted" style={styles.subtitle}>
+                {subtitle}
+              </Text>
+            )}
           </View>
           {children}
         </ScrollView>
@@ -65,26 +74,12 @@ const styles = StyleSheet.create({
   contentCompact: { justifyContent: 'flex-start', paddingTop: spacing.lg },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   brandCompact: { marginBottom: spacing.lg },
-  brandName: {
-    color: colors.text,
-    fontSize: 22,
-    fontWeight: '800',
-    letterSpacing: 6,
-    marginTop: spacing.md,
-  },
+  brandName: { fontWeight: '800', letterSpacing: 6, textAlign: 'center', marginTop: spacing.md },
   product: {
-    color: colors.accent,
-    fontSize: 14,
     fontWeight: '700',
     letterSpacing: 4,
     textTransform: 'uppercase',
     marginTop: spacing.xs,
   },
-  subtitle: {
-    color: colors.muted,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlign: 'center',
-    marginTop: spacing.md,
-  },
+  subtitle: { textAlign: 'center', marginTop: spacing.md },
 });

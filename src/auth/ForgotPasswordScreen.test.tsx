@@ -55,7 +55,7 @@ describe('ForgotPasswordScreen: the form', () => {
   ])('refuses %s with "Ingresa un correo válido" before any request', async (_case, typed) => {
     render(<ForgotPasswordScreen />);
     await send(typed);
-    expect(screen.getByText('Ingresa un correo válido')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Ingresa un correo válido' })).toBeTruthy();
     expect(mock.history.post).toHaveLength(0);
   });
 
@@ -112,7 +112,7 @@ describe('ForgotPasswordScreen: failures', () => {
     arrange(mock);
     render(<ForgotPasswordScreen />);
     await send('guia@cuprevia.example');
-    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(await screen.findByRole('alert', { name: expected })).toBeTruthy();
     expect(screen.queryByText('Revisa tu correo')).toBeNull();
     expect(emailInput().props.value).toBe('guia@cuprevia.example');
     expect(screen.getByRole('button', { name: 'Enviar enlace' })).toBeEnabled();

@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, spacing } from '@/components/ui/theme';
+import { ErrorLine } from '@/components/ui/ErrorLine';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
+import { spacing } from '@/components/ui/theme';
 import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
-import { AuthField } from './AuthField';
 import { AuthScreen } from './AuthScreen';
-import { authStyles } from './authStyles';
 import { isEmailAddress, normalizeEmail } from './emailAddress';
 import { LinkButton } from './LinkButton';
 import { PrimaryButton } from './PrimaryButton';
@@ -61,7 +62,7 @@ export function ForgotPasswordScreen() {
     return (
       <AuthScreen subtitle="Revisa tu correo">
         <Card style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text variant="heading" accessibilityRole="header" style={styles.cardTitle}>
             Listo
           </Text>
           <Text style={styles.paragraph}>
@@ -80,7 +81,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AuthScreen subtitle="Te enviaremos un enlace para crear una contraseña nueva">
-      <AuthField
+      <TextField
         label="Correo de tu cuenta"
         value={email}
         onChangeText={setEmail}
@@ -94,7 +95,7 @@ export function ForgotPasswordScreen() {
         returnKeyType="send"
         onSubmitEditing={submit}
       />
-      {error ? <Text style={authStyles.formError}>{error}</Text> : null}
+      <ErrorLine message={error} />
       <PrimaryButton label="Enviar enlace" onPress={submit} busy={busy} />
       <LinkButton label="Volver a iniciar sesión" onPress={backToSignIn} />
     </AuthScreen>
@@ -103,7 +104,7 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.xl },
-  cardTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: spacing.sm },
-  paragraph: { color: colors.text, fontSize: 15, lineHeight: 22, marginBottom: spacing.sm },
+  cardTitle: { marginBottom: spacing.sm },
+  paragraph: { marginBottom: spacing.sm },
   address: { fontWeight: '700' },
 });

@@ -71,7 +71,7 @@ describe('LoginScreen: the form', () => {
     await renderLogin();
     fill(identifier, password);
     await submit();
-    expect(screen.getByText('Ingresa tu correo/teléfono y contraseña')).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Ingresa tu correo/teléfono y contraseña' })).toBeTruthy();
     expect(mock.history.post).toHaveLength(0);
   });
 
@@ -111,6 +111,12 @@ describe('LoginScreen: the form', () => {
     // The root guard moves on; the screen itself goes nowhere.
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('offers the saved user name and current password to the browser and the phone', async () => {
+    await renderLogin();
+    expect(identifierInput().props).toMatchObject({ autoComplete: 'username', textContentType: 'username' });
+    expect(passwordInput().props).toMatchObject({ autoComplete: 'current-password', textContentType: 'password' });
   });
 
   it('moves from the identifier to the password field on "next"', async () => {
@@ -167,7 +173,8 @@ describe('LoginScreen: failures', () => {
     await renderLogin();
     fill('guia@cuprevia.example', 'clave');
     await submit();
-    expect(await screen.findByText(expected)).toBeTruthy();
+    // Announced as it appears: an alert in a live region.
+    expect(await screen.findByRole('alert', { name: expected })).toBeTruthy();
     expect(screen.getByText('Sin sesión')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ingresar' })).toBeEnabled();
   });
@@ -251,7 +258,7 @@ describe('LoginScreen: links', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: '¿No tienes cuenta? Regístrate como guía' }));
     });
-    expect(await screen.findByText('No se pudo abrir la página de registro')).toBeTruthy();
+    expect(await screen.findByRole('alert', { name: 'No se pudo abrir la página de registro' })).toBeTruthy();
   });
 });
 

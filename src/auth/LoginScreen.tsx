@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, type TextInput } from 'react-native';
+import { Linking, StyleSheet, type TextInput } from 'react-native';
 
-import { Text as KitText } from '@/components/ui/Text';
+import { ErrorLine } from '@/components/ui/ErrorLine';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import { getWebUrl } from '@/service/config';
 import { useSession } from '@/session/SessionProvider';
 
-import { AuthField } from './AuthField';
 import { AuthScreen } from './AuthScreen';
-import { authStyles } from './authStyles';
 import { LinkButton } from './LinkButton';
 import { PasswordField } from './PasswordField';
 import { PrimaryButton } from './PrimaryButton';
@@ -64,11 +64,11 @@ export function LoginScreen() {
   return (
     <AuthScreen subtitle="Ingresa a tu panel de guía turístico">
       {sessionExpired ? (
-        <KitText tone="warning" role="alert" accessibilityLiveRegion="polite" style={styles.expired}>
+        <Text tone="warning" role="alert" accessibilityLiveRegion="polite" style={styles.expired}>
           {SESSION_EXPIRED_TEXT}
-        </KitText>
+        </Text>
       ) : null}
-      <AuthField
+      <TextField
         label="Correo o teléfono"
         value={identifier}
         onChangeText={setIdentifier}
@@ -87,12 +87,12 @@ export function LoginScreen() {
         label="Contraseña"
         value={password}
         onChangeText={setPassword}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={submit}
       />
-      {error ? <Text style={authStyles.formError}>{error}</Text> : null}
+      <ErrorLine message={error} />
       <PrimaryButton label="Ingresar" onPress={submit} busy={busy} />
       <LinkButton label="¿Olvidaste tu contraseña?" onPress={() => router.push('/forgot-password')} />
       <LinkButton label="¿No tienes cuenta? Regístrate como guía" onPress={openSignUp} />

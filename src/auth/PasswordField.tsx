@@ -1,42 +1,36 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { colors, spacing } from '@/components/ui/theme';
+import { IconButton } from '@/components/ui/buttons';
+import { colors } from '@/components/ui/theme';
+import { TextField, type TextFieldProps } from '@/components/ui/TextField';
 
-import type { AuthFieldProps } from './AuthField';
-import { AuthFieldFrame, authInputStyles } from './AuthFieldFrame';
+export type PasswordFieldProps = Omit<TextFieldProps, 'trailing' | 'multiline'>;
 
-/** A masked input with a button that shows or hides what was typed. */
-export function PasswordField({ label, error, hint, ref, style, ...inputProps }: AuthFieldProps) {
+/**
+ * A masked input of the kit with, inside its frame, a 48 × 48 button that shows or hides what
+ * was typed. The input may shrink to nothing but the button never leaves the field, however
+ * large the text.
+ */
+export function PasswordField({ style, ...fieldProps }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
-    <AuthFieldFrame label={label} error={error} hint={hint}>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        placeholder="Tu contraseña"
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholderTextColor={colors.muted}
-        {...inputProps}
-        multiline={false}
-        secureTextEntry={!shown}
-        style={[authInputStyles.input, style]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-        hitSlop={10}
-        onPress={() => setShown((value) => !value)}
-        style={styles.toggle}
-      >
-        <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.muted} />
-      </Pressable>
-    </AuthFieldFrame>
+    <TextField
+      placeholder="Tu contraseña"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...fieldProps}
+      multiline={false}
+      secureTextEntry={!shown}
+      // An input's own width would otherwise push the button out of a narrow field.
+      style={[{ minWidth: 0 }, style]}
+      trailing={
+        <IconButton
+          icon={shown ? 'eye-off-outline' : 'eye-outline'}
+          accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+          color={colors.muted}
+          onPress={() => setShown((value) => !value)}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  toggle: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-});

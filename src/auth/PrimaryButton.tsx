@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 
 export const BUSY_LABEL = 'Un momento…';
 
@@ -11,27 +13,34 @@ type PrimaryButtonProps = {
   disabled?: boolean;
 };
 
-/** The full-width main action of a sign-in screen. */
+/**
+ * The full-width main action of a sign-in screen. While busy it reads "Un momento…" (its name
+ * too, so that a screen reader says why nothing happens) and ignores presses.
+ */
 export function PrimaryButton({ label, onPress, busy = false, disabled = false }: PrimaryButtonProps) {
   const inactive = busy || disabled;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: inactive }}
+      // React Native for Web reads only the aria-* form of the state.
       aria-busy={busy}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.button, inactive && styles.inactive, pressed && !inactive && styles.pressed]}
     >
-      <Text style={styles.label}>{busy ? BUSY_LABEL : label}</Text>
-    </Pressable>
+      <Text tone="onAccent" style={styles.label}>
+        {busy ? BUSY_LABEL : label}
+      </Text>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    minHeight: 50,
+    minHeight: MIN_TARGET,
     borderRadius: radius.md,
     backgroundColor: colors.accent,
     alignItems: 'center',
@@ -42,5 +51,5 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { color: colors.onAccent, fontSize: 16, fontWeight: '700' },
+  label: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { AuthField, type AuthFieldProps } from './AuthField';
 import { LinkButton } from './LinkButton';
-import { PasswordField } from './PasswordField';
+import { PasswordField, type PasswordFieldProps } from './PasswordField';
 import { PrimaryButton } from './PrimaryButton';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
@@ -13,22 +11,19 @@ beforeAll(() => Ionicons.loadFont());
 const ERROR = 'La contraseña es obligatoria';
 const HINT = 'Al menos 8 caracteres';
 
-describe.each<[string, ComponentType<AuthFieldProps>]>([
-  ['AuthField', AuthField],
-  ['PasswordField', PasswordField],
-])('%s below its input', (_name, Field) => {
-  it.each<[string, Partial<AuthFieldProps>, string | null, string | null]>([
+describe('PasswordField below its input', () => {
+  it.each<[string, Partial<PasswordFieldProps>, string | null, string | null]>([
     ['the error, not the hint, when both are given', { error: ERROR, hint: HINT }, ERROR, HINT],
     ['the hint when there is no error', { hint: HINT }, HINT, ERROR],
     ['the hint when the error is empty', { error: '', hint: HINT }, HINT, ERROR],
   ])('shows %s', (_case, props, shown, hidden) => {
-    render(<Field label="Contraseña" {...props} />);
+    render(<PasswordField label="Contraseña" {...props} />);
     expect(screen.getByText(shown as string)).toBeTruthy();
     expect(screen.queryByText(hidden as string)).toBeNull();
   });
 
   it('shows nothing but the label and the input without an error or a hint', () => {
-    render(<Field label="Contraseña" />);
+    render(<PasswordField label="Contraseña" />);
     expect(screen.getByText('Contraseña')).toBeTruthy();
     expect(screen.queryByText(ERROR)).toBeNull();
     expect(screen.queryByText(HINT)).toBeNull();
@@ -37,7 +32,7 @@ describe.each<[string, ComponentType<AuthFieldProps>]>([
 
   it("hands the caller's settings to the input", () => {
     const onChangeText = jest.fn();
-    render(<Field label="Contraseña" placeholder="Escribe aquí" returnKeyType="go" onChangeText={onChangeText} />);
+    render(<PasswordField label="Contraseña" placeholder="Escribe aquí" returnKeyType="go" onChangeText={onChangeText} />);
     const input = screen.getByLabelText('Contraseña');
     expect(input.props).toMatchObject({ placeholder: 'Escribe aquí', returnKeyType: 'go' });
     fireEvent.changeText(input, 'abc');
@@ -76,9 +71,20 @@ describe('PasswordField', () => {
     expect(screen.getByLabelText('Código').props.secureTextEntry).toBe(false);
   });
 
-  it('has a show/hide button whose touch area reaches 10 points beyond it', () => {
+  it('has a show/hide button that is a 48 × 48 target by itself, inside the field', () => {
     render(<PasswordField label="Contraseña" />);
-    expect(screen.getByRole('button', { name: 'Mostrar contraseña' }).props.hitSlop).toBe(10);
+    const toggle = screen.getByRole('button', { name: 'Mostrar contraseña' });
+    // The browser ignores hitSlop: the element itself must be large enough.
+    expect(toggle).toHaveStyle({ minWidth: 48, minHeight: 48 });
+    expect(toggle.props.hitSlop).toBeUndefined();
+    // The input gives way to the button instead of pushing it out of a narrow field.
+    expect(screen.getByLabelText('Contraseña')).toHaveStyle({ flex: 1, minWidth: 0 });
+  });
+
+  it('announces its error and ties it to the input', () => {
+    render(<PasswordField label="Contraseña" error={ERROR} />);
+    expect(screen.getByText(ERROR).props).toMatchObject({ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByLabelText('Contraseña').props).toMatchObject({ accessibilityHint: ERROR, 'aria-invalid': true });
   });
 });
 

@@ -1,6 +1,9 @@
 import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
+import { Touchable } from '@/components/ui/Touchable';
 
 import { fieldAccessibilityLabel, fieldText, usableDate, type PickerMode } from './dateTimeFieldText';
 import { dateTimeFieldStyles as styles } from './dateTimeFieldStyles';
@@ -43,15 +46,17 @@ export function DateTimeField({ label, value, mode, onChange, minimumDate }: Dat
 
   return (
     <View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={fieldAccessibilityLabel(label, text)}
         onPress={() => setPickerStart(current ?? new Date())}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="caption" tone="muted" style={styles.label}>
+          {label}
+        </Text>
         <Text style={styles.value}>{text}</Text>
-      </Pressable>
+      </Touchable>
       {pickerStart ? (
         <DateTimePicker
           value={pickerStart}

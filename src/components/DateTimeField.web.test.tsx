@@ -101,6 +101,26 @@ describe('DateTimeField in the browser', () => {
     }
   });
 
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])("opens the browser's picker once from the keyboard (%s on the box)", async (_name, key) => {
+    const showPicker = jest.fn();
+    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', { value: showPicker, configurable: true });
+    try {
+      view = await renderInBrowser(<Owner />);
+      const box = screen.getByRole('button', { name: 'Desde: Seleccionar' });
+      await act(async () => {
+        box.focus();
+        fireEvent.keyDown(box, { key });
+        fireEvent.keyUp(box, { key });
+      });
+      expect(showPicker).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLInputElement.prototype as Partial<HTMLInputElement>).showPicker;
+    }
+  });
+
   it('falls back to focusing the input where the browser has no showPicker', async () => {
     view = await renderInBrowser(<Owner />);
     await act(async () => {

@@ -1,6 +1,8 @@
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
+import { Touchable } from '@/components/ui/Touchable';
 import { calendarDayOf, dateOfCalendarDay, formatPickerTime } from '@/lib/dates';
 
 import type { DateTimeFieldProps } from './DateTimeField';
@@ -68,15 +70,17 @@ export function DateTimeField({ label, value, mode, onChange, minimumDate }: Dat
 
   return (
     <View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={fieldAccessibilityLabel(label, text)}
         onPress={openPicker}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="caption" tone="muted" style={styles.label}>
+          {label}
+        </Text>
         <Text style={styles.value}>{text}</Text>
-      </Pressable>
+      </Touchable>
       <input
         ref={inputRef}
         type={mode}

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors, radius, spacing } from '@/components/ui/theme';
 
+/** The box of a date or time field: the kit's input look, with the edge of a control the guide must find. */
 export const dateTimeFieldStyles = StyleSheet.create({
   box: {
     backgroundColor: colors.input,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
@@ -14,6 +15,6 @@ export const dateTimeFieldStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { color: colors.muted, fontSize: 12, marginBottom: 2 },
-  value: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  label: { marginBottom: 2 },
+  value: { fontWeight: '700' },
 });
