@@ -27,7 +27,7 @@ const MANIFEST = [{ id: 'b1', passengerName: 'María Fernández' }];
 /** A signed-in screen with an action whose failure is shown in a dialog, and a sign-out. */
 function ActionScreen() {
   const { logout } = useSession();
-  const kept = useQuery({ queryKey: MANIFEST_KEY, queryFn: () => new Promise<never>(() => undefined), enabled: false });
+  const kept = useQuery({ queryKey: MANIFEST_KEY, queryFn: () => new Promise<typeof MANIFEST>(() => undefined), enabled: false });
   return (
     <>
       <Text>pantalla de inicio</Text>
