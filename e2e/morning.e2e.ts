@@ -45,7 +45,7 @@ test('a quick expense raises the pending count, and one tap switches availabilit
   const before = Number(/\((\d+) por revisar\)/.exec(await title.innerText())?.[1] ?? 0);
 
   await page.getByRole('button', { name: 'Nuevo gasto' }).click();
-  await page.getByRole('button', { name: 'Comidas' }).click();
+  await page.getByRole('radio', { name: 'Comidas' }).click();
   await page.getByPlaceholder('Descripción').fill('  Agua para el grupo ');
   await page.getByPlaceholder('Monto USD').fill('7,50');
   await page.getByRole('button', { name: 'Guardar gasto' }).click();

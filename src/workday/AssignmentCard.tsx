@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DangerButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { inputStyles } from '@/components/ui/inputStyles';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
 
 import type { AssignmentCardView } from './assignmentBoard';
@@ -41,11 +42,11 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
     // The key names the card for the browser tests, which scope their clicks to one card.
     <View testID={`assignment-${card.key}`}>
       <Card style={styles.card}>
-        {title !== null && <Text style={styles.title}>{title}</Text>}
-        {card.agency !== null && <Text style={styles.agency}>{card.agency}</Text>}
-        {card.meetingLine !== null && <Text style={styles.line}>{card.meetingLine}</Text>}
-        {card.meetingPoint !== null && <Text style={styles.line}>{`📍 ${card.meetingPoint}`}</Text>}
-        {card.driverName !== null && <Text style={styles.line}>{`Conductor: ${card.driverName}`}</Text>}
+        {title !== null && <Text variant="heading">{title}</Text>}
+        {card.agency !== null && <Text variant="muted">{card.agency}</Text>}
+        {card.meetingLine !== null && <Text variant="caption">{card.meetingLine}</Text>}
+        {card.meetingPoint !== null && <Text variant="caption">{`📍 ${card.meetingPoint}`}</Text>}
+        {card.driverName !== null && <Text variant="caption">{`Conductor: ${card.driverName}`}</Text>}
 
         <View style={styles.contactRow}>
           {agencyWhatsappUrl !== null && (
@@ -89,14 +90,14 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
 
         {id !== null && conflictOpen && (
           <View style={styles.conflict}>
-            <TextInput
-              style={[inputStyles.box, styles.input]}
+            <TextField
+              label="Motivo del conflicto"
               value={note}
               onChangeText={on.onNoteChange}
               placeholder="Motivo del conflicto"
-              placeholderTextColor={colors.muted}
-              accessibilityLabel={nameOnCard('Motivo del conflicto', title)}
               multiline
+              style={styles.note}
+              containerStyle={styles.noteField}
             />
             <DangerButton
               label="Enviar conflicto"
@@ -149,15 +150,12 @@ export const AssignmentCard = memo(AssignmentCardBase, (prev, next) => {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.md },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  agency: { color: colors.muted, fontSize: 13 },
-  line: { color: colors.text, fontSize: 13 },
   contactRow: { flexDirection: 'row', gap: spacing.sm, minHeight: spacing.xs },
-  buttonRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
-  half: { flex: 1 },
+  // Side by side while they fit; at large text sizes the second goes under the first.
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xs },
+  half: { flexGrow: 1, flexBasis: 140 },
   conflict: { gap: spacing.sm, marginTop: spacing.xs },
-  input: {
-    minHeight: 48,
-    textAlignVertical: 'top',
-  },
+  noteField: { marginBottom: 0 },
+  // One line's height to start with: the field grows as the note does.
+  note: { minHeight: 48 },
 });

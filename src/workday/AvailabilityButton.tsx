@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 
 import { availabilityOf } from './availability';
 
@@ -12,11 +14,14 @@ export function AvailabilityButton({ status, busy, onPress }: Props) {
   const filled = look === 'available';
   const inactive = !canToggle || busy;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
+      // The label says whether the guide is available ("● DISPONIBLE", "NO DISPONIBLE").
       accessibilityLabel={label}
+      accessibilityHint={canToggle ? 'Cambia tu disponibilidad' : undefined}
       accessibilityState={{ disabled: inactive, busy }}
       aria-busy={busy}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={[styles.button, styles[look]]}
@@ -24,26 +29,27 @@ export function AvailabilityButton({ status, busy, onPress }: Props) {
       {busy ? (
         <ActivityIndicator size="small" color={filled ? colors.onAccent : colors.accent} />
       ) : (
-        <Text style={[styles.label, filled ? styles.filledLabel : styles.mutedLabel]}>{label}</Text>
+        <Text tone={filled ? 'onAccent' : 'muted'} style={styles.label}>
+          {label}
+        </Text>
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     marginBottom: spacing.lg,
   },
   available: { backgroundColor: colors.accent },
   unavailable: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.muted },
   awaitingVerification: { backgroundColor: colors.card, opacity: 0.6 },
   contactSupport: { backgroundColor: colors.card, opacity: 0.6 },
-  label: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5 },
-  filledLabel: { color: colors.onAccent },
-  mutedLabel: { color: colors.muted },
+  label: { fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { showError } from '@/components/ui/dialog';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 import { formatCalendarDay } from '@/lib/dates';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
@@ -15,7 +16,7 @@ import { useVolunteerAction } from './queries';
 export function CoverCard({ requests }: { requests: readonly CoverageRequest[] }) {
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>Guías que necesitan cobertura</Text>
+      <Text variant="heading">Guías que necesitan cobertura</Text>
       {requests.map((request, index) => (
         <CoverRow key={`${request.id}#${index}`} request={request} />
       ))}
@@ -36,7 +37,7 @@ function CoverRow({ request }: { request: CoverageRequest }) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.requestTitle}>{title ?? ''}</Text>
-        {line !== '' && <Text style={styles.line}>{line}</Text>}
+        {line !== '' && <Text variant="muted">{line}</Text>}
       </View>
       <OutlinedButton
         label="Ofrecerme"
@@ -50,9 +51,7 @@ function CoverRow({ request }: { request: CoverageRequest }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.md, marginBottom: spacing.md },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xs },
-  requestTitle: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  line: { color: colors.muted, fontSize: 13 },
+  requestTitle: { fontWeight: '600' },
 });

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FilledButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { Chip } from '@/components/ui/Chip';
-import { inputStyles } from '@/components/ui/inputStyles';
+import { ChipGroup } from '@/components/ui/Chip';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/service/records';
 
-import { AMOUNT_LABEL, expenseCardTitle } from './quickExpense';
-import { ReservedLine } from './ReservedLine';
+import { AMOUNT_HINT, AMOUNT_LABEL, expenseCardTitle } from './quickExpense';
+
+const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((c) => ({ value: c.key, label: c.label, icon: c.icon }));
 
 type Props = {
   /** How many held expenses await review. */
@@ -36,7 +38,9 @@ export function ExpenseCard(props: Props) {
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.title}>{expenseCardTitle(props.pendingCount)}</Text>
+        <Text variant="heading" style={styles.title}>
+          {expenseCardTitle(props.pendingCount)}
+        </Text>
         <IconButton
           icon={open ? 'close' : 'add-circle-outline'}
           accessibilityLabel={open ? 'Cerrar formulario' : 'Nuevo gasto'}
@@ -47,35 +51,25 @@ export function ExpenseCard(props: Props) {
       {props.loadError}
       {open && (
         <View style={styles.form}>
-          <View style={styles.chips}>
-            {EXPENSE_CATEGORIES.map((c) => (
-              <Chip
-                key={c.key}
-                label={c.label}
-                icon={c.icon}
-                selected={props.category === c.key}
-                onPress={() => props.onCategoryChange(c.key)}
-              />
-            ))}
-          </View>
-          <TextInput
-            style={inputStyles.box}
+          <ChipGroup label="Categoría" options={CATEGORY_OPTIONS} value={props.category} onChange={props.onCategoryChange} />
+          <TextField
+            label="Descripción"
             value={props.description}
             onChangeText={props.onDescriptionChange}
             placeholder="Descripción"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Descripción"
+            containerStyle={styles.field}
           />
-          <TextInput
-            style={inputStyles.box}
+          <TextField
+            label={AMOUNT_LABEL}
             value={props.amount}
             onChangeText={props.onAmountChange}
             placeholder={AMOUNT_LABEL}
-            placeholderTextColor={colors.muted}
-            accessibilityLabel={AMOUNT_LABEL}
             keyboardType="decimal-pad"
+            // The error takes the hint's line, so "Guardar gasto" stays where it is.
+            hint={AMOUNT_HINT}
+            error={props.amountError || null}
+            containerStyle={styles.field}
           />
-          <ReservedLine message={props.amountError} tone="error" />
           <FilledButton label="Guardar gasto" busy={props.saving} onPress={props.onSave} />
         </View>
       )}
@@ -85,8 +79,8 @@ export function ExpenseCard(props: Props) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { flexShrink: 1 },
   form: { gap: spacing.md, marginTop: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  field: { marginBottom: 0 },
 });

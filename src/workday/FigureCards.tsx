@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 
 import type { FigureTexts } from './homeFigures';
 
-/** "Balance", "Servicios" and "Rating", side by side. */
+/** "Balance", "Servicios" and "Rating", side by side while they fit, one under another at large text sizes. */
 export function FigureCards({ figures }: { figures: FigureTexts }) {
   return (
     <View style={styles.row}>
@@ -18,18 +19,20 @@ export function FigureCards({ figures }: { figures: FigureTexts }) {
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Card style={styles.card}>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={styles.label}>{label}</Text>
-    </Card>
+    // Read as one piece: "Balance, $250".
+    <View accessible accessibilityLabel={`${label}, ${value}`} style={styles.item}>
+      <Card style={styles.card}>
+        <Text variant="figure">{value}</Text>
+        <Text variant="caption" tone="muted">
+          {label}
+        </Text>
+      </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
-  card: { flex: 1, alignItems: 'center', gap: spacing.xs },
-  value: { color: colors.text, fontSize: 20, fontWeight: '700' },
-  label: { color: colors.muted, fontSize: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.lg },
+  item: { flexGrow: 1, flexBasis: 96 },
+  card: { flexGrow: 1, alignItems: 'center', gap: spacing.xs },
 });

@@ -699,10 +699,10 @@ describe('quick expense', () => {
   it('shows the chips in category order, starting on "Otro"', async () => {
     await openForm();
     const labels = ['Estacionamiento', 'Entradas', 'Comidas', 'Propinas', 'Transporte', 'Otro'];
-    const chips = screen.getAllByRole('button').filter((b) => labels.includes(b.props.accessibilityLabel));
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(labels);
-    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    // One choice among the categories: radios, one of them checked.
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getByRole('radio', { name: 'Otro', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it.each([
@@ -737,7 +737,7 @@ describe('quick expense', () => {
     await openForm([EXPENSE]);
     expect(screen.getByText('Mis gastos (1 por revisar)')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Entradas' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Entradas' }));
     fill('  Entrada Huaca ', '45,5');
     mock.onPost('/guides/me/expenses').reply(201, {
       id: 'e1', category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 45.5, status: 'PENDING', createdAt: at(0),
@@ -753,7 +753,7 @@ describe('quick expense', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('');
-    expect(screen.getByRole('button', { name: 'Otro', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Otro', checked: true })).toBeTruthy();
   });
 
   it('reads the expenses again, quietly, when the answer to the save is not the record', async () => {

@@ -1,15 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Linking, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
-import { FilledButton } from '@/components/ui/buttons';
 import { showError } from '@/components/ui/dialog';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { ScreenList } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 import { usePushNotifications } from '@/components/usePushNotifications';
 import { readText } from '@/lib/readText';
 import { errorStatus } from '@/service/errors';
@@ -106,17 +103,17 @@ export function InicioScreen() {
   const firstLoad = !profileHeld
     ? profile.isPending || profile.isFetching
     : Object.values(sections).some((query) => query.isPending);
-  if (firstLoad) return <ScreenSpinner />;
+  // A reload that lost the profile keeps the page as it was, and says so above it.
+  const profileError = profile.error !== null && !firstLoad ? profileErrorText(profile.error) : null;
+  const frame = {
+    loading: firstLoad,
+    error: profileError,
+    onRetry: () => void reloadAll(),
+    retrying: profile.isFetching,
+  };
 
-  if (!profile.data) {
-    return (
-      <SafeAreaView style={[styles.screen, styles.centred]} edges={['top', 'bottom']}>
-        <Text style={styles.errorText} accessibilityRole="alert">
-          {profileErrorText(profile.error)}
-        </Text>
-        <FilledButton label="Reintentar" onPress={() => void reloadAll()} />
-      </SafeAreaView>
-    );
+  if (!profile.data || firstLoad) {
+    return <ScreenList {...frame} data={NO_CARDS} renderItem={renderCard} />;
   }
 
   const name = readText(profile.data.user?.name) ?? 'guía';
@@ -124,14 +121,7 @@ export function InicioScreen() {
 
   const header = (
     <View>
-      {profile.error !== null && (
-        // A reload that lost the profile keeps the page as it was, and says so above it.
-        <View style={styles.reloadError}>
-          <ErrorLine message={profileErrorText(profile.error)} />
-          <FilledButton label="Reintentar" busy={profile.isFetching} onPress={() => void reloadAll()} />
-        </View>
-      )}
-      <Text style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
+      <Text variant="title" style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
       <AvailabilityButton status={profile.data.status} busy={availability.busy} onPress={availability.toggleStatus} />
       {earnings.error !== null && (
         <SectionError
@@ -210,40 +200,39 @@ export function InicioScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <FlatList
-        data={board.cards}
-        keyExtractor={(card) => card.key}
-        renderItem={renderCard}
-        extraData={renderCard}
-        ListHeaderComponent={header}
-        // A list whose read failed is not an empty one: its error line says so instead.
-        ListEmptyComponent={
-          assignments.error === null ? <Text style={styles.empty}>Sin asignaciones por ahora</Text> : null
-        }
-        ListFooterComponent={footer}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        refreshControl={<AccentRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-      />
-    </SafeAreaView>
+    <ScreenList
+      {...frame}
+      onRefresh={pull.onRefresh}
+      refreshing={pull.refreshing}
+      data={board.cards}
+      keyExtractor={(card) => card.key}
+      renderItem={renderCard}
+      extraData={renderCard}
+      ListHeaderComponent={header}
+      // A list whose read failed is not an empty one: its error line says so instead.
+      ListEmptyComponent={
+        assignments.error === null ? (
+          <Text variant="muted" style={styles.empty}>
+            Sin asignaciones por ahora
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={footer}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+    />
   );
 }
 
+const NO_CARDS: AssignmentCardView[] = [];
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
-  errorText: { color: colors.danger, fontSize: 15, textAlign: 'center' },
-  content: { padding: spacing.lg },
-  reloadError: { marginBottom: spacing.lg },
-  greeting: { color: colors.text, fontSize: 24, fontWeight: '700', marginBottom: spacing.lg },
+  greeting: { marginBottom: spacing.lg },
   section: {
     ...sectionHeading,
     marginBottom: spacing.md,
   },
-  empty: { color: colors.muted, fontSize: 14, marginBottom: spacing.md },
+  empty: { marginBottom: spacing.md },
   footer: { marginTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 
 import type { NextTourView } from './assignmentBoard';
@@ -11,9 +12,11 @@ export function NextTourCard({ tour }: { tour: NextTourView }) {
     // Read out as one piece: label, title and time.
     <View accessible accessibilityRole="summary">
       <Card style={styles.card}>
-        <Text style={styles.label}>Próximo tour</Text>
-        {tour.title !== null && <Text style={styles.title}>{tour.title}</Text>}
-        {tour.line !== null && <Text style={styles.line}>{tour.line}</Text>}
+        <Text variant="caption" tone="accent" style={styles.label}>
+          Próximo tour
+        </Text>
+        {tour.title !== null && <Text variant="heading">{tour.title}</Text>}
+        {tour.line !== null && <Text variant="muted">{tour.line}</Text>}
       </Card>
     </View>
   );
@@ -21,7 +24,5 @@ export function NextTourCard({ tour }: { tour: NextTourView }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.lg, borderColor: colors.accent, borderWidth: 1 },
-  label: { color: colors.accent, fontSize: 12, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 1 },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  line: { color: colors.muted, fontSize: 13 },
+  label: { fontWeight: '700', textTransform: 'uppercase', letterSpacing: 1 },
 });

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/components/ui/iconName';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 
 type Props = { onCheckIn: () => void; onDocuments: () => void };
 
-/** "Check-in" and "Documentos", side by side. */
+/** "Check-in" and "Documentos", side by side while they fit. */
 export function QuickLinks({ onCheckIn, onDocuments }: Props) {
   return (
     <View style={styles.row}>
@@ -24,7 +26,7 @@ type LinkProps = {
 
 function QuickLink({ icon, label, onPress }: LinkProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -32,25 +34,26 @@ function QuickLink({ icon, label, onPress }: LinkProps) {
     >
       <Ionicons name={icon} size={22} color={colors.accent} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.xl },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.xl },
   link: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 140,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     backgroundColor: colors.card,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: spacing.md,
   },
   pressed: { opacity: 0.7 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  label: { fontWeight: '600', flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 
 type Props = {
   /** The line's text; empty while there is nothing to say. */
@@ -23,8 +24,10 @@ export function ReservedLine({ message, tone }: Props) {
   };
   return (
     <Text
+      variant="muted"
+      tone={tone === 'done' ? 'done' : 'danger'}
       onLayout={onLayout}
-      style={[styles.line, tone === 'done' ? styles.done : styles.error, { minHeight }]}
+      style={[styles.line, tone === 'done' && styles.done, { minHeight }]}
       accessibilityRole={shown ? 'alert' : undefined}
       accessibilityLiveRegion="polite"
       accessibilityElementsHidden={!shown}
@@ -38,7 +41,6 @@ export function ReservedLine({ message, tone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, lineHeight: 20, marginVertical: spacing.xs },
-  error: { color: colors.danger },
-  done: { color: colors.done, fontWeight: '700', textAlign: 'center', fontSize: 15 },
+  line: { marginVertical: spacing.xs },
+  done: { fontWeight: '700', textAlign: 'center' },
 });

@@ -1,20 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 
 /** "Reseñas" with the summary line. */
 export function ReviewCard({ line }: { line: string }) {
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>Reseñas</Text>
-      <Text style={styles.line}>{line}</Text>
+      <Text variant="heading">Reseñas</Text>
+      <Text variant="muted">{line}</Text>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.md },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  line: { color: colors.muted, fontSize: 13 },
 });

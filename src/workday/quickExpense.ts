@@ -4,6 +4,8 @@ import type { ExpenseCategory, ExpenseCreation } from '@/service/records';
 export const MISSING_EXPENSE_DATA = 'Ingresa una descripción y un monto válido';
 /** The amount field's label, named by its error line. */
 export const AMOUNT_LABEL = 'Monto USD';
+/** Under the amount field until what it holds is refused. */
+export const AMOUNT_HINT = 'Un solo número, como 45,5';
 
 /** What a tap on "Guardar gasto" leads to. */
 export type QuickExpenseCheck =
