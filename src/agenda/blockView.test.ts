@@ -1,7 +1,11 @@
-import type { UnavailabilityBlock } from './agendaRecords';
+import { parseAnswer } from '@/service/parse';
+import { unavailabilityListSchema } from '@/service/schemas';
+
 import { blockDatesText, blockReasonText } from './blockView';
 
-const block = (fields: Record<string, unknown>) => ({ id: 'b1', startDate: '2026-03-08', endDate: '2026-03-10', ...fields }) as unknown as UnavailabilityBlock;
+/** A block as the screen holds it: read from the service's answer by its schema. */
+const block = (fields: Record<string, unknown>) =>
+  parseAnswer(unavailabilityListSchema, [{ id: 'b1', startDate: '2026-03-08', endDate: '2026-03-10', ...fields }])[0];
 
 describe('blockDatesText', () => {
   it.each([

@@ -16,6 +16,6 @@ export function blockDatesText(block: UnavailabilityBlock): string {
 
 /** The reason under the dates, or null when there is none to show. */
 export function blockReasonText(block: UnavailabilityBlock): string | null {
-  const { reason } = block as { reason?: unknown };
+  const { reason } = block;
   return typeof reason === 'string' && reason.trim() !== '' ? reason : null;
 }

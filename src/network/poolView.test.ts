@@ -1,8 +1,10 @@
-import type { PoolConnection, PoolRequest } from './networkRecords';
+import { parseAnswer } from '@/service/parse';
+import { poolConnectionListSchema, poolRequestListSchema } from '@/service/schemas';
+
 import { connectionRows, joinRequestBody, pendingRows, typedAffiliateCode } from './poolView';
 
 describe('connection rows', () => {
-  it.each<[string, Partial<PoolConnection>, { name: string; access: string; companyType: string | null }]>([
+  it.each<[string, Record<string, unknown>, { name: string; access: string; companyType: string | null }]>([
     ['an agency owning the pool', { accessType: 'OWNED', tenant: { name: 'Andes', type: 'TRAVEL_AGENCY' } }, { name: 'Andes', access: 'Principal', companyType: 'Agencia de Viajes' }],
     ['a trusted hotel', { accessType: 'TRUSTED', tenant: { name: 'Costa', type: 'HOTEL' } }, { name: 'Costa', access: 'Colaborador', companyType: 'Hotel' }],
     ['an open fleet pool', { accessType: 'GLOBAL', tenant: { name: 'Flota', type: 'FLEET' } }, { name: 'Flota', access: 'Pool abierto', companyType: 'Flota' }],
@@ -12,12 +14,15 @@ describe('connection rows', () => {
     ['a tenant without a type', { accessType: 'OWNED', tenant: { name: 'Y' } }, { name: 'Y', access: 'Principal', companyType: null }],
     ['names of the object prototype, not taken for table entries', { accessType: 'constructor', tenant: { name: 'Z', type: 'toString' } }, { name: 'Z', access: 'constructor', companyType: 'toString' }],
   ])('%s', (_, fields, shown) => {
-    const [row] = connectionRows([{ tenantId: 't1', accessType: 'OWNED', ...fields } as PoolConnection]);
+    const [row] = connectionRows(parseAnswer(poolConnectionListSchema, [{ tenantId: 't1', accessType: 'OWNED', ...fields }]));
     expect(row).toMatchObject(shown);
   });
 
   it('keeps rows apart when the service repeats a company', () => {
-    const twice = [{ tenantId: 't1', accessType: 'OWNED' }, { tenantId: 't1', accessType: 'GLOBAL' }] as PoolConnection[];
+    const twice = parseAnswer(poolConnectionListSchema, [
+      { tenantId: 't1', accessType: 'OWNED' },
+      { tenantId: 't1', accessType: 'GLOBAL' },
+    ]);
     const keys = connectionRows(twice).map((row) => row.key);
     expect(new Set(keys).size).toBe(2);
   });
@@ -25,12 +30,12 @@ describe('connection rows', () => {
 
 describe('pending join requests', () => {
   it('lists only the pending ones, in order, by company name or else by its id', () => {
-    const requests = [
+    const requests = parseAnswer(poolRequestListSchema, [
       { id: 'r1', status: 'PENDING', tenantId: 'ten-a', tenant: { name: 'Hotel Costa' } },
       { id: 'r2', status: 'APPROVED', tenantId: 'ten-b', tenant: { name: 'Aprobada' } },
       { id: 'r3', status: 'PENDING', tenantId: 'ten-c' },
       { id: 'r4', status: 'REJECTED', tenantId: 'ten-d' },
-    ] as PoolRequest[];
+    ]);
     expect(pendingRows(requests).map((row) => row.name)).toEqual(['Hotel Costa', 'ten-c']);
   });
 });
