@@ -1,21 +1,50 @@
-// Every test, in order: typecheck, lint, the layer rules, jest, the Android bundle, the browser tests.
+// Every test, in order: typecheck, lint, the layer rules, jest, the Android bundle, the web
+// build, the browser tests. Ends with a table of each step's time (also when a step fails).
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+const startedAll = Date.now();
+/** @type {{ title: string; ms: number; passed: boolean }[]} */
+const done = [];
 
-function step(title, command, args, extraEnv = {}) {
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+function printTimes() {
+  const width = Math.max(...done.map((entry) => entry.title.length), 'Total'.length);
+  console.log('\nStep times:');
+  for (const entry of done) {
+    console.log(`  ${entry.passed ? '✔' : '✖'} ${entry.title.padEnd(width)}  ${seconds(entry.ms).padStart(8)}`);
+  }
+  console.log(`    ${'Total'.padEnd(width)}  ${seconds(Date.now() - startedAll).padStart(8)}`);
+}
+
+/** Runs one step; a failed step ends the run, after the table of the steps so far. */
+function timed(title, work) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) {
-    console.error(`✖ ${title} failed after ${seconds} s`);
-    process.exit(result.status ?? 1);
+  let passed = false;
+  let status = 1;
+  try {
+    status = work();
+    passed = status === 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
   }
-  console.log(`✔ ${title} (${seconds} s)`);
+  const ms = Date.now() - started;
+  done.push({ title, ms, passed });
+  if (!passed) {
+    console.log(`✖ ${title} failed after ${seconds(ms)}`);
+    printTimes();
+    process.exit(status || 1);
+  }
+  console.log(`✔ ${title} (${seconds(ms)})`);
+}
+
+function step(title, command, args, extraEnv = {}) {
+  timed(title, () => spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1);
 }
 
 step('Typecheck', 'npx', ['tsc', '--noEmit']);
@@ -23,7 +52,10 @@ step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
 step('Layers', 'node', ['scripts/depcruise.mjs']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
 step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { CI: '1' });
-console.log('\n▶ Web build');
-exportWeb();
+timed('Web build', () => {
+  exportWeb();
+  return 0;
+});
 step('Browser tests', 'node', ['e2e/run.mjs']);
+printTimes();
 console.log('\nAll tests passed.');
