@@ -11,8 +11,12 @@ const app = useApp();
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+/** A chip of a group: the city and the guild are radio groups, the specialties toggle buttons. */
 const chip = (page: Page, group: string, name: string) =>
-  page.getByLabel(group, { exact: true }).filter({ visible: true }).getByRole('button', { name, exact: true });
+  page
+    .getByLabel(group, { exact: true })
+    .filter({ visible: true })
+    .getByRole(group === 'Especialidades' ? 'button' : 'radio', { name, exact: true });
 
 /** Opens the hub with the sample guide signed in, then the profile form from its button. */
 async function openForm(): Promise<Page> {

@@ -19,7 +19,7 @@ async function openServices(): Promise<Page> {
   await page.goto(app.url('/panel'));
   await page.getByRole('button', { name: 'Mis Servicios', exact: true }).click();
   await page.waitForURL((address) => address.pathname === '/panel/services', { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Todos', exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Todos', exact: true }).waitFor();
   return page;
 }
 
@@ -72,13 +72,13 @@ describe('Mis Servicios', () => {
     await unscheduled.getByText('Ruta gastronómica por Surquillo', { exact: true }).waitFor();
     assert.equal(await unscheduled.getByText(/^\$|\d+\/\d+\/\d{4}/).count(), 0, 'no amount and no date');
 
-    await page.getByRole('button', { name: 'Conflicto', exact: true }).click();
+    await page.getByRole('radio', { name: 'Conflicto', exact: true }).click();
     await page.getByTestId('service-asg-tomorrow').waitFor({ state: 'detached' });
     assert.deepEqual(await shownRows(page), ['asg-conflict']);
-    await page.getByRole('button', { name: 'Completados', exact: true }).click();
+    await page.getByRole('radio', { name: 'Completados', exact: true }).click();
     await visibleText(page, 'Sin servicios en este filtro').waitFor();
     assert.deepEqual(await shownRows(page), []);
-    await page.getByRole('button', { name: 'Próximos', exact: true }).click();
+    await page.getByRole('radio', { name: 'Próximos', exact: true }).click();
     assert.deepEqual(await shownRows(page), ['asg-next-week', 'asg-conflict', 'asg-tomorrow', 'asg-today']);
     // The figures are over the whole history, whatever the filter.
     await page.getByLabel('Próximos: 4', { exact: true }).waitFor();
@@ -96,7 +96,7 @@ describe('Mis Servicios', () => {
     await page.goto(app.url('/panel/services'));
     await page.getByLabel('Completados: 1', { exact: true }).waitFor();
     await page.getByLabel('Este mes: $180', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Completados', exact: true }).click();
+    await page.getByRole('radio', { name: 'Completados', exact: true }).click();
     assert.deepEqual(await shownRows(page), ['asg-yesterday']);
   });
 

@@ -54,10 +54,10 @@ describe('Mi Tarifario', () => {
     const group = rows(page).nth(1);
     assert.equal(await group.getByLabel('Precio 1-3 PAX (USD)', { exact: true }).inputValue(), '35');
     await group.getByLabel('Precio 4-6 PAX (USD)', { exact: true }).fill('31.75');
-    await group.getByRole('button', { name: 'Privado', exact: true }).click();
+    await group.getByRole('radio', { name: 'Privado', exact: true }).click();
 
     // Por hora: the sample's row is removed and a new one added.
-    await page.getByRole('button', { name: 'Por hora', exact: true }).click();
+    await page.getByRole('radio', { name: 'Por hora', exact: true }).click();
     assert.equal(await field(page, 'Tarifa/hora USD').inputValue(), '25');
     await rows(page).first().getByRole('button', { name: 'Eliminar tarifa: Por hora 1', exact: true }).click();
     await page.getByText('Sin filas para este tipo — agrega una', { exact: true }).waitFor();
@@ -109,10 +109,10 @@ describe('Mi Tarifario', () => {
 
   it('refuses a price that is not one clean number in a row that is not shown, naming it, and sends nothing', async () => {
     const page = await openTariffs();
-    await page.getByRole('button', { name: 'Traslado aeropuerto', exact: true }).click();
+    await page.getByRole('radio', { name: 'Traslado aeropuerto', exact: true }).click();
     await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').fill('1,234.5');
     await page.getByText('PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'City Tour', exact: true }).click();
+    await page.getByRole('radio', { name: 'City Tour', exact: true }).click();
     await saveButton(page).click();
     await page
       .getByText('Traslado aeropuerto · PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true })

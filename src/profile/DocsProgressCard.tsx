@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
 type Props = { approved: number; total: number };
@@ -26,7 +27,7 @@ export function DocsProgressCard({ approved, total }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm, marginBottom: spacing.md },
-  count: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  count: { fontWeight: '700' },
   track: { height: 6, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.done },
 });

@@ -460,7 +460,10 @@ describe('the colours that carry meaning', () => {
     expect(colourOf(/^Vence: /)).toBe(colors.warning);
     const badge = screen.getAllByText('Aprobado')[0];
     expect(StyleSheet.flatten(badge.props.style).color).toBe(colors.done);
-    expect(StyleSheet.flatten(badge.parent?.parent?.props.style).borderColor).toBe(colors.done);
+    // The outline is the badge's frame, the nearest element around the text that draws a border.
+    let frame = badge.parent;
+    while (frame && StyleSheet.flatten(frame.props.style)?.borderColor === undefined) frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style).borderColor).toBe(colors.done);
   });
 
   it.each([

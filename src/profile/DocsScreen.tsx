@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
 import { showError } from '@/components/ui/dialog';
 import { ErrorLine } from '@/components/ui/ErrorLine';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
-import { colors, spacing } from '@/components/ui/theme';
+import { Screen } from '@/components/ui/Screen';
 import { errorMessage } from '@/service/errors';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
@@ -15,7 +12,6 @@ import { DocsProgressCard } from './DocsProgressCard';
 import { DocsTypeCard } from './DocsTypeCard';
 import { approvedCount, docsCards } from './docsView';
 import { useDocumentsQuery, useOpenDocumentAction, useUploadDocumentAction } from './queries';
-import { LoadFailed, RetryLine } from './RetryLine';
 
 function uploadFailure(error: unknown): string {
   return error instanceof CameraAccessRefused ? DOCS_CAMERA_REFUSED : errorMessage(error, DOCS_UPLOAD_FAILED);
@@ -31,39 +27,35 @@ export function DocsScreen() {
   // The expiry warnings are worked out against the clock of the latest answer.
   const cards = useMemo(() => (documents ? docsCards(documents, docs.dataUpdatedAt) : null), [documents, docs.dataUpdatedAt]);
 
-  const retry = () => void docs.refetch();
-  if (!cards) {
-    // A failed first load shows no cards: "Falta subir" five times would not be true.
-    if (docs.error && !docs.isFetching) return <LoadFailed message={errorMessage(docs.error, DOCS_LOAD_FAILED)} onRetry={retry} />;
-    return <ScreenSpinner />;
-  }
-
   const uploadingType = upload.isPending ? upload.variables?.type : undefined;
   const openingId = opening.isPending ? opening.variables?.id : undefined;
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    <Screen
+      edges={['bottom']}
+      // A failed first load shows no cards: "Falta subir" five times would not be true.
+      loading={!cards && !docs.error}
+      error={docs.error ? errorMessage(docs.error, DOCS_LOAD_FAILED) : null}
+      onRetry={() => void docs.refetch()}
+      retrying={docs.isFetching}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
     >
-      {docs.error && <RetryLine message={errorMessage(docs.error, DOCS_LOAD_FAILED)} onRetry={retry} />}
-      <ErrorLine message={upload.error ? uploadFailure(upload.error) : null} />
-      <DocsProgressCard approved={approvedCount(cards)} total={cards.length} />
-      {cards.map((card) => (
-        <DocsTypeCard
-          key={card.type}
-          card={card}
-          uploading={uploadingType === card.type}
-          opening={card.document !== null && openingId === card.document.id}
-          onUpload={(type, source) => upload.run({ type, source })}
-          onOpen={opening.run}
-        />
-      ))}
-    </ScrollView>
+      {cards && (
+        <>
+          <ErrorLine message={upload.error ? uploadFailure(upload.error) : null} />
+          <DocsProgressCard approved={approvedCount(cards)} total={cards.length} />
+          {cards.map((card) => (
+            <DocsTypeCard
+              key={card.type}
+              card={card}
+              uploading={uploadingType === card.type}
+              opening={card.document !== null && openingId === card.document.id}
+              onUpload={(type, source) => upload.run({ type, source })}
+              onOpen={opening.run}
+            />
+          ))}
+        </>
+      )}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg },
-});

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 import type { IconName } from '@/components/ui/iconName';
 import type { GuideDocument } from '@/service/records';
 
@@ -29,7 +31,7 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
 
   return (
     <Card style={styles.card}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={docsCardName(card)}
         accessibilityHint={hint}
@@ -49,21 +51,29 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>{card.label}</Text>
-          {card.note !== null && <Text style={styles.note}>{card.note}</Text>}
+          {card.note !== null && (
+            <Text variant="muted" tone="danger">
+              {card.note}
+            </Text>
+          )}
           {card.expiry !== null && (
-            <Text style={[styles.expiry, { color: card.expiry.warning ? colors.warning : colors.muted }]}>
+            <Text variant="caption" tone={card.expiry.warning ? 'warning' : 'muted'}>
               {card.expiry.text}
             </Text>
           )}
         </View>
         {card.badge ? (
           <View style={[styles.badge, { borderColor: card.badge.color }]}>
-            <Text style={[styles.badgeText, { color: card.badge.color }]}>{card.badge.text}</Text>
+            <Text variant="caption" style={[styles.badgeText, { color: card.badge.color }]}>
+              {card.badge.text}
+            </Text>
           </View>
         ) : (
-          <Text style={styles.missing}>{MISSING_DOCUMENT}</Text>
+          <Text variant="caption" tone="muted">
+            {MISSING_DOCUMENT}
+          </Text>
         )}
-      </Pressable>
+      </Touchable>
       <View style={styles.actions}>
         {document && (
           <CardAction
@@ -91,7 +101,7 @@ type CardActionProps = { icon: IconName; text: string; name: string; disabled: b
 /** A small outlined action under the card's main area, named with its card. */
 function CardAction({ icon, text, name, disabled, onPress }: CardActionProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ disabled }}
@@ -101,14 +111,16 @@ function CardAction({ icon, text, name, disabled, onPress }: CardActionProps) {
       style={({ pressed }) => [styles.action, disabled && styles.inactive, pressed && !disabled && styles.pressed]}
     >
       <Ionicons name={icon} size={16} color={colors.accent} />
-      <Text style={styles.actionText}>{text}</Text>
-    </Pressable>
+      <Text tone="accent" style={styles.actionText}>
+        {text}
+      </Text>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md, gap: spacing.sm },
-  main: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  main: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, minHeight: MIN_TARGET },
   pressed: { opacity: 0.8 },
   inactive: { opacity: 0.5 },
   iconBox: {
@@ -119,24 +131,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: spacing.xs },
-  label: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  note: { color: colors.danger, fontSize: 13 },
-  expiry: { fontSize: 12 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: spacing.xs },
+  label: { fontWeight: '600' },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  missing: { color: colors.muted, fontSize: 12 },
+  badgeText: { fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 48,
+    minHeight: MIN_TARGET,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.fieldBorder,
   },
-  actionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+  actionText: { fontWeight: '600' },
 });

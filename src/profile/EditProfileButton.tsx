@@ -1,47 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { OutlinedButton } from '@/components/ui/buttons';
+import { Text } from '@/components/ui/Text';
+import { MIN_TARGET, spacing } from '@/components/ui/theme';
 
 /** The outlined "Editar perfil" button, with its pencil. */
 export function EditProfileButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Editar perfil"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name="pencil-outline" size={18} color={colors.accent} />
-      <Text style={styles.label}>Editar perfil</Text>
-    </Pressable>
-  );
+  return <OutlinedButton label="Editar perfil" icon="pencil-outline" onPress={onPress} style={styles.button} />;
 }
 
-/** The button's place while the profile loads: its size, with nothing to press. */
+/**
+ * The button's place while the profile loads: the kit button's frame (48 tall at least, its
+ * padding and border, one line of its label's height), with nothing to press.
+ */
 export function EditProfileButtonPlaceholder() {
   return (
     <View style={[styles.button, styles.blank]}>
-      <Text style={styles.label}>{'\u00a0'}</Text>
+      <Text style={styles.line}>{'\u00a0'}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.xl,
-  },
-  blank: { borderColor: 'transparent' },
-  pressed: { opacity: 0.8 },
-  label: { color: colors.accent, fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  button: { alignSelf: 'stretch', marginBottom: spacing.xl },
+  blank: { minHeight: MIN_TARGET, paddingVertical: spacing.md, borderWidth: 1, borderColor: 'transparent' },
+  line: { lineHeight: 22 },
 });

@@ -38,9 +38,9 @@ const patchBody = (url: string): Body => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const saveButton = () => button('Guardar cambios');
-/** A chip of one group: "Cusco" is both a city and a specialty. */
+/** A chip of one group: "Cusco" is both a city and a specialty. City and guild are radio groups. */
 const chip = (group: 'Ciudad base' | 'Gremio' | 'Especialidades', name: string) =>
-  within(screen.getByLabelText(group)).getByRole('button', { name });
+  within(screen.getByLabelText(group)).getByRole(group === 'Especialidades' ? 'button' : 'radio', { name });
 
 async function openForm(profile: unknown = PROFILE) {
   mock.onGet('/guides/me').reply(200, profile);
@@ -77,9 +77,9 @@ describe('loading', () => {
     expect(await screen.findByDisplayValue('Guía oficial en Lima.')).toBeTruthy();
     expect(screen.getByLabelText('Tarifa día completo (USD)')).toHaveDisplayValue('150');
     expect(screen.getByLabelText('Tarifa medio día (USD)')).toHaveDisplayValue('80.5');
-    expect(chip('Ciudad base', 'Lima')).toBeSelected();
-    expect(chip('Ciudad base', 'Cusco')).not.toBeSelected();
-    expect(chip('Gremio', 'AGOTUR')).toBeSelected();
+    expect(chip('Ciudad base', 'Lima')).toBeChecked();
+    expect(chip('Ciudad base', 'Cusco')).not.toBeChecked();
+    expect(chip('Gremio', 'AGOTUR')).toBeChecked();
     expect(chip('Especialidades', 'Machu Picchu')).toBeSelected();
     expect(chip('Especialidades', 'Lima Histórica')).not.toBeSelected();
     expect(button('Nivel de Inglés: Bilingüe')).toBeTruthy();
@@ -167,8 +167,8 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Agregar idioma'), '  Quechua ');
     fireEvent.press(button('Agregar idioma'));
     expect(screen.getByPlaceholderText('Agregar idioma')).toHaveDisplayValue('');
-    expect(chip('Ciudad base', 'Cusco')).toBeSelected();
-    expect(chip('Ciudad base', 'Lima')).not.toBeSelected();
+    expect(chip('Ciudad base', 'Cusco')).toBeChecked();
+    expect(chip('Ciudad base', 'Lima')).not.toBeChecked();
 
     await saveAnd();
     expect(patchBody('/guides/me')).toEqual({
@@ -250,9 +250,10 @@ describe('saving', () => {
     // Said under the field as it is typed...
     expect(screen.getByText(line)).toBeTruthy();
     fireEvent.press(saveButton());
-    // ...and again at the top when the save is refused.
+    // ...and again beside "Guardar cambios" when the save is refused.
     expect(screen.getAllByText(line)).toHaveLength(2);
-    expect(shownTexts()[0]).toBe(line);
+    const texts = shownTexts();
+    expect(texts[texts.indexOf('Guardar cambios') - 1]).toBe(line);
     expect(mock.history.patch).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText(label), '80');

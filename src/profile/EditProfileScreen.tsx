@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { FilledButton, IconButton } from '@/components/ui/buttons';
-import { Chip } from '@/components/ui/Chip';
+import { FilledButton, IconButton, OutlinedButton } from '@/components/ui/buttons';
+import { Card } from '@/components/ui/Card';
+import { Chip, ChipGroup } from '@/components/ui/Chip';
 import { ErrorLine } from '@/components/ui/ErrorLine';
-import { inputStyles } from '@/components/ui/inputStyles';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
+import { colors, spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import type { GuideProfile, LanguageEntry } from '@/service/records';
 
@@ -29,15 +30,23 @@ import {
 } from './editProfileForm';
 import { chipText, CITIES, GUILDS, SPECIALTIES } from './editProfileOptions';
 import { useProfileForForm, useSaveProfileAction } from './queries';
-import { LoadFailed } from './RetryLine';
+
+const CITY_OPTIONS = CITIES.map((city) => ({ value: city as string, label: chipText(city) }));
+const GUILD_OPTIONS = GUILDS.map((guild) => ({ value: guild.key as string, label: chipText(guild.text) }));
 
 /** The guide's professional profile: biography, day rates, city, guild, specialties and languages. */
 export function EditProfileScreen() {
   const load = useProfileForForm();
-  if (load.state === 'loading') return <ScreenSpinner />;
+  if (load.state === 'ready') return <EditProfileForm profile={load.profile} />;
   // Without the guide's own profile there is no form: saving one would overwrite the profile.
-  if (load.state === 'failed') return <LoadFailed message={errorMessage(load.error, LOAD_FAILED)} onRetry={load.retry} />;
-  return <EditProfileForm profile={load.profile} />;
+  return (
+    <Screen
+      edges={['bottom']}
+      loading={load.state === 'loading'}
+      error={load.state === 'failed' ? errorMessage(load.error, LOAD_FAILED) : null}
+      onRetry={load.state === 'failed' ? load.retry : undefined}
+    />
+  );
 }
 
 /** The form, filled once from the profile that was loaded when the screen opened. */
@@ -75,47 +84,54 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ErrorLine message={error} />
-
-        <Text style={styles.label}>Biografía</Text>
-        <TextInput
-          style={[inputStyles.box, styles.bio]}
+      <Screen
+        edges={['bottom']}
+        contentContainerStyle={styles.content}
+        footer={
+          <>
+            {/* Beside the button it concerns; the button stays where it is when the line comes. */}
+            <ErrorLine message={error} />
+            <FilledButton label="Guardar cambios" busy={saving.isPending} onPress={save} />
+          </>
+        }
+      >
+        <TextField
+          label="Biografía"
           value={form.bio}
           onChangeText={(bio) => edit({ bio })}
           placeholder="Contale a las agencias sobre tu experiencia..."
-          placeholderTextColor={colors.muted}
           multiline
-          textAlignVertical="top"
-          accessibilityLabel="Biografía"
+          style={styles.bio}
+          containerStyle={styles.field}
         />
 
         <View style={styles.rates}>
-          <RateField label={DAILY_RATE_LABEL} value={form.dailyRate} onChange={(dailyRate) => edit({ dailyRate })} />
-          <RateField label={HALF_DAY_RATE_LABEL} value={form.halfDayRate} onChange={(halfDayRate) => edit({ halfDayRate })} />
+          <TextField
+            label={DAILY_RATE_LABEL}
+            value={form.dailyRate}
+            onChangeText={(dailyRate) => edit({ dailyRate })}
+            keyboardType="decimal-pad"
+            error={rateFieldError(form.dailyRate, DAILY_RATE_LABEL)}
+            containerStyle={styles.rate}
+          />
+          <TextField
+            label={HALF_DAY_RATE_LABEL}
+            value={form.halfDayRate}
+            onChangeText={(halfDayRate) => edit({ halfDayRate })}
+            keyboardType="decimal-pad"
+            error={rateFieldError(form.halfDayRate, HALF_DAY_RATE_LABEL)}
+            containerStyle={styles.rate}
+          />
         </View>
 
-        <Text style={styles.label}>Ciudad base</Text>
-        <View style={styles.chips} accessibilityLabel="Ciudad base">
-          {CITIES.map((city) => (
-            <Chip key={city} label={chipText(city)} selected={form.baseCity === city} onPress={() => edit({ baseCity: city })} />
-          ))}
-        </View>
+        <Label text="Ciudad base" />
+        <ChipGroup label="Ciudad base" options={CITY_OPTIONS} value={form.baseCity} onChange={(baseCity) => edit({ baseCity })} />
 
-        <Text style={styles.label}>Gremio</Text>
-        <View style={styles.chips} accessibilityLabel="Gremio">
-          {GUILDS.map((guild) => (
-            <Chip
-              key={guild.key}
-              label={chipText(guild.text)}
-              selected={form.guild === guild.key}
-              onPress={() => edit({ guild: guild.key })}
-            />
-          ))}
-        </View>
+        <Label text="Gremio" />
+        <ChipGroup label="Gremio" options={GUILD_OPTIONS} value={form.guild} onChange={(guild) => edit({ guild })} />
 
-        <Text style={styles.label}>Especialidades</Text>
-        <View style={styles.chips} accessibilityLabel="Especialidades">
+        <Label text="Especialidades" />
+        <View role="group" aria-label="Especialidades" style={styles.chips}>
           {SPECIALTIES.map((specialty) => (
             <Chip
               key={specialty.key}
@@ -126,7 +142,7 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
           ))}
         </View>
 
-        <Text style={styles.label}>Idiomas</Text>
+        <Label text="Idiomas" />
         {form.languages.map((entry, index) => (
           <LanguageRow
             // Entries have no identity of their own; two may share a name.
@@ -137,104 +153,53 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
           />
         ))}
         <View style={styles.addRow}>
-          <TextInput
-            style={[inputStyles.box, styles.addField]}
+          <TextField
+            label="Idioma nuevo"
             value={newLanguage}
             onChangeText={setNewLanguage}
             placeholder="Agregar idioma"
-            placeholderTextColor={colors.muted}
             onSubmitEditing={onAddLanguage}
-            accessibilityLabel="Idioma nuevo"
+            containerStyle={styles.addField}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Agregar idioma"
-            onPress={onAddLanguage}
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="add" size={24} color={colors.onAccent} />
-          </Pressable>
+          <IconButton icon="add" size={24} color={colors.onAccent} accessibilityLabel="Agregar idioma" onPress={onAddLanguage} style={styles.addButton} />
         </View>
-
-        <FilledButton label="Guardar cambios" busy={saving.isPending} onPress={save} style={styles.save} />
-      </ScrollView>
+      </Screen>
     </KeyboardAvoidingView>
   );
 }
 
-function RateField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+function Label({ text }: { text: string }) {
   return (
-    <View style={styles.rate}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={inputStyles.box}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="decimal-pad"
-        accessibilityLabel={label}
-      />
-      <ErrorLine message={rateFieldError(value, label)} />
-    </View>
+    <Text variant="caption" tone="muted" style={styles.label}>
+      {text}
+    </Text>
   );
 }
 
 type LanguageRowProps = { entry: LanguageEntry; onCycleLevel: () => void; onRemove: () => void };
 
 function LanguageRow({ entry, onCycleLevel, onRemove }: LanguageRowProps) {
-  const name = typeof entry.lang === 'string' ? entry.lang : '';
-  const level = typeof entry.level === 'string' ? entry.level : '';
   return (
-    <View style={styles.languageRow}>
-      <Text style={styles.languageName}>{name}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Nivel de ${name}: ${level}`}
-        onPress={onCycleLevel}
-        style={({ pressed }) => [styles.level, pressed && styles.pressed]}
-      >
-        <Text style={styles.levelText}>{level}</Text>
-      </Pressable>
-      <IconButton icon="close-circle" color={colors.danger} accessibilityLabel={`Quitar ${name}`} onPress={onRemove} />
-    </View>
+    <Card style={styles.languageRow}>
+      <Text style={styles.languageName}>{entry.lang}</Text>
+      <OutlinedButton label={entry.level} accessibilityLabel={`Nivel de ${entry.lang}: ${entry.level}`} onPress={onCycleLevel} />
+      <IconButton icon="close-circle" color={colors.danger} accessibilityLabel={`Quitar ${entry.lang}`} onPress={onRemove} />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-  label: { color: colors.muted, fontSize: 13, fontWeight: '600' },
+  content: { gap: spacing.md },
+  field: { marginBottom: 0 },
+  label: { fontWeight: '600' },
   bio: { minHeight: 110 },
-  rates: { flexDirection: 'row', gap: spacing.md },
-  rate: { flex: 1, gap: spacing.sm },
+  rates: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  rate: { flexGrow: 1, flexBasis: 140, marginBottom: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  languageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.card,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  languageName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
-  level: {
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  levelText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  addField: { flex: 1 },
-  addButton: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  save: { marginTop: spacing.md },
+  languageRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  languageName: { flex: 1, fontWeight: '600' },
+  addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  addField: { flex: 1, marginBottom: 0 },
+  addButton: { backgroundColor: colors.accent },
 });

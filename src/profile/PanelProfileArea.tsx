@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { colors } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 
 import { EditProfileButton, EditProfileButtonPlaceholder } from './EditProfileButton';
 import { useProfileQuery } from './queries';
 import { RateCards, RateCardsPlaceholder } from './RateCards';
-import { RetryLine } from './RetryLine';
 import { StatusPill, StatusPillPlaceholder } from './StatusPill';
 
 export const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
@@ -37,8 +37,8 @@ export function PanelProfileArea({ onEdit }: { onEdit: () => void }) {
         <EditProfileButtonPlaceholder />
       </View>
       <View style={styles.over}>
-        {error && !isFetching ? (
-          <RetryLine message={errorMessage(error, PROFILE_LOAD_FAILED)} onRetry={() => void refetch()} />
+        {error ? (
+          <ErrorLine message={errorMessage(error, PROFILE_LOAD_FAILED)} onRetry={() => void refetch()} retrying={isFetching} />
         ) : (
           <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Cargando perfil" />
         )}

@@ -1,19 +1,22 @@
 import { type Href, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { OutlinedDangerButton } from '@/components/ui/buttons';
 import { showDialog } from '@/components/ui/dialog';
+import { ListRow } from '@/components/ui/ListRow';
+import { Screen } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
 import { useSession } from '@/session/SessionProvider';
 
-import { MenuRow } from './MenuRow';
 import { panelIdentity } from './panelIdentity';
 import { DELETE_ACCOUNT_ROUTE, EDIT_PROFILE_ROUTE, PANEL_MENU } from './panelMenu';
 import { PanelProfileArea } from './PanelProfileArea';
+
+const EXTERNAL_HINT = 'Abre una página fuera de la app';
 
 /** Hands a legal page to the phone's browser; what the phone does with it is its own affair. */
 function openPage(url: string): void {
@@ -37,55 +40,64 @@ export function PanelScreen() {
   }, [logout]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarLetter}>{identity.avatar}</Text>
-        </View>
-        <Text style={styles.name} accessibilityRole="header">
-          {identity.name}
+    <Screen edges={['top']} contentContainerStyle={styles.content}>
+      <View style={styles.avatar}>
+        <Text variant="title" tone="onAccent">
+          {identity.avatar}
         </Text>
-        {identity.phone !== null && <Text style={styles.contact}>{identity.phone}</Text>}
-        {identity.email !== null && <Text style={styles.contact}>{identity.email}</Text>}
+      </View>
+      <Text variant="title" style={styles.name} accessibilityRole="header">
+        {identity.name}
+      </Text>
+      {identity.phone !== null && (
+        <Text variant="muted" style={styles.contact}>
+          {identity.phone}
+        </Text>
+      )}
+      {identity.email !== null && (
+        <Text variant="muted" style={styles.contact}>
+          {identity.email}
+        </Text>
+      )}
 
-        <View style={styles.profile}>
-          <PanelProfileArea onEdit={() => open(EDIT_PROFILE_ROUTE)} />
-        </View>
+      <View style={styles.profile}>
+        <PanelProfileArea onEdit={() => open(EDIT_PROFILE_ROUTE)} />
+      </View>
 
-        <View style={styles.menu}>
-          {PANEL_MENU.map((entry) => (
-            <MenuRow key={entry.label} label={entry.label} icon={entry.icon} onPress={() => open(entry.route)} />
-          ))}
+      <View style={styles.menu}>
+        {PANEL_MENU.map((entry) => (
+          <ListRow key={entry.label} title={entry.label} icon={entry.icon} onPress={() => open(entry.route)} />
+        ))}
 
-          <Text style={styles.section} accessibilityRole="header">
-            Privacidad y cuenta
-          </Text>
-          <MenuRow
-            label="Política de privacidad"
-            icon="shield-checkmark-outline"
-            ending="external"
-            onPress={() => openPage(PRIVACY_URL)}
-          />
-          <MenuRow
-            label="Términos de uso"
-            icon="document-lock-outline"
-            ending="external"
-            onPress={() => openPage(TERMS_URL)}
-          />
-          <MenuRow label="Eliminar mi cuenta" icon="trash-outline" danger onPress={() => open(DELETE_ACCOUNT_ROUTE)} />
+        <Text style={[sectionHeading, styles.section]} accessibilityRole="header">
+          Privacidad y cuenta
+        </Text>
+        <ListRow
+          title="Política de privacidad"
+          icon="shield-checkmark-outline"
+          ending="external"
+          accessibilityHint={EXTERNAL_HINT}
+          onPress={() => openPage(PRIVACY_URL)}
+        />
+        <ListRow
+          title="Términos de uso"
+          icon="document-lock-outline"
+          ending="external"
+          accessibilityHint={EXTERNAL_HINT}
+          onPress={() => openPage(TERMS_URL)}
+        />
+        <ListRow title="Eliminar mi cuenta" icon="trash-outline" tone="danger" onPress={() => open(DELETE_ACCOUNT_ROUTE)} />
 
-          <OutlinedDangerButton label="Cerrar sesión" onPress={handleLogout} style={styles.logout} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        <OutlinedDangerButton label="Cerrar sesión" onPress={handleLogout} style={styles.logout} />
+      </View>
+    </Screen>
   );
 }
 
 const AVATAR_SIZE = 72;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', padding: spacing.lg, paddingBottom: spacing.xl * 2 },
+  content: { alignItems: 'center', paddingBottom: spacing.xl * 2 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -96,15 +108,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
-  avatarLetter: { color: colors.onAccent, fontSize: 32, fontWeight: '700' },
-  name: { color: colors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', minHeight: 28 },
-  contact: { color: colors.muted, fontSize: 14, marginTop: spacing.xs, textAlign: 'center' },
+  name: { textAlign: 'center', minHeight: 30 },
+  contact: { marginTop: spacing.xs, textAlign: 'center' },
   profile: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.lg },
   menu: { alignSelf: 'stretch' },
-  section: {
-    ...sectionHeading,
-    marginTop: spacing.lg,
-    marginBottom: spacing.md,
-  },
+  section: { marginTop: spacing.lg, marginBottom: spacing.md },
   logout: { marginTop: spacing.lg },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 
 import { rateText } from './rateText';
 
@@ -30,8 +31,12 @@ export function RateCardsPlaceholder() {
 function RateCard({ amount, caption, blank = false }: { amount: string; caption: string; blank?: boolean }) {
   return (
     <Card style={[styles.card, blank && styles.blank]}>
-      <Text style={styles.amount}>{amount}</Text>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text variant="figure" tone="accent" style={styles.centred}>
+        {amount}
+      </Text>
+      <Text variant="caption" tone="muted" style={[styles.centred, styles.caption]}>
+        {caption}
+      </Text>
     </Card>
   );
 }
@@ -40,6 +45,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, alignSelf: 'stretch', marginBottom: spacing.md },
   card: { flex: 1, alignItems: 'center' },
   blank: { backgroundColor: 'transparent' },
-  amount: { color: colors.accent, fontSize: 22, lineHeight: 28, fontWeight: '700', textAlign: 'center' },
-  caption: { color: colors.muted, fontSize: 13, lineHeight: 18, marginTop: spacing.xs, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  caption: { marginTop: spacing.xs },
 });

@@ -1,38 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { colors, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 
 import type { ServiceFigures } from './servicesView';
 
+/** A figure's card at the usual text size; with larger text the cards wrap rather than cut "$1500". */
+const FIGURE_WIDTH = 96;
+
 /** "Próximos", "Completados" and "Este mes", side by side. */
 export function ServicesFigures({ figures }: { figures: ServiceFigures }) {
+  const { fontScale } = useWindowDimensions();
+  const size = { minWidth: FIGURE_WIDTH * Math.max(1, fontScale) };
   return (
     <View style={styles.row}>
-      <Figure label="Próximos" value={figures.upcoming} />
-      <Figure label="Completados" value={figures.completed} />
-      <Figure label="Este mes" value={figures.thisMonth} />
+      <Figure label="Próximos" value={figures.upcoming} size={size} />
+      <Figure label="Completados" value={figures.completed} size={size} />
+      <Figure label="Este mes" value={figures.thisMonth} size={size} />
     </View>
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
+function Figure({ label, value, size }: { label: string; value: string; size: { minWidth: number } }) {
   return (
-    <Card style={styles.card}>
+    <Card style={[styles.card, size]}>
       <View accessible accessibilityLabel={`${label}: ${value}`} style={styles.figure}>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-          {value}
+        <Text variant="figure">{value}</Text>
+        <Text variant="caption" tone="muted" style={styles.label}>
+          {label}
         </Text>
-        <Text style={styles.label}>{label}</Text>
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  card: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
+  card: { flexGrow: 1, flexBasis: 0 },
   figure: { alignItems: 'center', gap: spacing.xs },
-  value: { color: colors.text, fontSize: 20, fontWeight: '700' },
-  label: { color: colors.muted, fontSize: 12 },
+  label: { textAlign: 'center' },
 });

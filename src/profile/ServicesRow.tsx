@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 
 import type { ServiceRowView } from './servicesView';
 
@@ -8,36 +10,35 @@ type Props = { row: ServiceRowView; onOpen: (id: string) => void };
 
 /** One service of the history; a tap opens it in the active-tour screen. */
 export function ServicesRow({ row, onOpen }: Props) {
-  const { id } = row;
   const label = [row.title, row.line, row.date, row.amount].filter((part) => part).join(', ');
-  const content = (
-    <>
+  return (
+    <Touchable
+      testID={`service-${row.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen(row.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       <View style={styles.details}>
         <Text style={styles.title} numberOfLines={2}>
           {row.title}
         </Text>
-        <Text style={styles.line}>{row.line}</Text>
-        {row.date !== null && <Text style={styles.line}>{row.date}</Text>}
+        <Text variant="muted">{row.line}</Text>
+        {row.date !== null && <Text variant="muted">{row.date}</Text>}
       </View>
-      {row.amount !== null && <Text style={styles.amount}>{row.amount}</Text>}
-    </>
-  );
-  return (
-    <Pressable
-      testID={`service-${row.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onOpen(id)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+      {row.amount !== null && (
+        <Text variant="heading" tone="done">
+          {row.amount}
+        </Text>
+      )}
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     backgroundColor: colors.card,
@@ -46,8 +47,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  details: { flex: 1, gap: spacing.xs },
-  title: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  line: { color: colors.muted, fontSize: 13 },
-  amount: { color: colors.done, fontSize: 16, fontWeight: '700' },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xs },
+  title: { fontWeight: '700' },
 });

@@ -156,9 +156,9 @@ describe('filters', () => {
   ])('"%s" shows its entries, keeps the figures of the whole list and sends nothing', async (chip, titles) => {
     mock.onGet(ROUTE).reply(200, HISTORY);
     await renderServices();
-    fireEvent.press(screen.getByRole('button', { name: chip }));
-    expect(screen.getByRole('button', { name: chip, selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+    expect(screen.getByRole('radio', { name: chip, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(rowTitles()).toEqual(titles);
     expect(screen.getByLabelText('Próximos: 1')).toBeTruthy();
     expect(screen.getByLabelText('Completados: 3')).toBeTruthy();
@@ -168,8 +168,8 @@ describe('filters', () => {
   it('starts on "Todos" and shows the empty text for "Conflicto" without conflicts', async () => {
     mock.onGet(ROUTE).reply(200, HISTORY.filter((entry) => entry.guideResponseStatus !== 'CONFLICT'));
     await renderServices();
-    expect(screen.getByRole('button', { name: 'Todos', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Conflicto' }));
+    expect(screen.getByRole('radio', { name: 'Todos', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Conflicto' }));
     expect(rowTitles()).toEqual([]);
     expect(screen.getByText('Sin servicios en este filtro')).toBeTruthy();
   });
@@ -179,9 +179,9 @@ describe('filters', () => {
     await renderServices();
     expect(screen.getByLabelText('Próximos: 0')).toBeTruthy();
     expect(screen.getByLabelText('Completados: 1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Próximos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Próximos' }));
     expect(screen.getByText('Sin servicios en este filtro')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Completados' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Completados' }));
     expect(rowTitles()).toEqual(['Cusco']);
   });
   it('works the figures and rows out again at a change of filter, against the clock of that moment', async () => {
@@ -190,7 +190,7 @@ describe('filters', () => {
     expect(screen.getByLabelText('Próximos: 1')).toBeTruthy();
 
     jest.spyOn(Date, 'now').mockReturnValue(NOW + 120_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Próximos' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Próximos' }));
     expect(screen.getByText('Sin servicios en este filtro')).toBeTruthy();
     expect(screen.getByLabelText('Próximos: 0')).toBeTruthy();
   });

@@ -1,16 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
-import { Chip } from '@/components/ui/Chip';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
-import { colors, spacing } from '@/components/ui/theme';
+import { ChipGroup } from '@/components/ui/Chip';
+import { ScreenList } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { useServicesQuery } from './queries';
-import { LoadFailed, RetryLine } from './RetryLine';
 import { ServicesFigures } from './ServicesFigures';
 import { ServicesRow } from './ServicesRow';
 import { SERVICE_FILTERS, type ServiceFilter, type ServiceRowView, serviceFigures, serviceRows } from './servicesView';
@@ -44,55 +43,50 @@ export function ServicesScreen() {
     [openTour],
   );
 
-  const retry = () => void services.refetch();
-  if (!entries || !figures) {
-    if (services.error && !services.isFetching) {
-      // A failed first load shows no figures and no empty text: there is nothing known to show.
-      return <LoadFailed message={errorMessage(services.error, SERVICES_LOAD_FAILED)} onRetry={retry} />;
-    }
-    return <ScreenSpinner />;
-  }
-
+  const loadError = services.error ? errorMessage(services.error, SERVICES_LOAD_FAILED) : null;
   return (
-    <View style={styles.screen}>
-      <View style={styles.top}>
-        <ServicesFigures figures={figures} />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipStrip}
-          contentContainerStyle={styles.chips}
-        >
-          {SERVICE_FILTERS.map((option) => (
-            <Chip
-              key={option.key}
-              label={option.label}
-              selected={filter === option.key}
-              onPress={() => selectFilter(option.key)}
+    <ScreenList
+      edges={['bottom']}
+      // Until a history has arrived there is nothing to show: no figures of nothing, no empty text.
+      loading={!entries && !loadError}
+      error={loadError}
+      onRetry={() => void services.refetch()}
+      retrying={services.isFetching}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        figures ? (
+          <>
+            <ServicesFigures figures={figures} />
+            <ChipGroup
+              label="Filtrar servicios"
+              layout="scroll"
+              options={FILTER_OPTIONS}
+              value={filter}
+              onChange={selectFilter}
+              style={styles.chips}
             />
-          ))}
-        </ScrollView>
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListHeaderComponent={
-          services.error ? <RetryLine message={errorMessage(services.error, SERVICES_LOAD_FAILED)} onRetry={retry} /> : null
-        }
-        ListEmptyComponent={<Text style={styles.empty}>Sin servicios en este filtro</Text>}
-        contentContainerStyle={styles.list}
-        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    </View>
+          </>
+        ) : null
+      }
+      // A history whose load failed is not known to be empty.
+      ListEmptyComponent={
+        entries ? (
+          <Text variant="muted" style={styles.empty}>
+            Sin servicios en este filtro
+          </Text>
+        ) : null
+      }
+    />
   );
 }
 
+const FILTER_OPTIONS = SERVICE_FILTERS.map((option) => ({ value: option.key, label: option.label }));
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  chipStrip: { flexGrow: 0 },
-  chips: { gap: spacing.sm, paddingBottom: spacing.md },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, flexGrow: 1 },
-  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', marginTop: spacing.xl },
+  chips: { marginBottom: spacing.md },
+  empty: { textAlign: 'center', marginTop: spacing.xl },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
 import { accountStatusLook } from './accountStatus';
@@ -12,7 +13,9 @@ export function StatusPill({ status, verified }: Props) {
   const look = accountStatusLook(status);
   return (
     <View style={[styles.pill, { borderColor: look.color }]}>
-      <Text style={[styles.label, { color: look.color }]}>{look.label}</Text>
+      <Text variant="caption" style={[styles.label, { color: look.color }]}>
+        {look.label}
+      </Text>
       {verified && (
         <Ionicons name="checkmark-circle" size={16} color={colors.verified} accessibilityLabel="Cuenta verificada" />
       )}
@@ -24,7 +27,9 @@ export function StatusPill({ status, verified }: Props) {
 export function StatusPillPlaceholder() {
   return (
     <View style={[styles.pill, styles.blank]}>
-      <Text style={styles.label}>{'\u00a0'}</Text>
+      <Text variant="caption" style={styles.label}>
+        {'\u00a0'}
+      </Text>
     </View>
   );
 }
@@ -41,6 +46,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   blank: { borderColor: 'transparent' },
-  // A line as tall as the check mark, so that the pill's height is the same with it or without.
-  label: { fontSize: 13, lineHeight: 18, fontWeight: '700' },
+  // The caption's line (18) is taller than the check mark (16): the pill is as tall with it or without.
+  label: { fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import type { CancellationPolicy, Multipliers } from '@/service/records';
 
@@ -34,7 +35,7 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
   return (
     <>
       <Card style={styles.card}>
-        <Text style={styles.title}>Recargos (%)</Text>
+        <Text variant="heading">Recargos (%)</Text>
         <View style={styles.row}>
           {SURCHARGES.map(({ key, label }) => (
             <TariffField
@@ -49,7 +50,7 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.title}>Política de viáticos</Text>
+        <Text variant="heading">Política de viáticos</Text>
         {ALLOWANCES.map(({ key, label }) => (
           <View key={key} style={styles.switchRow}>
             <Text style={styles.switchLabel}>{label}</Text>
@@ -70,7 +71,7 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.title}>Política de cancelación</Text>
+        <Text variant="heading">Política de cancelación</Text>
         <View style={styles.row}>
           <TariffField
             label="Horas de anticipación"
@@ -92,8 +93,7 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', gap: spacing.md },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { color: colors.text, fontSize: 15 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, minHeight: 48 },
+  switchLabel: { flexShrink: 1 },
 });

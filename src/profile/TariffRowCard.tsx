@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { Chip } from '@/components/ui/Chip';
+import { ChipGroup } from '@/components/ui/Chip';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { amountFieldError } from '@/lib/numbers';
 
@@ -19,6 +20,8 @@ import {
   tierPriceLabel,
   type HeldTariffRow,
 } from './tariffTable';
+
+const MODE_OPTIONS = TARIFF_MODES.map((mode) => ({ value: mode.key as string, label: mode.label }));
 
 type TariffRowCardProps = {
   row: HeldTariffRow;
@@ -39,10 +42,14 @@ export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: Ta
     <View testID="tariff-row">
       <Card style={styles.card}>
         <View style={styles.header}>
-          {TARIFF_MODES.map((mode) => (
-            <Chip key={mode.key} label={mode.label} selected={row.mode === mode.key} onPress={() => onChange(id, 'mode', mode.key)} />
-          ))}
-          <View style={styles.spacer} />
+          <ChipGroup
+            label={`Modo: ${name}`}
+            options={MODE_OPTIONS}
+            // A mode that is neither leaves both plain.
+            value={typeof row.mode === 'string' ? row.mode : null}
+            onChange={(mode) => onChange(id, 'mode', mode)}
+            style={styles.modes}
+          />
           <IconButton icon="trash-outline" color={colors.danger} accessibilityLabel={`Eliminar tarifa: ${name}`} onPress={() => onRemove(id)} />
         </View>
 
@@ -63,14 +70,15 @@ export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: Ta
           </View>
         ) : (
           <>
-            <Text style={styles.label}>Precio por tramo de PAX (USD)</Text>
+            <Text variant="caption" tone="muted" style={styles.label}>
+              Precio por tramo de PAX (USD)
+            </Text>
             <View style={styles.grid}>
               {cells.map((tier) => (
                 <View key={tier.index} style={cell}>
                   <TariffField
-                    small
                     label={tier.caption}
-                    accessibilityLabel={tierPriceLabel(tier.caption)}
+                    cell={{ accessibilityLabel: tierPriceLabel(tier.caption) }}
                     kind="decimal"
                     value={tier.priceUsd}
                     onChange={(value) => onTierPrice(id, tier.index, value)}
@@ -99,8 +107,8 @@ export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: Ta
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  spacer: { flex: 1 },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  label: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  modes: { flex: 1 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  label: { fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm, columnGap: spacing.sm },
 });

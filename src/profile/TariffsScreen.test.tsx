@@ -59,7 +59,8 @@ async function openWith(profile: unknown = PROFILE) {
 }
 
 const cards = () => screen.getAllByLabelText(/^Eliminar tarifa: /);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A button, or a chip of the type strip or a card's modes (radios of their groups). */
+const press = (name: string) => fireEvent.press(screen.queryByRole('button', { name }) ?? screen.getByRole('radio', { name }));
 const field = (label: string) => screen.getByLabelText(label);
 const save = async () => {
   press('Guardar tarifario');
@@ -135,7 +136,7 @@ describe('the type strip and the rows', () => {
     await openWith();
     const strip = ['City Tour', 'Día completo', 'Traslado aeropuerto', 'Multi-día', 'Por hora', 'Especializado'];
     expect(shownTexts().filter((text) => strip.includes(text))).toEqual(strip);
-    expect(screen.getByRole('button', { name: 'City Tour' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'City Tour' })).toBeChecked();
     // The button repeated on every card names its card.
     expect(cards().map((button) => button.props.accessibilityLabel)).toEqual(['Eliminar tarifa: City Tour 1', 'Eliminar tarifa: City Tour 2']);
 
@@ -182,7 +183,7 @@ describe('the type strip and the rows', () => {
   it('changes only the row of the card that is edited, and removes a row without asking', async () => {
     await openWith();
     const second = () => within(screen.getAllByTestId('tariff-row')[1]);
-    fireEvent.press(second().getByRole('button', { name: 'Privado' }));
+    fireEvent.press(second().getByRole('radio', { name: 'Privado' }));
     fireEvent.changeText(second().getByLabelText('Precio 4-6 PAX (USD)'), '55.25');
     fireEvent.changeText(second().getByLabelText('PAX adicional (USD c/u, sobre el tramo 25-30)'), '9');
     fireEvent.press(cards()[0]);
@@ -235,7 +236,9 @@ describe('reading the fields', () => {
 
       press('Guardar tarifario');
       expect(await screen.findByText(`City Tour · ${underCard}`)).toBeTruthy();
-      expect(shownTexts()[0]).toBe(`City Tour · ${underCard}`);
+      // Beside the button, however far down the form the field is.
+      const texts = shownTexts();
+      expect(texts[texts.indexOf('Guardar tarifario') - 1]).toBe(`City Tour · ${underCard}`);
       expect(mock.history.patch).toHaveLength(0);
       expect(alertSpy).not.toHaveBeenCalled();
       // The text stays as typed until the guide corrects it; then the lines go.
@@ -256,7 +259,7 @@ describe('reading the fields', () => {
     press('City Tour');
     press('Guardar tarifario');
     expect(await screen.findByText('Por hora · Tarifa/hora USD: escribe un solo número, como 45,5')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Por hora' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Por hora' })).toBeChecked();
     // Held as typed while the cards of other types were shown.
     expect(field('Tarifa/hora USD').props.value).toBe('25,50 soles');
     expect(mock.history.patch).toHaveLength(0);
@@ -322,7 +325,7 @@ describe('saving', () => {
   it.each([
     ['the service\'s message', { message: 'Tarifa fuera de rango' }, 'Tarifa fuera de rango'],
     ['its own text without one', null, 'No se pudo guardar'],
-  ])('on failure shows %s at the top and keeps the edits for another attempt', async (_case, body, text) => {
+  ])('on failure shows %s beside the button and keeps the edits for another attempt', async (_case, body, text) => {
     await openWith();
     mock.onPatch('/guides/me/extended').reply(422, body);
     fireEvent.changeText(field('Penalidad (%)'), '80');

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
-import { Chip } from '@/components/ui/Chip';
+import { ChipGroup } from '@/components/ui/Chip';
 import { showDialog } from '@/components/ui/dialog';
 import { ErrorLine } from '@/components/ui/ErrorLine';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import type { CancellationPolicy, GuideProfile, Multipliers } from '@/service/records';
 
 import { AddTariffButton } from './AddTariffButton';
 import { useProfileForForm, useSaveTariffsAction } from './queries';
-import { LoadFailed } from './RetryLine';
 import { TariffPolicyCards } from './TariffPolicyCards';
 import { TariffRowCard } from './TariffRowCard';
 import {
@@ -43,16 +44,21 @@ export const SAVE_FAILED = 'No se pudo guardar';
 /** "Mi Tarifario": the guide's prices by kind of service, surcharges and policies. */
 export function TariffsScreen() {
   const load = useProfileForForm();
-  if (load.state === 'loading') return <ScreenSpinner />;
+  if (load.state === 'ready') return <TariffsForm profile={load.profile} />;
   // Without the guide's own price list there is nothing to edit: saving the defaults instead
   // would write them over it.
-  if (load.state === 'failed') return <LoadFailed message={errorMessage(load.error, LOAD_FAILED)} onRetry={load.retry} />;
-  return <TariffsForm profile={load.profile} />;
+  return (
+    <Screen
+      edges={['bottom']}
+      loading={load.state === 'loading'}
+      error={load.state === 'failed' ? errorMessage(load.error, LOAD_FAILED) : null}
+      onRetry={load.state === 'failed' ? load.retry : undefined}
+    />
+  );
 }
 
 /** The price list, filled once from the profile that was loaded when the screen opened. */
 function TariffsForm({ profile }: { profile: GuideProfile }) {
-  const scroll = useRef<ScrollView>(null);
   const [selectedType, setSelectedType] = useState<TariffServiceType>(FIRST_SERVICE_TYPE);
   const [rows, setRows] = useState<HeldTariffRow[]>(() => rowsFromRecord(profile.pricingTable));
   const [multipliers, setMultipliers] = useState<Multipliers>(() => policyFromRecord(profile.multipliers, DEFAULT_MULTIPLIERS));
@@ -92,61 +98,63 @@ function TariffsForm({ profile }: { profile: GuideProfile }) {
 
   const refusal = refused && problem?.kind === 'unread' ? problem.message : null;
   const error = refusal ?? (saving.error ? errorMessage(saving.error, SAVE_FAILED) : null);
-  // A refused save is told at the top of the form, which may be far above the button.
-  useEffect(() => {
-    if (error) scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [error]);
 
   const typeLabel = serviceTypeLabel(selectedType) ?? '';
   const shown = rowsOfType(rows, selectedType);
   return (
-    <ScrollView
-      ref={scroll}
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // The cancellation fields sit at the foot of a long form: on iOS the keyboard would cover them.
-      automaticallyAdjustKeyboardInsets
-    >
-      <ErrorLine message={error} />
-
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.types}>
-        {TARIFF_SERVICE_TYPES.map((type) => (
-          <Chip key={type.key} label={type.label} selected={selectedType === type.key} onPress={() => setSelectedType(type.key)} />
-        ))}
-      </ScrollView>
-
-      {shown.length === 0 && <Text style={styles.empty}>Sin filas para este tipo — agrega una</Text>}
-      {shown.map((row, index) => (
-        <TariffRowCard
-          key={row.id}
-          row={row}
-          name={`${typeLabel} ${index + 1}`}
-          onChange={changeRow}
-          onTierPrice={changeTierPrice}
-          onRemove={deleteRow}
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+      <Screen
+        edges={['bottom']}
+        contentContainerStyle={styles.content}
+        footer={
+          <>
+            {/* Beside the button it concerns, however long the form; the button stays put when it comes. */}
+            <ErrorLine message={error} />
+            <FilledButton label="Guardar tarifario" busy={saving.isPending} onPress={save} />
+          </>
+        }
+      >
+        <ChipGroup
+          label="Tipo de servicio"
+          layout="scroll"
+          options={TARIFF_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }))}
+          value={selectedType}
+          onChange={setSelectedType}
         />
-      ))}
 
-      <AddTariffButton onPress={addRow} />
+        {shown.length === 0 && (
+          <Text variant="muted" style={styles.empty}>
+            Sin filas para este tipo — agrega una
+          </Text>
+        )}
+        {shown.map((row, index) => (
+          <TariffRowCard
+            key={row.id}
+            row={row}
+            name={`${typeLabel} ${index + 1}`}
+            onChange={changeRow}
+            onTierPrice={changeTierPrice}
+            onRemove={deleteRow}
+          />
+        ))}
 
-      <TariffPolicyCards
-        multipliers={multipliers}
-        onMultipliers={setMultipliers}
-        viaticos={viaticos}
-        onViaticos={setViaticos}
-        cancellation={cancellation}
-        onCancellation={setCancellation}
-      />
+        <AddTariffButton onPress={addRow} />
 
-      <FilledButton label="Guardar tarifario" busy={saving.isPending} onPress={save} />
-    </ScrollView>
+        <TariffPolicyCards
+          multipliers={multipliers}
+          onMultipliers={setMultipliers}
+          viaticos={viaticos}
+          onViaticos={setViaticos}
+          cancellation={cancellation}
+          onCancellation={setCancellation}
+        />
+      </Screen>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xl * 2 },
-  types: { gap: spacing.sm },
-  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: spacing.md },
+  content: { gap: spacing.md },
+  empty: { textAlign: 'center', paddingVertical: spacing.md },
 });
