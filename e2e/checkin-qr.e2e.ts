@@ -39,7 +39,7 @@ test('a booking\'s QR held up to the camera is read into the field and checked i
   const booking = (await app.dev.state()).bookings.find((entry) => entry.confirmationCode === 'CUP4824');
   assert.ok(booking?.checkIn, 'the service holds the check-in');
   // The camera is closed and let go; the form is ready for the next passenger.
-  assert.equal(await page.getByRole('heading', { name: 'Escanear QR' }).count(), 0);
+  await page.getByRole('heading', { name: 'Escanear QR' }).waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder('ABC123').inputValue(), '');
   const cameraLive = await page.evaluate(() =>
     Array.from(document.querySelectorAll('video')).some((video) =>
