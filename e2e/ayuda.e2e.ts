@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
@@ -9,6 +11,12 @@ import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
+
+/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+}
 
 /** The support settings the web build was made with (the same environment builds both). */
 const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as {
@@ -61,7 +69,7 @@ describe('help page', () => {
 
   it('opens the WhatsApp chat and a new mail to support, and stays on the page', async () => {
     const page = await openHelp();
-    await page.getByRole('button', { name: /Soporte Cuprevia por WhatsApp/ }).click();
+    await page.getByRole('button', { name: `Soporte Cuprevia ${extra.supportWhatsappDisplay}, escribir por WhatsApp`, exact: true }).click();
     await page.getByRole('button', { name: `Escribir un correo a ${extra.supportEmail}` }).click();
 
     const digits = extra.supportWhatsapp.replace(/\D/g, '');
@@ -71,5 +79,10 @@ describe('help page', () => {
     );
     assert.equal(new URL(page.url()).pathname, '/panel/ayuda');
     await page.getByText('Soporte Cuprevia', { exact: true }).waitFor();
+  });
+
+  it('has no WCAG 2.1 A or AA violation', async () => {
+    const page = await openHelp();
+    assert.deepEqual(await axeViolations(page), []);
   });
 });

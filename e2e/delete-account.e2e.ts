@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
@@ -22,6 +24,12 @@ async function deletion(): Promise<DeletionDump> {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+}
 
 async function openScreen(): Promise<Page> {
   const page = app.page();
@@ -97,5 +105,17 @@ describe('account deletion', () => {
     await visible(page, TOO_MANY).waitFor();
     await visible(page, 'Qué pasa si continúas').waitFor();
     assert.equal(await loginStatus(), 200);
+  });
+
+  it('has no WCAG 2.1 A or AA violation on each step', async () => {
+    const page = await openScreen();
+    assert.deepEqual(await axeViolations(page), []);
+    await askForCode(page);
+    assert.deepEqual(await axeViolations(page), []);
+    const [{ code }] = (await deletion()).codes;
+    await fillIn(page, code, app.sample.password);
+    await button(page, 'Eliminar mi cuenta').click();
+    await visible(page, 'Cuenta marcada para eliminación').waitFor();
+    assert.deepEqual(await axeViolations(page), []);
   });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
@@ -9,6 +11,12 @@ import { useApp } from './harness';
 const app = useApp();
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+}
 
 /** Opens the ledger with the sample guide signed in, and waits for its first rows. */
 async function openLedger(): Promise<Page> {
@@ -140,5 +148,28 @@ describe('expense ledger', () => {
       (await expenseRequests('POST')).map((entry) => entry.body),
       [{ category: 'OTHER', description: 'Entrada al museo', amountUsd: 45.5 }],
     );
+  });
+
+  it('has no WCAG 2.1 A or AA violation on the ledger, or in the new-expense sheet with a refused amount', async () => {
+    const page = await openLedger();
+    assert.deepEqual(await axeViolations(page), []);
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
+    await page.getByPlaceholder('Monto USD').fill('1,000');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await visibleText(page, 'Monto USD: escribe un solo número, como 45,5').waitFor();
+    assert.deepEqual(await axeViolations(page), []);
+  });
+
+  // With the dialog over it, the sheet's web modal keeps aria-modal and aria-labelledby but loses
+  // its dialog role (aria-allowed-attr). This runs, and reports, until the kit's modals agree.
+  it('has no WCAG 2.1 A or AA violation with "Faltan datos" over the sheet', { todo: 'a sheet under a dialog loses its dialog role on the web' }, async () => {
+    const page = await openLedger();
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
+    await page.getByPlaceholder('Monto USD').fill('5');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Faltan datos' }).waitFor();
+    assert.deepEqual(await axeViolations(page), []);
   });
 });

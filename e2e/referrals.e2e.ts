@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
@@ -10,6 +12,12 @@ const app = useApp();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const INVITATION = 'Te invito a Cuprevia, la plataforma para hoteles, agencias, flotas, conductores y guías de turismo. Regístrate con mi enlace: ';
+
+/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+}
 
 /** Records what the page hands to the browser's share sheet, or removes the sheet altogether. */
 async function openReferrals(shareSheet: boolean): Promise<Page> {
@@ -133,5 +141,11 @@ describe('referrals', () => {
     await page.reload();
     await visible(page, 'Invita y gana meses sin costo').waitFor({ timeout: 20_000 });
     assert.deepEqual(errors, []);
+  });
+
+  it('has no WCAG 2.1 A or AA violation', async () => {
+    const page = await openReferrals(true);
+    await visible(page, 'LUCIA7K2').waitFor();
+    assert.deepEqual(await axeViolations(page), []);
   });
 });

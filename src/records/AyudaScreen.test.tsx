@@ -75,8 +75,8 @@ describe('AyudaScreen', () => {
   });
 
   it.each([
-    ['the support card', /Soporte Cuprevia por WhatsApp/, 'https://wa.me/51987654321'],
-    ['the e-mail row', /ayuda\.guias@cuprevia\.example/, 'mailto:ayuda.guias@cuprevia.example'],
+    ['the support card', 'Soporte Cuprevia +51 987 654 321, escribir por WhatsApp', 'https://wa.me/51987654321'],
+    ['the e-mail row', 'Escribir un correo a ayuda.guias@cuprevia.example', 'mailto:ayuda.guias@cuprevia.example'],
   ])('opens %s in the phone', async (_case, name, url) => {
     render(<AyudaScreen />);
     fireEvent.press(screen.getByRole('button', { name }));

@@ -42,7 +42,8 @@ function SupportCard({ url, display }: { url: string; display: string }) {
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={`Escribir a Soporte Cuprevia por WhatsApp, ${display}`}
+      // The name starts with what the card shows, so that a guide who says what is seen finds it.
+      accessibilityLabel={`Soporte Cuprevia ${display}, escribir por WhatsApp`}
       onPress={() => openLink(url)}
       style={({ pressed }) => [styles.support, pressed && styles.pressed]}
     >
