@@ -106,6 +106,8 @@ describe('app shell', () => {
 
     await expectSignInScreen(page);
     await expectNoTokens(page);
+    await page.getByText('Tu sesión expiró. Inicia sesión de nuevo.', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no failure of the check-in over the sign-in screen');
     const refreshes = (await app.dev.requests()).filter((entry) => entry.path === '/auth/refresh');
     assert.deepEqual(
       refreshes.map((entry) => entry.status),
