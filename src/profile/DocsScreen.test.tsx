@@ -415,6 +415,16 @@ describe('opening a stored document', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('downloads once for two taps in the same frame', async () => {
+    await renderDocs();
+    await act(async () => {
+      fireEvent.press(card('Carnet MINCETUR'));
+      fireEvent.press(card('Carnet MINCETUR'));
+    });
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledTimes(1));
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the spinner and disables the card while it downloads, "Reemplazar" staying available', async () => {
     await renderDocs();
     let finish: () => void = () => undefined;
