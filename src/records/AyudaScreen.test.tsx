@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import * as config from '@/service/config';
+import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';
 
@@ -25,7 +26,7 @@ jest.mock('expo-constants', () => ({
 beforeAll(() => Ionicons.loadFont());
 
 let openUrl: jest.SpyInstance;
-let alert: jest.SpyInstance;
+const dialogs = spyOnDialogs();
 let contact: jest.SpyInstance | null = null;
 
 /** Settings of another deployment, for one test. */
@@ -35,12 +36,10 @@ function supportContact(settings: config.SupportContact) {
 
 beforeEach(() => {
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   openUrl.mockRestore();
-  alert.mockRestore();
   contact?.mockRestore();
   contact = null;
 });
@@ -91,7 +90,7 @@ describe('AyudaScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /correo/ }));
     await act(async () => undefined);
     expect(openUrl).toHaveBeenCalledTimes(2);
-    expect(alert).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
     expect(shownTexts()).toEqual(before);
   });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
+import { deferred } from '@/test/deferred';
+import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -51,21 +53,10 @@ function totals() {
   return [texts[texts.indexOf('Por reembolsar') - 1], texts[texts.indexOf('Reembolsado') - 1]];
 }
 
-function deferred() {
-  let release: (answer: [number, unknown]) => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
-  return { answer, release };
-}
-
-let alertSpy: jest.SpyInstance;
+const dialogs = spyOnDialogs();
 
 beforeEach(() => {
   mockApi();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('ledger', () => {
@@ -187,12 +178,12 @@ describe('failed loads', () => {
   });
 
   it('applies only the latest load when a refresh ends after a change of filter', async () => {
-    const slow = deferred();
+    const slow = deferred<[number, unknown]>();
     mock
       .onGet(LIST)
       .replyOnce(200, ALL)
       .onGet(LIST)
-      .replyOnce(() => slow.answer)
+      .replyOnce(() => slow.promise)
       .onGet(LIST)
       .replyOnce(200, [expense('p1', 'PAID', 10, { description: 'Solo pagado' })]);
     await renderLedger();
@@ -200,7 +191,7 @@ describe('failed loads', () => {
     await pullToRefresh();
     fireEvent.press(screen.getByRole('radio', { name: 'Reembolsado' }));
     await screen.findByText('Solo pagado');
-    await act(async () => slow.release([200, ALL]));
+    await act(async () => slow.resolve([200, ALL]));
 
     expect(screen.getByText('Solo pagado')).toBeTruthy();
     expect(screen.queryByText('Estacionamiento Plaza')).toBeNull();
@@ -238,7 +229,7 @@ describe('new expense', () => {
     await openForm();
     fill(description, amount);
     save();
-    expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(dialogs.alert).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
     expect(mock.history.post).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Nuevo gasto' })).toBeTruthy();
   });
@@ -250,7 +241,7 @@ describe('new expense', () => {
       fill('Taxi', typed);
       save();
       expect(screen.getByText('Monto USD: escribe un solo número, como 45,5')).toBeTruthy();
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(dialogs.alert).not.toHaveBeenCalled();
       expect(mock.history.post).toHaveLength(0);
       expect(screen.getByDisplayValue(typed)).toBeTruthy();
 
@@ -311,7 +302,7 @@ describe('new expense', () => {
     fill('Parqueo', '5');
     mock.onPost(LIST).reply(500, body);
     save();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', text, expect.any(Array)));
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
     expect(screen.getByDisplayValue('5')).toBeTruthy();
     expect(totals()).toEqual(['$13', '$52']);
@@ -320,8 +311,8 @@ describe('new expense', () => {
   it('sends once for two taps in the same frame, and stays busy until the answer', async () => {
     await openForm();
     fill('Parqueo', '5');
-    const slow = deferred();
-    mock.onPost(LIST).reply(() => slow.answer);
+    const slow = deferred<[number, unknown]>();
+    mock.onPost(LIST).reply(() => slow.promise);
     await act(async () => {
       save();
       save();
@@ -329,7 +320,7 @@ describe('new expense', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Guardar' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await act(async () => slow.release([201, expense('n1', 'PENDING', 5, { description: 'Parqueo' })]));
+    await act(async () => slow.resolve([201, expense('n1', 'PENDING', 5, { description: 'Parqueo' })]));
     expect(await screen.findByText('Parqueo')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
   });
@@ -344,7 +335,7 @@ describe('new expense', () => {
     expect(lists()).toEqual([undefined, undefined]);
     expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
     expect(totals()).toEqual(['$18', '$52']);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -37,12 +38,6 @@ const requested = () => mock.history.get.map((request) => request.url);
 async function renderInsights() {
   await renderWithQuery(<InsightsScreen />);
   await screen.findByRole('radio', { name: '6 meses' });
-}
-
-function deferred() {
-  let release: (answer: [number, unknown]) => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
-  return { answer, release };
 }
 
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -142,19 +137,19 @@ describe('period', () => {
   });
 
   it('applies only the latest load when a refresh ends after a change of period', async () => {
-    const slow = deferred();
+    const slow = deferred<[number, unknown]>();
     mock
       .onGet(path(6))
       .replyOnce(200, DASHBOARD)
       .onGet(path(6))
-      .replyOnce(() => slow.answer);
+      .replyOnce(() => slow.promise);
     mock.onGet(path(12)).reply(200, { summary: { ...SUMMARY, revenueUsd: 9000 } });
     await renderInsights();
 
     await pullToRefresh();
     fireEvent.press(screen.getByRole('radio', { name: '12 meses' }));
     await screen.findByText('$9000');
-    await act(async () => slow.release([200, { summary: { ...SUMMARY, revenueUsd: 1 } }]));
+    await act(async () => slow.resolve([200, { summary: { ...SUMMARY, revenueUsd: 1 } }]));
     expect(screen.getByText('$9000')).toBeTruthy();
     expect(screen.getByText('Ingresos (12m)')).toBeTruthy();
   });
