@@ -33,6 +33,7 @@ describe('sign-in', () => {
   it('signs in with the phone typed with spaces and lands on the home tab with both tokens stored', async () => {
     const page = await openSignIn();
     await signIn(page, `  ${app.sample.phone} `);
+    assert.equal(new URL(page.url()).search, '', 'the home tab\'s address carries nothing more');
 
     assert.deepEqual(await sentBodies('POST', '/auth/login'), [{ phone: '+51 987 654 321', password: '***' }]);
     const tokens = await app.storedTokens(page);

@@ -11,10 +11,12 @@ import { forgetReturnAddress, HOME_ADDRESS, peekReturnAddress } from './returnAd
  */
 export function Index() {
   const { user } = useSession();
-  const href = user ? (peekReturnAddress() ?? HOME_ADDRESS) : '/login';
+  const returnAddress = user ? peekReturnAddress() : null;
+  const href = user ? (returnAddress ?? HOME_ADDRESS) : '/login';
   // Forgotten once the redirect to it has been asked for (a child's effect runs first).
   useEffect(() => {
     if (user) forgetReturnAddress();
   }, [user]);
-  return <Redirect href={href} withAnchor />;
+  // A screen above its tab's index screen gets the index beneath it, so "back" leads there.
+  return <Redirect href={href} withAnchor={returnAddress !== null} />;
 }
