@@ -7,9 +7,9 @@ import { queryKeys } from '@/service/queryKeys';
 import type { CoverageRequest } from '@/service/records';
 import {
   coverageRequestSchema,
+  listOf,
   createdPoolRequestSchema,
   createdQuickRateSchema,
-  listOrNullOf,
   poolConnectionListSchema,
   poolRequestListSchema,
   quickRateListSchema,
@@ -43,7 +43,7 @@ export const ratesQuery = () =>
 export const myCoverageQuery = () =>
   queryOptions({
     queryKey: queryKeys.coverage.mine(),
-    queryFn: () => getParsed('/guides/coverage/mine', listOrNullOf(coverageRequestSchema)),
+    queryFn: () => getParsed('/guides/coverage/mine', listOf(coverageRequestSchema)),
   });
 
 export function useNetworkQueries() {

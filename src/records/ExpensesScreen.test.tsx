@@ -109,7 +109,6 @@ describe('failed loads', () => {
     ['an HTML page', '<!doctype html><html><body>Portal</body></html>'],
     ['text', 'ok'],
     ['an object where the list belongs', { items: [] }],
-    ['null', null],
   ])('a 200 of %s is the load error with "Reintentar", never the empty text', async (_, body) => {
     mock.onGet(LIST).replyOnce(200, body).onGet(LIST).reply(200, ALL);
     await renderLedger();
@@ -123,6 +122,13 @@ describe('failed loads', () => {
     expect(await screen.findByText('Estacionamiento Plaza')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it('reads a 200 of null as an empty ledger, as the service sends for a guide without expenses', async () => {
+    mock.onGet(LIST).reply(200, null);
+    await renderLedger();
+    expect(await screen.findByText('Sin gastos en este filtro')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it.each([

@@ -2,14 +2,6 @@
 import { identifier, listOf, optionalIdentifier, optionalText, textOr, z } from './fields';
 
 /**
- * A whole-body list that the service may send as null when there is nothing in it: null reads
- * as an empty list; anything else that is not a list fails the read, as `listOf` does.
- */
-export function listOrNullOf<T extends z.ZodMiniType>(item: T) {
-  return z.union([listOf(item), z.pipe(z.null(), z.transform((): z.output<T>[] => []))]);
-}
-
-/**
  * An element of GET "/guides/me/unavailability": a range of days in which the guide is not
  * available, both included. The days are sent as "YYYY-MM-DD"; the service may answer with a
  * date-time whose day is meant. A block that came without an `id` is still shown (the guide is
@@ -23,7 +15,7 @@ export const unavailabilityBlockSchema = z.looseObject({
 });
 
 /** GET "/guides/me/unavailability"; a null body is an empty list. */
-export const unavailabilityListSchema = listOrNullOf(unavailabilityBlockSchema);
+export const unavailabilityListSchema = listOf(unavailabilityBlockSchema);
 
 /** The answer to POST "/guides/me/unavailability": the created block, with its `id`. */
 export const createdBlockSchema = z.looseObject({ ...unavailabilityBlockSchema.def.shape, id: identifier() });

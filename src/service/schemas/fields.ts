@@ -46,14 +46,15 @@ export const flagOr = (fallback: boolean) => z.catch(z.boolean(), fallback);
 export const optionalFlag = () => z.catch(z.optional(z.nullable(z.boolean())), null);
 
 /**
- * A list whose entries that do not read as `item` are dropped. The value itself must be a list:
- * used for whole bodies, where anything else is a failed load.
+ * A list whose entries that do not read as `item` are dropped; a null body is an empty list.
+ * Anything else (an HTML page, text, an object) fails: used for whole bodies, where that is a
+ * failed load.
  */
 export function listOf<T extends z.ZodMiniType>(item: T) {
   return z.pipe(
-    z.array(z.unknown()),
-    z.transform((entries: unknown[]) =>
-      entries.flatMap((entry) => {
+    z.union([z.array(z.unknown()), z.null()]),
+    z.transform((entries: unknown[] | null) =>
+      (entries ?? []).flatMap((entry) => {
         const read = z.safeParse(item, entry);
         return read.success ? [read.data as z.output<T>] : [];
       }),

@@ -1,8 +1,7 @@
 /** Schemas of the records that only the network tab reads: pools, join requests and quick rates. */
 import { toNumber } from '@/lib/numbers';
 
-import { listOrNullOf } from './agenda';
-import { identifier, optionalIdentifier, optionalRecord, optionalText, z } from './fields';
+import { identifier, listOf, optionalIdentifier, optionalRecord, optionalText, z } from './fields';
 
 /** A company on the service whose pool a guide belongs to or asks to join. */
 export const poolTenantSchema = z.looseObject({ name: optionalText(), type: optionalText() });
@@ -40,6 +39,6 @@ export const quickRateSchema = z.looseObject({
 export const createdQuickRateSchema = z.looseObject({ ...quickRateSchema.def.shape, id: identifier() });
 
 /** The network tab's lists; a null body is an empty list. */
-export const poolConnectionListSchema = listOrNullOf(poolConnectionSchema);
-export const poolRequestListSchema = listOrNullOf(poolRequestSchema);
-export const quickRateListSchema = listOrNullOf(quickRateSchema);
+export const poolConnectionListSchema = listOf(poolConnectionSchema);
+export const poolRequestListSchema = listOf(poolRequestSchema);
+export const quickRateListSchema = listOf(quickRateSchema);

@@ -6,11 +6,14 @@ describe('reading answers at the service edge', () => {
   it.each([
     ['an HTML page', '<!doctype html><html><body>Portal</body></html>'],
     ['text', 'ok'],
-    ['null', null],
     ['an object where a list belongs', { items: [] }],
     ['a number', 42],
   ])('a list body that is %s fails the read', (_name, body) => {
     expect(() => parseAnswer(listOf(expenseSchema), body, '/guides/me/expenses')).toThrow(UnexpectedAnswerError);
+  });
+
+  it('reads a null list body as an empty list', () => {
+    expect(parseAnswer(listOf(expenseSchema), null)).toEqual([]);
   });
 
   it('drops list entries that are not records, keeps the rest with unknown keys', () => {
