@@ -116,3 +116,31 @@ test('"Registrar check-in" stays where it is while the error line comes and goes
   await page.getByText('✓ Check-in registrado', { exact: true }).waitFor();
   assert.equal(await top(), before, 'the success line appeared in its own room');
 });
+
+test('a list of assignments that came back as a Wi-Fi portal\'s page says so, never "Sin asignaciones por ahora"', async () => {
+  await app.dev.fault({ method: 'GET', path: '/guides/me/assignments', status: 200, body: '<!doctype html><title>Portal</title>' });
+  const page = await openHome();
+  await page.getByText('No se pudieron cargar tus asignaciones', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Sin asignaciones por ahora', { exact: true }).count(), 0);
+  // The rest of the dashboard is there.
+  await page.getByText('Balance', { exact: true }).waitFor();
+  await page.getByText(/^Mis gastos/).waitFor();
+
+  // Its "Reintentar" reads the assignments alone again.
+  await app.dev.clearFaults();
+  await app.dev.clearRequests();
+  await page.getByRole('button', { name: 'Reintentar: asignaciones' }).click();
+  await page.getByTestId('assignment-asg-tomorrow').getByText('Valle Sagrado Full Day', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No se pudieron cargar tus asignaciones', { exact: true }).count(), 0);
+  const reads = (await app.dev.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+  assert.deepEqual(reads, ['/guides/me/assignments']);
+});
+
+test('"Confirmar" pressed twice sends one answer and is named by its card', async () => {
+  const page = await openHome();
+  const card = page.getByTestId('assignment-asg-tomorrow');
+  await card.getByRole('button', { name: 'Confirmar: Valle Sagrado Full Day', exact: true }).dblclick();
+  await card.getByRole('button', { name: 'Ver detalle →: Valle Sagrado Full Day', exact: true }).waitFor();
+  assert.deepEqual(await sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [{ status: 'CONFIRMED' }]);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no error for an answer that went through');
+});
