@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getParsed } from './parse';
+import { OFFLINE_RECORDS_MAX_AGE_MS } from './queryPersistence';
 import { queryKeys } from './queryKeys';
 import { assignmentSchema, coverageRequestSchema, expenseSchema, guideProfileSchema, listOf } from './schemas';
 
@@ -19,6 +20,9 @@ export const assignmentsQuery = () =>
     queryKey: queryKeys.assignments(),
     queryFn: () => getParsed('/guides/me/assignments', listOf(assignmentSchema)),
     meta: { persist: true },
+    // Kept in memory as long as on the phone, so leaving the home tab does not drop the copy
+    // that a start without a signal shows.
+    gcTime: OFFLINE_RECORDS_MAX_AGE_MS,
   });
 
 /** GET "/guides/me/expenses". */
