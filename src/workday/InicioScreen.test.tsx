@@ -342,7 +342,7 @@ describe('a section whose read failed', () => {
   it.each([
     ['a Wi-Fi portal\'s page with 200', HTML],
     ['an object where the list belongs', { items: [] }],
-    ['a 200 with no body', null],
+    ['text where the list belongs', 'ninguna'],
   ])('reads %s as a failed list of assignments, not as no assignments', async (_, body) => {
     serve({ assignments: body });
     await renderHome();
@@ -362,8 +362,11 @@ describe('a section whose read failed', () => {
     expect(texts.indexOf('No se pudieron cargar tus asignaciones')).toBeLessThan(texts.indexOf('Andes Travel'));
   });
 
-  it('shows the empty text for an empty list that did arrive', async () => {
-    serve();
+  it.each([
+    ['an empty list', []],
+    ['a null body, the service\'s way of saying none', null],
+  ])('shows the empty text for %s', async (_, body) => {
+    serve({ assignments: body });
     await renderHome();
     expect(screen.getByText('Sin asignaciones por ahora')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
