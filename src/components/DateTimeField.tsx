@@ -2,11 +2,8 @@ import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-co
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { Text } from '@/components/ui/Text';
-import { Touchable } from '@/components/ui/Touchable';
-
-import { fieldAccessibilityLabel, fieldText, usableDate, type PickerMode } from './dateTimeFieldText';
-import { dateTimeFieldStyles as styles } from './dateTimeFieldStyles';
+import { DateTimeFieldBox } from './DateTimeFieldBox';
+import { fieldText, usableDate, type PickerMode } from './dateTimeFieldText';
 
 export type DateTimeFieldProps = {
   label: string;
@@ -46,17 +43,7 @@ export function DateTimeField({ label, value, mode, onChange, minimumDate }: Dat
 
   return (
     <View>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={fieldAccessibilityLabel(label, text)}
-        onPress={() => setPickerStart(current ?? new Date())}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-      >
-        <Text variant="caption" tone="muted" style={styles.label}>
-          {label}
-        </Text>
-        <Text style={styles.value}>{text}</Text>
-      </Touchable>
+      <DateTimeFieldBox label={label} text={text} onPress={() => setPickerStart(current ?? new Date())} />
       {pickerStart ? (
         <DateTimePicker
           value={pickerStart}

@@ -43,7 +43,9 @@ afterEach(() => view.unmount());
 describe('DateTimeField in the browser', () => {
   it('reads "Seleccionar" without a value, over an empty date input limited by the minimum day', async () => {
     view = await renderInBrowser(<Owner minimumDate={new Date(2026, 2, 1, 18, 45)} />);
-    expect(screen.getByRole('button', { name: 'Desde: Seleccionar' })).toBeTruthy();
+    const box = screen.getByRole('button', { name: 'Desde: Seleccionar' });
+    // What it shows is what its name says, word for word: caption and choice are not run together.
+    expect(box.textContent).toBe('Desde Seleccionar');
     expect(input().type).toBe('date');
     expect(input().value).toBe('');
     expect(input().min).toBe('2026-03-01');

@@ -1,13 +1,11 @@
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/components/ui/Text';
-import { Touchable } from '@/components/ui/Touchable';
 import { calendarDayOf, dateOfCalendarDay, formatPickerTime } from '@/lib/dates';
 
 import type { DateTimeFieldProps } from './DateTimeField';
-import { fieldAccessibilityLabel, fieldText, usableDate } from './dateTimeFieldText';
-import { dateTimeFieldStyles as styles } from './dateTimeFieldStyles';
+import { DateTimeFieldBox } from './DateTimeFieldBox';
+import { fieldText, usableDate } from './dateTimeFieldText';
 import { parseInputTime } from './timeInputValue';
 
 export type { DateTimeFieldProps } from './DateTimeField';
@@ -70,17 +68,7 @@ export function DateTimeField({ label, value, mode, onChange, minimumDate }: Dat
 
   return (
     <View>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={fieldAccessibilityLabel(label, text)}
-        onPress={openPicker}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-      >
-        <Text variant="caption" tone="muted" style={styles.label}>
-          {label}
-        </Text>
-        <Text style={styles.value}>{text}</Text>
-      </Touchable>
+      <DateTimeFieldBox label={label} text={text} onPress={openPicker} />
       <input
         ref={inputRef}
         type={mode}

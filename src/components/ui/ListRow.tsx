@@ -68,6 +68,9 @@ export function ListRow({
       <View style={styles.text}>
         <Text style={styles.title} tone={tone === 'danger' ? 'danger' : 'text'}>
           {title}
+          {/* Title and subtitle are two blocks: the space keeps them apart in the row's text, so
+              that the text read as one line is the row's name word for word. */}
+          {subtitle ? ' ' : null}
         </Text>
         {subtitle ? <Text variant="muted">{subtitle}</Text> : null}
       </View>
