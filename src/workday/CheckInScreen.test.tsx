@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getApiUrl } from '@/service/config';
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
+import { mockRouter, setSearchParams } from '@/test/routerMock';
 import { shownTexts } from '@/test/shownTexts';
 
 import { CheckInScreen } from './CheckInScreen';
 import type { QrScannerProps } from './qrScannerTypes';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
-let mockParams: Record<string, string | string[] | undefined> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 // The camera stands in as buttons: each "reads" one QR, or says the camera cannot be used.
 let mockReads: string[] = [];
@@ -36,6 +33,9 @@ function MockScanner({ onRead, onUnavailable }: QrScannerProps) {
   );
 }
 
+/** An answer of the faked service: status and body. */
+type Reply = [number, unknown];
+
 const BY_CODE = '/guides/me/check-in/by-code/';
 const mock = mockApi();
 
@@ -51,17 +51,9 @@ function answerAll(status: number, body: unknown = {}) {
   mock.onPost(new RegExp(`^${BY_CODE}`)).reply(status, body);
 }
 
-/** An answer that arrives when the test says so. */
-function deferred() {
-  let release: (answer: [number, unknown]) => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
-  return { answer, release };
-}
-
 beforeEach(() => {
   mockApi();
   jest.clearAllMocks();
-  mockParams = {};
   mockReads = [];
 });
 
@@ -78,7 +70,7 @@ describe('the code field', () => {
     ['as given, only trimmed, while untouched', null, 'cup4821'],
     ['in capitals once edited', ' cup4821x ', 'CUP4821X'],
   ])('starts from the route parameter and sends it %s', async (_, edit, segment) => {
-    mockParams = { code: ' cup4821 ' };
+    setSearchParams({ code: ' cup4821 ' });
     answerAll(200);
     await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue(' cup4821 ');
@@ -89,7 +81,7 @@ describe('the code field', () => {
   });
 
   it('takes the first value when the route repeats the parameter', async () => {
-    mockParams = { code: ['AB12', 'ZZ99'] };
+    setSearchParams({ code: ['AB12', 'ZZ99'] });
     await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue('AB12');
   });
@@ -181,8 +173,8 @@ describe('submitting', () => {
   });
 
   it('clears the error line when a new submission starts', async () => {
-    let release: (answer: [number, unknown]) => void = () => undefined;
-    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => new Promise((resolve) => (release = resolve)));
+    const answer = deferred<Reply>();
+    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => answer.promise);
     await renderWithQuery(<CheckInScreen />);
     submit();
     expect(await screen.findByText('Ingresa el código de confirmación')).toBeTruthy();
@@ -191,13 +183,13 @@ describe('submitting', () => {
     submit();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(screen.queryByText('Ingresa el código de confirmación')).toBeNull();
-    release([200, {}]);
+    answer.resolve([200, {}]);
     expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
   });
 
   it('sends once for two taps in one frame, busy until the answer', async () => {
-    const answer = deferred();
-    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => answer.answer);
+    const answer = deferred<Reply>();
+    mock.onPost(`${BY_CODE}CUP4821`).replyOnce(() => answer.promise);
     await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'CUP4821');
     await act(async () => {
@@ -205,7 +197,7 @@ describe('submitting', () => {
       submit();
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Registrar check-in' })).toBeDisabled());
-    answer.release([200, {}]);
+    answer.resolve([200, {}]);
     expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
   });

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
+import { deferred } from '@/test/deferred';
+import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
+import { mockRouter } from '@/test/routerMock';
 import { shownTexts } from '@/test/shownTexts';
 
 import { cardButtons } from './assignmentRules';
@@ -14,11 +17,7 @@ jest.mock('./assignmentRules', () => {
   return { ...actual, cardButtons: jest.fn(actual.cardButtons) };
 });
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({}),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 const NOW = Date.parse('2025-06-15T15:00:00.000Z');
 const MIN = 60_000;
@@ -89,13 +88,6 @@ async function renderHome() {
   return result;
 }
 
-/** An answer that arrives when the test says so. */
-function deferred() {
-  let release: (answer: [number, unknown]) => void = () => undefined;
-  const answer = new Promise<[number, unknown]>((resolve) => (release = resolve));
-  return { answer, release };
-}
-
 /** Two taps in the same frame, before the busy state has been drawn. */
 async function doubleTap(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -112,7 +104,10 @@ const pull = () =>
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 
-let alertSpy: jest.SpyInstance;
+/** An answer of the faked service: status and body. */
+type Reply = [number, unknown];
+
+const dialogs = spyOnDialogs();
 let openUrlSpy: jest.SpyInstance;
 let nowSpy: jest.SpyInstance;
 
@@ -120,7 +115,6 @@ beforeEach(() => {
   mockApi();
   jest.clearAllMocks();
   nowSpy = jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openUrlSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -160,14 +154,14 @@ describe('load', () => {
   });
 
   it('sends the five other requests together once the profile has arrived', async () => {
-    const profile = deferred();
-    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
+    const profile = deferred<Reply>();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.promise);
     serve({}, [], ['profile']);
     await renderWithQuery(<InicioScreen />);
     await act(async () => undefined);
     expect(gets()).toEqual(['/guides/me']);
 
-    profile.release([200, PROFILE]);
+    profile.resolve([200, PROFILE]);
     await screen.findByText('Hola, Ana');
     expect(new Set(gets().slice(1))).toEqual(new Set(SECTIONS.map((part) => ROUTES[part])));
     expect(gets()).toHaveLength(6);
@@ -198,8 +192,8 @@ describe('load', () => {
     // The first reload's assignments answer late, after the second reload has finished.
     mock.resetHandlers();
     serve({}, [], ['assignments']);
-    const slow = deferred();
-    mock.onGet(ROUTES.assignments).replyOnce(() => slow.answer);
+    const slow = deferred<Reply>();
+    mock.onGet(ROUTES.assignments).replyOnce(() => slow.promise);
     mock.onGet(ROUTES.assignments).replyOnce(200, [titled('Carga más reciente')]);
 
     await pull();
@@ -207,8 +201,8 @@ describe('load', () => {
     await pull();
     expect(await screen.findByText('Carga más reciente')).toBeTruthy();
 
-    slow.release([200, [titled('Carga vieja')]]);
-    await act(() => slow.answer.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
+    slow.resolve([200, [titled('Carga vieja')]]);
+    await act(() => slow.promise.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
     expect(screen.queryByText('Carga vieja')).toBeNull();
     expect(screen.getByText('Carga más reciente')).toBeTruthy();
   });
@@ -219,20 +213,20 @@ describe('load', () => {
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
 
-    const profile = deferred();
-    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
-    const reviews = deferred();
-    mock.onGet(ROUTES.reviews).replyOnce(() => reviews.answer);
+    const profile = deferred<Reply>();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.promise);
+    const reviews = deferred<Reply>();
+    mock.onGet(ROUTES.reviews).replyOnce(() => reviews.promise);
     serve({}, [], ['profile', 'reviews']);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('No se pudo cargar tu perfil')).toBeNull();
 
     // The page waits for the first answers of every section, so nothing moves in under the finger.
-    profile.release([200, PROFILE]);
+    profile.resolve([200, PROFILE]);
     await waitFor(() => expect(getsOf('reviews')).toHaveLength(1));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    reviews.release([200, DEFAULTS.reviews]);
+    reviews.resolve([200, DEFAULTS.reviews]);
     expect(await screen.findByText('Hola, Ana')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
@@ -241,22 +235,22 @@ describe('load', () => {
     serve({ earnings: { walletBalance: 10, totalServices: 1, avgRating: 4 } });
     await renderHome();
     mock.resetHandlers();
-    const profile = deferred();
-    mock.onGet(ROUTES.profile).replyOnce(() => profile.answer);
-    const earnings = deferred();
-    mock.onGet(ROUTES.earnings).replyOnce(() => earnings.answer);
+    const profile = deferred<Reply>();
+    mock.onGet(ROUTES.profile).replyOnce(() => profile.promise);
+    const earnings = deferred<Reply>();
+    mock.onGet(ROUTES.earnings).replyOnce(() => earnings.promise);
     serve({}, [], ['profile', 'earnings']);
 
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(gets().slice(6)).toEqual(['/guides/me']);
 
-    profile.release([200, PROFILE]);
+    profile.resolve([200, PROFILE]);
     await waitFor(() => expect(gets()).toHaveLength(12));
     expect(screen.getByText('$10')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
 
-    earnings.release([200, { walletBalance: 99, totalServices: 2, avgRating: 4 }]);
+    earnings.resolve([200, { walletBalance: 99, totalServices: 2, avgRating: 4 }]);
     expect(await screen.findByText('$99')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -504,15 +498,15 @@ describe('assignment cards', () => {
     await renderHome();
     mock.resetHandlers();
     mock.onPatch('/guides/me/assignments/a%2F1/respond').reply(200, {});
-    const reload = deferred();
-    mock.onGet(ROUTES.assignments).replyOnce(() => reload.answer);
+    const reload = deferred<Reply>();
+    mock.onGet(ROUTES.assignments).replyOnce(() => reload.promise);
     serve({}, [], ['assignments']);
 
     fireEvent.press(screen.getByRole('button', { name: `Confirmar: ${TITLE}` }));
     await waitFor(() => expect(getsOf('assignments')).toHaveLength(2));
     await waitFor(() => expect(screen.getByRole('button', { name: `Confirmar: ${TITLE}` })).toBeDisabled());
 
-    reload.release([200, [assignment({ id: 'a/1', guideResponseStatus: 'CONFIRMED' })]]);
+    reload.resolve([200, [assignment({ id: 'a/1', guideResponseStatus: 'CONFIRMED' })]]);
     expect(await screen.findByRole('button', { name: `Ver detalle →: ${TITLE}` })).toBeTruthy();
     expect(JSON.parse(mock.history.patch[0].data)).toEqual({ status: 'CONFIRMED' });
     expect(screen.queryByRole('button', { name: /^Confirmar/ })).toBeNull();
@@ -527,18 +521,18 @@ describe('assignment cards', () => {
   ] as const)('"%s" tapped twice in one frame sends once (%s)', async (label, url, fields, openEntry) => {
     serve({ assignments: [assignment(fields)] });
     await renderHome();
-    const answer = deferred();
-    mock.onPatch(url).replyOnce(() => answer.answer);
+    const answer = deferred<Reply>();
+    mock.onPatch(url).replyOnce(() => answer.promise);
     if (openEntry) fireEvent.press(screen.getByRole('button', { name: `Reportar conflicto: ${TITLE}` }));
 
     await doubleTap(screen.getByRole('button', { name: `${label}: ${TITLE}` }));
     await waitFor(() => expect(screen.getByRole('button', { name: `${label}: ${TITLE}` })).toBeDisabled());
-    answer.release([200, {}]);
+    answer.resolve([200, {}]);
     await waitFor(() => expect(getsOf('assignments')).toHaveLength(2));
     await act(async () => undefined);
     expect(mock.history.patch).toHaveLength(1);
     expect(mock.history.patch[0].url).toBe(url);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it('moves the one conflict entry between cards with its text, and sends the note as typed', async () => {
@@ -578,8 +572,8 @@ describe('assignment cards', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Motivo del conflicto'), 'Enfermo');
     fireEvent.press(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` }));
 
-    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [expect.objectContaining({ text: 'OK' })]);
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+    expect(dialogs.alert).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [expect.objectContaining({ text: 'OK' })]);
     expect(screen.getByDisplayValue('Enfermo')).toBeTruthy();
     expect(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` })).toBeEnabled();
     expect(gets()).toHaveLength(6);
@@ -593,7 +587,7 @@ describe('assignment cards', () => {
     await renderHome();
     mock.onPatch(url).reply(500);
     fireEvent.press(screen.getByRole('button', { name: `${button}: ${TITLE}` }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', text, expect.any(Array)));
     expect(mock.history.patch[0].url).toBe(url);
     expect(gets()).toHaveLength(6);
   });
@@ -620,18 +614,18 @@ describe('assignment cards', () => {
 
     mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(500);
     fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)));
 
     mock.resetHandlers();
-    const answer = deferred();
-    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(() => answer.answer);
+    const answer = deferred<Reply>();
+    mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(() => answer.promise);
     serve({ coverage: [] });
     await doubleTap(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' })).toBeDisabled());
-    answer.release([200, {}]);
+    answer.resolve([200, {}]);
     await waitFor(() => expect(screen.queryByText('Full day Paracas') === null).toBe(true));
     expect(mock.history.patch).toHaveLength(2);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(dialogs.alert).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -662,11 +656,11 @@ describe('availability', () => {
   it('sends one switch for two taps in one frame, busy until the answer', async () => {
     serve();
     await renderHome();
-    const answer = deferred();
-    mock.onPatch('/guides/me/status').replyOnce(() => answer.answer);
+    const answer = deferred<Reply>();
+    mock.onPatch('/guides/me/status').replyOnce(() => answer.promise);
     await doubleTap(screen.getByRole('button', { name: '● DISPONIBLE' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '● DISPONIBLE' })).toBeDisabled());
-    answer.release([200, {}]);
+    answer.resolve([200, {}]);
     expect(await screen.findByText('NO DISPONIBLE')).toBeTruthy();
     expect(mock.history.patch.map((request) => JSON.parse(request.data))).toEqual([{ status: 'OFFLINE' }]);
   });
@@ -679,7 +673,7 @@ describe('availability', () => {
     await renderHome();
     mock.onPatch('/guides/me/status').reply(500, body);
     fireEvent.press(screen.getByRole('button', { name: '● DISPONIBLE' }));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text, expect.any(Array)));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', text, expect.any(Array)));
     expect(await screen.findByText('● DISPONIBLE')).toBeTruthy();
   });
 });
@@ -716,7 +710,7 @@ describe('quick expense', () => {
     await openForm();
     fill(description, amount);
     save();
-    expect(alertSpy).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(dialogs.alert).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
     expect(mock.history.post).toHaveLength(0);
   });
 
@@ -729,7 +723,7 @@ describe('quick expense', () => {
     fill('Taxi', amount);
     save();
     expect(screen.getByText(AMOUNT_LINE)).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
     expect(mock.history.post).toHaveLength(0);
 
     fireEvent.changeText(screen.getByPlaceholderText('Monto USD'), '12');
@@ -770,17 +764,17 @@ describe('quick expense', () => {
     expect(await screen.findByText('Mis gastos (2 por revisar)')).toBeTruthy();
     expect(gets().slice(6)).toEqual([ROUTES.expenses]);
     expect(screen.queryByPlaceholderText('Descripción')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   it('saves once for two taps in one frame, busy until the answer', async () => {
     await openForm();
     fill('Parqueo', '5');
-    const answer = deferred();
-    mock.onPost('/guides/me/expenses').replyOnce(() => answer.answer);
+    const answer = deferred<Reply>();
+    mock.onPost('/guides/me/expenses').replyOnce(() => answer.promise);
     await doubleTap(screen.getByRole('button', { name: 'Guardar gasto' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar gasto' })).toBeDisabled());
-    answer.release([201, { id: 'e9', category: 'OTHER', description: 'Parqueo', amountUsd: 5, status: 'PENDING', createdAt: at(0) }]);
+    answer.resolve([201, { id: 'e9', category: 'OTHER', description: 'Parqueo', amountUsd: 5, status: 'PENDING', createdAt: at(0) }]);
     expect(await screen.findByText('Mis gastos (1 por revisar)')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
   });
@@ -790,7 +784,7 @@ describe('quick expense', () => {
     fill('Parqueo', '5');
     mock.onPost('/guides/me/expenses').reply(500);
     save();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
+    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
     expect(screen.getByDisplayValue('5')).toBeTruthy();
   });

@@ -20,8 +20,7 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[home]' })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 const PUSH_PATH = '/users/me/expo-push-token';
 const PROFILE = { status: 'ACTIVE', isVerified: true, user: { name: 'Ana' }, dailyRateUsd: 120, halfDayRateUsd: 70 };
