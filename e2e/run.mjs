@@ -51,14 +51,16 @@ function countsOf(output) {
     const match = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
     return match ? Number(match[1]) : null;
   };
-  return { tests: count('tests'), pass: count('pass'), fail: count('fail'), skipped: count('skipped') };
+  return { tests: count('tests'), pass: count('pass'), fail: count('fail'), cancelled: count('cancelled'), skipped: count('skipped'), todo: count('todo') };
 }
 
-function describeCounts({ tests, pass, fail, skipped }) {
+function describeCounts({ tests, pass, fail, cancelled, skipped, todo }) {
   if (tests === null) return '';
   const parts = [`${pass ?? 0}/${tests} passed`];
   if (fail) parts.push(`${fail} failed`);
+  if (cancelled) parts.push(`${cancelled} cancelled`);
   if (skipped) parts.push(`${skipped} skipped`);
+  if (todo) parts.push(`${todo} to do`);
   return parts.join(', ');
 }
 
