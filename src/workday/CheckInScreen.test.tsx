@@ -41,7 +41,8 @@ const mock = mockApi();
 
 const codeField = () => screen.getByPlaceholderText('ABC123');
 const noteField = () => screen.getByPlaceholderText('Observaciones del check-in...');
-const consentSwitch = () => screen.getByLabelText('El pasajero dio su consentimiento');
+const consentSwitch = () => screen.getByRole('switch', { name: 'El pasajero dio su consentimiento' });
+const consentOn = () => consentSwitch().props.accessibilityState.checked as boolean;
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Registrar check-in' }));
 
 const sentBody = (index = 0) => JSON.parse(mock.history.post[index].data) as Record<string, unknown>;
@@ -90,7 +91,7 @@ describe('the code field', () => {
     await renderWithQuery(<CheckInScreen />);
     expect(codeField()).toHaveDisplayValue('');
     expect(noteField()).toHaveDisplayValue('');
-    expect(consentSwitch().props.value).toBe(false);
+    expect(consentOn()).toBe(false);
   });
 });
 
@@ -128,7 +129,7 @@ describe('submitting', () => {
     await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(codeField(), 'CUP4821');
     fireEvent.changeText(noteField(), note);
-    if (consent) fireEvent(consentSwitch(), 'valueChange', true);
+    if (consent) fireEvent.press(consentSwitch());
     submit();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(sentBody()).toEqual(body);
@@ -141,12 +142,13 @@ describe('submitting', () => {
 
     fireEvent.changeText(codeField(), 'cup4821');
     fireEvent.changeText(noteField(), 'Con silla de ruedas');
-    fireEvent(consentSwitch(), 'valueChange', true);
+    fireEvent.press(consentSwitch());
+    expect(consentOn()).toBe(true);
     submit();
     expect(await screen.findByText('✓ Check-in registrado')).toBeTruthy();
     expect(codeField()).toHaveDisplayValue('');
     expect(noteField()).toHaveDisplayValue('');
-    expect(consentSwitch().props.value).toBe(false);
+    expect(consentOn()).toBe(false);
 
     fireEvent.changeText(codeField(), 'nope');
     fireEvent.changeText(noteField(), 'Otra nota');
@@ -228,7 +230,7 @@ describe('the QR of a booking', () => {
     answerAll(200);
     await renderWithQuery(<CheckInScreen />);
     fireEvent.changeText(noteField(), ' Con su guía ');
-    fireEvent(consentSwitch(), 'valueChange', true);
+    fireEvent.press(consentSwitch());
     openScanner();
     const read = await screen.findByRole('button', { name: `leer ${qr}` });
     // The camera reads the same QR again and again while it is held up to it.

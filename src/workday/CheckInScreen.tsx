@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Screen } from '@/components/ui/Screen';
@@ -16,6 +16,7 @@ import { checkInBody, codeFromScan, confirmationCode } from './checkInByCode';
 import { useCheckInByCodeAction } from './queries';
 import { loadQrScanner } from './qrScannerLoader';
 import { ReservedLine } from './ReservedLine';
+import { SwitchRow } from './SwitchRow';
 
 export const MISSING_CODE = 'Ingresa el código de confirmación';
 export const CAMERA_UNAVAILABLE = 'Sin acceso a la cámara. Escribe el código.';
@@ -111,15 +112,7 @@ export function CheckInScreen() {
         containerStyle={styles.field}
       />
 
-      <View style={styles.consentRow}>
-        <Switch
-          value={consent}
-          onValueChange={setConsent}
-          trackColor={{ false: colors.fieldBorder, true: colors.accent }}
-          accessibilityLabel="El pasajero dio su consentimiento"
-        />
-        <Text style={styles.consentText}>El pasajero dio su consentimiento</Text>
-      </View>
+      <SwitchRow label="El pasajero dio su consentimiento" value={consent} onValueChange={setConsent} />
 
       {/* Both lines keep their room, so "Registrar check-in" stays under the finger. */}
       <ReservedLine message={error} tone="error" />
@@ -154,8 +147,6 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     textAlign: 'center',
   },
-  consentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  consentText: { flexShrink: 1 },
   back: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingHorizontal: spacing.lg },
   backText: { fontWeight: '600' },
 });
