@@ -70,7 +70,7 @@ describe('serviceFigures', () => {
   it.each([
     [[149.5], '$150'],
     [[0.2, 0.3], '$1'],
-    [['35.5', 10], '$10'],
+    [['35.5', 10], '$46'],
     [['mucho', 10], '$10'],
   ])('rounds the month total of %p halves away from zero to %s', (amounts, shown) => {
     const entries = amounts.map((totalUsd) => entry({ guideCompletedAt: local(2025, 6, 3), totalUsd }));

@@ -25,7 +25,7 @@ describe('reading the referral record', () => {
     });
   });
 
-  it('reads every field that is not text, a number or a list as missing, one by one, never as an object to show', () => {
+  it('reads every field that is not text, a figure or a list as missing, one by one, never as an object to show', () => {
     const record = read({
       program: { enabled: 'yes', referrerMonths: '2', refereeMonths: 1 },
       referralCode: { code: 'LUCIA7K2' },
@@ -35,7 +35,7 @@ describe('reading the referral record', () => {
       referrals: { r1: {} },
     });
     expect(record).toEqual({
-      program: { enabled: null, referrerMonths: 0, refereeMonths: 1 },
+      program: { enabled: null, referrerMonths: 2, refereeMonths: 1 },
       referralCode: '',
       shareUrl: '',
       totalReferrals: null,
@@ -48,6 +48,6 @@ describe('reading the referral record', () => {
     const record = read({
       referrals: [null, 'x', { id: 'r1', name: { first: 'Ana' }, kind: 3, createdAt: 5, status: ['REWARDED'], rewardMonths: '1' }],
     });
-    expect(record.referrals).toEqual([{ id: 'r1', name: '', kind: '', createdAt: '', status: '', rewardMonths: null }]);
+    expect(record.referrals).toEqual([{ id: 'r1', name: '', kind: '', createdAt: '', status: '', rewardMonths: 1 }]);
   });
 });

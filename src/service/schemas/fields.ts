@@ -9,6 +9,8 @@
  */
 import * as z from 'zod/mini';
 
+import { toNumber } from '@/lib/numbers';
+
 export { z };
 
 /** Text that may be missing or null; anything else reads as null. */
@@ -33,11 +35,28 @@ export const optionalIdentifier = () => z.catch(z.optional(z.nullable(identifier
 /** Text with a fallback when missing or mistyped. */
 export const textOr = (fallback: string) => z.catch(z.string(), fallback);
 
-/** A finite number with a fallback when missing or mistyped. */
-export const numberOr = (fallback: number) => z.catch(z.number().check(z.refine(Number.isFinite)), fallback);
+/**
+ * A finite number, or a string that is a plain decimal number ("12.5"), as some records carry
+ * (`toNumber`); anything else is not a figure.
+ */
+const figure = () =>
+  z.pipe(
+    z.union([z.number(), z.string()]),
+    z.transform((value: number | string, context) => {
+      const read = toNumber(value);
+      if (read === null) {
+        context.issues.push({ code: 'custom', message: 'not a number', input: value });
+        return z.NEVER;
+      }
+      return read;
+    }),
+  );
 
-/** A number that may be missing; anything else reads as null. */
-export const optionalNumber = () => z.catch(z.optional(z.nullable(z.number().check(z.refine(Number.isFinite)))), null);
+/** A figure with a fallback when missing or unreadable. */
+export const numberOr = (fallback: number) => z.catch(figure(), fallback);
+
+/** A figure that may be missing; anything unreadable reads as null. */
+export const optionalNumber = () => z.catch(z.optional(z.nullable(figure())), null);
 
 /** A yes/no with a fallback when missing or mistyped. */
 export const flagOr = (fallback: boolean) => z.catch(z.boolean(), fallback);

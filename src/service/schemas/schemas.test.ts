@@ -26,7 +26,7 @@ describe('reading answers at the service edge', () => {
     ];
     expect(parseAnswer(listOf(expenseSchema), body)).toEqual([
       { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
-      { id: '7', category: 'OTHER', description: '', amountUsd: 0, status: 'PENDING', createdAt: '' },
+      { id: '7', category: 'OTHER', description: '', amountUsd: 5, status: 'PENDING', createdAt: '' },
     ]);
   });
 
@@ -64,10 +64,22 @@ describe('reading answers at the service edge', () => {
   });
 
   it('reads an assignment without package or tenant as empty texts', () => {
-    expect(parseAnswer(assignmentSchema, { id: 'a1', package: null, paxCount: '3' })).toMatchObject({
+    expect(parseAnswer(assignmentSchema, { id: 'a1', package: null, paxCount: 3 })).toMatchObject({
       id: 'a1',
       package: { title: '', tenant: { name: '', settings: null } },
-      paxCount: 0,
+      paxCount: 3,
     });
+  });
+
+  it.each([
+    ['a number', 6, 6],
+    ['a decimal string', ' 6 ', 6],
+    ['a string with letters', '6 pax', 0],
+    ['a hexadecimal string', '0x10', 0],
+    ['an infinity', Infinity, 0],
+    ['a boolean', true, 0],
+    ['nothing', undefined, 0],
+  ])('reads a figure sent as %s', (_name, paxCount, expected) => {
+    expect(parseAnswer(assignmentSchema, { id: 'a1', paxCount }).paxCount).toBe(expected);
   });
 });
