@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { fakeCameraArgs } from './fakeCamera';
@@ -13,16 +12,14 @@ const BY_CODE = '/guides/me/check-in/by-code/';
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp({ chromiumArgs: fakeCameraArgs(QR) });
 
-/**
- * Headless Chromium has no BarcodeDetector of its own, so the app loads the polyfill, which
- * fetches its WebAssembly reader from the package's CDN. The test machine has no way out: the
- * same file is answered from node_modules.
- */
-const READER = join(__dirname, '..', 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
-
 test('a booking\'s QR held up to the camera is read into the field and checked in, with one request', async () => {
   const page = app.page();
-  await page.context().route(/\/zxing_reader\.wasm$/, (route) => route.fulfill({ path: READER, contentType: 'application/wasm' }));
+  // Headless Chromium has no BarcodeDetector of its own, so the app loads the polyfill, whose
+  // WebAssembly reader must come from the app's own origin.
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) wasm.push(request.url());
+  });
   await app.signInWithTokens(page);
   await page.goto(app.url('/home/check-in'));
   await page.getByPlaceholder('Observaciones del check-in...').fill('  Llegó con su QR ');
@@ -36,6 +33,7 @@ test('a booking\'s QR held up to the camera is read into the field and checked i
     sent.map((entry) => [entry.path, entry.body]),
     [[`${BY_CODE}CUP4824`, { notes: 'Llegó con su QR', consentGiven: false }]],
   );
+  assert.deepEqual(wasm, [app.url('/zxing_reader.wasm')]);
   const booking = (await app.dev.state()).bookings.find((entry) => entry.confirmationCode === 'CUP4824');
   assert.ok(booking?.checkIn, 'the service holds the check-in');
   // The camera is closed and let go; the form is ready for the next passenger.

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { copyWebAssets } from './webAssets.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
 const stampFile = join(root, 'dist', '.source-hash');
@@ -40,6 +42,7 @@ export function exportWeb({ force = false } = {}) {
     return;
   }
   console.log('Exporting the web build into dist/ …');
+  copyWebAssets();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
