@@ -1,8 +1,10 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/dialog';
+import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
 import { persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
@@ -11,9 +13,11 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * The providers of the whole app: safe area, the one query client (restoring the reads kept on
- * the phone before the session is restored), the session, and the dialog host.
+ * the phone before the session is restored, and told when the phone loses or finds its
+ * connection), the session, and the dialog host.
  */
 export function RootLayout() {
+  useEffect(followOnlineState, []);
   return (
     <SafeAreaProvider>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, QueryClient, useQuery } from '@tanstack/react-query';
+import { dehydrate, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
+import * as Network from 'expo-network';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Pressable, Text } from 'react-native';
 
@@ -18,6 +19,18 @@ import { AppTabsLayout } from './AppTabsLayout';
 import { Index } from './Index';
 
 jest.mock('@/service/connectionBack', () => ({ onConnectionBack: () => () => undefined }));
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: jest.fn(() => ({ remove: () => undefined })),
+  getNetworkStateAsync: jest.fn(() => Promise.resolve({ isConnected: true, isInternetReachable: true })),
+}));
+
+/** What the phone reports to the last listener of its connection state. */
+function reportConnection(state: Pick<Network.NetworkState, 'isConnected' | 'isInternetReachable'>) {
+  const listeners = jest.mocked(Network.addNetworkStateListener).mock.calls;
+  const listener = listeners[listeners.length - 1]?.[0];
+  if (!listener) throw new Error('nothing listens to the phone\'s connection');
+  act(() => listener(state as Network.NetworkState));
+}
 
 const USER = { id: 'u1', name: 'Lucía Quispe' };
 const REFRESH = /auth\/refresh$/;
@@ -81,7 +94,18 @@ beforeEach(async () => {
   mock = mockApi();
 });
 
+afterEach(() => onlineManager.setOnline(true));
+
 describe('the root layout', () => {
+  it('tells the query library when the phone loses its connection and when it is back', async () => {
+    renderRouter(routes(), { initialUrl: '/' });
+    await screen.findByText('Ingresar');
+    reportConnection({ isConnected: false, isInternetReachable: false });
+    expect(onlineManager.isOnline()).toBe(false);
+    reportConnection({ isConnected: true, isInternetReachable: true });
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+
   it('shows "Algo salió mal" with "Reintentar" when a screen fails to draw, and draws it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await saveTokens('a', 'r');
