@@ -37,6 +37,10 @@ function phoneNumber(name: string, fallback: string): string {
   return value;
 }
 
+/** One text for both uses of the camera, since the phone shows one permission for it. */
+const CAMERA_PERMISSION =
+  'Cuprevia Guía usa la cámara para leer el código QR de la reserva en el check-in y para fotografiar tus documentos.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Cuprevia Guía',
@@ -61,12 +65,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'Cuprevia Guía usa la cámara para leer el código QR de la reserva en el check-in.',
+        cameraPermission: CAMERA_PERMISSION,
         // Only QR codes are read: no sound is recorded.
         microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
+    // Photos of credentials are taken, never videos: no microphone either.
+    ['expo-image-picker', { cameraPermission: CAMERA_PERMISSION, microphonePermission: false }],
   ],
   extra: {
     /** null: the web build uses the page's own origin, the phone the deployment default. */
