@@ -8,10 +8,10 @@ export type PasswordFieldProps = Omit<TextFieldProps, 'trailing' | 'multiline'>;
 
 /**
  * A masked input of the kit with, inside its frame, a 48 × 48 button that shows or hides what
- * was typed. The input may shrink to nothing but the button never leaves the field, however
- * large the text.
+ * was typed. The input gives way to the button, which never leaves the field, however large
+ * the text.
  */
-export function PasswordField({ style, ...fieldProps }: PasswordFieldProps) {
+export function PasswordField(fieldProps: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <TextField
@@ -21,8 +21,6 @@ export function PasswordField({ style, ...fieldProps }: PasswordFieldProps) {
       {...fieldProps}
       multiline={false}
       secureTextEntry={!shown}
-      // An input's own width would otherwise push the button out of a narrow field.
-      style={[{ minWidth: 0 }, style]}
       trailing={
         <IconButton
           icon={shown ? 'eye-off-outline' : 'eye-outline'}

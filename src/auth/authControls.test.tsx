@@ -77,8 +77,6 @@ describe('PasswordField', () => {
     // The browser ignores hitSlop: the element itself must be large enough.
     expect(toggle).toHaveStyle({ minWidth: 48, minHeight: 48 });
     expect(toggle.props.hitSlop).toBeUndefined();
-    // The input gives way to the button instead of pushing it out of a narrow field.
-    expect(screen.getByLabelText('Contraseña')).toHaveStyle({ flex: 1, minWidth: 0 });
   });
 
   it('announces its error and ties it to the input', () => {

@@ -75,9 +75,10 @@ describe('TextField', () => {
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
-  it('is at least 48 tall, taller when multiline, and takes the caller style for the input', async () => {
+  it('is at least 48 tall, taller when multiline, may shrink in a narrow frame, and takes the caller style for the input', async () => {
     const view = await render(<TextField label="Motivo" style={{ textAlign: 'right' }} />);
-    expect(screen.getByLabelText('Motivo')).toHaveStyle({ minHeight: 48, textAlign: 'right' });
+    // Without minWidth 0 an input keeps its default width and runs past a narrow screen.
+    expect(screen.getByLabelText('Motivo')).toHaveStyle({ minHeight: 48, minWidth: 0, flex: 1, textAlign: 'right' });
     view.rerender(<TextField label="Motivo" multiline />);
     expect(screen.getByLabelText('Motivo')).toHaveStyle({ minHeight: 96 });
     expect(screen.getByLabelText('Motivo').props.multiline).toBe(true);

@@ -96,6 +96,9 @@ const styles = StyleSheet.create({
   frameError: { borderColor: colors.danger },
   input: {
     flex: 1,
+    // An input is as wide as its default size unless told it may shrink: in a narrow window (or
+    // at a large text size) it would push past the frame and the screen's edge.
+    minWidth: 0,
     minHeight: MIN_TARGET,
     color: colors.text,
     // No lineHeight: iOS shifts the text of a single-line input that has one.
