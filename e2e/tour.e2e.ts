@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -11,23 +12,17 @@ const app = useApp();
 const TODAY = 'asg-today';
 const TITLE = 'Barranco y Miraflores al atardecer';
 const PLAZA_DE_ARMAS = { latitude: -12.0464, longitude: -77.0301 };
+const CLIENTS = '/guides/me/departures/dep-today/clients';
+const SOS = '/sos/trigger';
+const SENT = /^Alerta enviada a las \d\d:\d\d$/;
 
 /** Opens a tour by its address with the sample guide signed in. */
 async function openTour(id: string): Promise<Page> {
   const page = app.page();
+  await recordOpenedLinks(page);
   await app.signInWithTokens(page);
   await page.goto(app.url(`/home/tour/${encodeURIComponent(id)}`));
   return page;
-}
-
-/** The addresses of WhatsApp chats that the page opens; wa.me itself is never reached. */
-async function catchChats(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.context().route('https://wa.me/**', async (route) => {
-    opened.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>WhatsApp</p>' });
-  });
-  return opened;
 }
 
 /** Waits until `done` holds, checking every 100 ms for up to ten seconds. */
@@ -37,9 +32,13 @@ async function eventually(done: () => boolean | Promise<boolean>): Promise<void>
   }
 }
 
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
+async function logged(method: string, path: string) {
   const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
+  return requests.filter((entry) => entry.method === method && entry.path === path);
+}
+
+async function sentBodies(method: string, path: string): Promise<unknown[]> {
+  return (await logged(method, path)).map((entry) => entry.body);
 }
 
 async function waitForBodies(method: string, path: string, count: number): Promise<unknown[]> {
@@ -55,7 +54,7 @@ async function holdSos(page: Page): Promise<void> {
   await page.mouse.down();
   const hint = page.getByText('Suelta para cancelar', { exact: true });
   await hint.waitFor();
-  // The button ends the header at the window's edge: the hint must not run past it.
+  // The hint stands beside the button at the window's edge: it must not run past it.
   const hintBox = await hint.boundingBox();
   const fullWidth = await hint.evaluate((element) => element.scrollWidth <= element.clientWidth);
   assert.ok(hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0), 'the hint lies inside the window');
@@ -76,20 +75,23 @@ test('the active tour opens from its home card and a passenger is checked in wit
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
   await page.getByText('Andes Travel · 12 pax', { exact: true }).waitFor();
   await page.getByText('1/5 pasajeros con check-in', { exact: true }).waitFor();
+  await page.getByText('3/12 pax', { exact: true }).waitFor();
   const maria = page.getByTestId('client-bk-today-1');
   await maria.getByText('María Fernández ⭐', { exact: true }).waitFor();
   await maria.getByText('Alergias: Maní, Mariscos', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('client-bk-today-2').getByText('Alergias', { exact: false }).count(), 0);
 
   await maria.getByRole('button', { name: 'Check-in de María Fernández ⭐' }).click();
+  await page.getByText('✓ Check-in registrado: María Fernández', { exact: true }).waitFor();
   await page.getByText('2/5 pasajeros con check-in', { exact: true }).waitFor();
+  await page.getByText('5/12 pax', { exact: true }).waitFor();
   await maria.getByText('✓ Check-in', { exact: true }).waitFor();
   assert.deepEqual(await sentBodies('POST', '/guides/me/bookings/bk-today-1/check-in'), [{ method: 'MANUAL' }]);
   const state = await app.dev.state();
   assert.ok(state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn, 'the service holds the check-in');
 });
 
-test('a refused check-in shows the service\'s message in an "Error" dialog and leaves the list', async () => {
+test('a 409 "ya tiene check-in" shows the passenger as checked in', async () => {
   await app.dev.fault({
     method: 'POST',
     path: '/guides/me/bookings/bk-today-3/check-in',
@@ -98,20 +100,39 @@ test('a refused check-in shows the service\'s message in an "Error" dialog and l
     count: 1,
   });
   const page = await openTour(TODAY);
-  await page.getByTestId('client-bk-today-3').getByRole('button', { name: /^Check-in de / }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Error' });
-  await dialog.getByText('Este pasajero ya tiene check-in', { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  const akira = page.getByTestId('client-bk-today-3');
+  await akira.getByRole('button', { name: 'Check-in de Akira Tanaka' }).click();
+  await akira.getByText('✓ Check-in', { exact: true }).waitFor();
+  await page.getByText('✓ Check-in registrado: Akira Tanaka', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.equal(await akira.getByText('Este pasajero ya tiene check-in').count(), 0);
+});
+
+test('a refused check-in puts the row back with the service\'s message and "Reintentar", which sends it again', async () => {
+  await app.dev.fault({
+    method: 'POST',
+    path: '/guides/me/bookings/bk-today-4/check-in',
+    status: 422,
+    body: { message: 'La reserva está suspendida' },
+    count: 1,
+  });
+  const page = await openTour(TODAY);
+  const rojas = page.getByTestId('client-bk-today-4');
+  await rojas.getByRole('button', { name: 'Check-in de Familia Rojas' }).click();
+  await rojas.getByText('La reserva está suspendida', { exact: true }).waitFor();
   await page.getByText('1/5 pasajeros con check-in', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('client-bk-today-3').getByRole('button', { name: /^Check-in de / }).count(), 1);
+
+  await rojas.getByRole('button', { name: 'Reintentar check-in de Familia Rojas' }).click();
+  await rojas.getByText('✓ Check-in', { exact: true }).waitFor();
+  assert.equal(await rojas.getByText('La reserva está suspendida').count(), 0);
+  assert.equal((await logged('POST', '/guides/me/bookings/bk-today-4/check-in')).length, 2);
 });
 
 test('"Avisar al grupo por WhatsApp" opens the chat of the first passenger with a phone', async () => {
   const page = await openTour(TODAY);
-  const chats = await catchChats(page);
   await page.getByRole('button', { name: 'Avisar al grupo por WhatsApp' }).click();
-  await eventually(() => chats.length > 0);
-  assert.deepEqual(chats, ['https://wa.me/51987100200']);
+  await eventually(async () => (await openedLinks(page)).length > 0);
+  assert.deepEqual((await openedLinks(page)).map((entry) => entry.url), ['https://wa.me/51987100200']);
 });
 
 test('a tour without departure lists nobody, and an unknown one is not found', async () => {
@@ -124,22 +145,25 @@ test('a tour without departure lists nobody, and an unknown one is not found', a
   await page.getByText('Tour no encontrado', { exact: true }).waitFor();
 });
 
-test('a two-second hold on SOS sends the chosen reason with the position', async () => {
+test('a two-second hold on SOS sends the chosen reason with the position and says when it went', async () => {
   const page = await openTour(TODAY);
   await page.context().grantPermissions(['geolocation'], { origin: app.url('/') });
   await page.context().setGeolocation(PLAZA_DE_ARMAS);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+  await page.getByText('Mantén 2 s para enviar una alerta', { exact: true }).waitFor();
 
   await holdSos(page);
   await page.getByRole('button', { name: 'Seguridad', exact: true }).click();
-  await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
-  assert.deepEqual(await waitForBodies('POST', '/sos/trigger', 1), [
+  await page.getByText(SENT).waitFor();
+  assert.deepEqual(await waitForBodies('POST', SOS, 1), [
     { driverId: 'usr-lucia', lat: PLAZA_DE_ARMAS.latitude, lng: PLAZA_DE_ARMAS.longitude, tripId: TODAY, reason: 'SECURITY' },
   ]);
-  const [alert] = (await app.dev.requests()).filter((entry) => entry.path === '/sos/trigger');
+  const [alert] = await logged('POST', SOS);
   assert.equal(alert.status, 201);
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByText(SENT).waitFor({ state: 'hidden' });
 
-  // For a minute after the alarm a press starts no hold.
+  // For a minute after a confirmed alert a press starts no hold.
   await page.getByRole('button', { name: 'SOS', exact: true }).hover();
   await page.mouse.down();
   await page.waitForTimeout(300);
@@ -147,18 +171,88 @@ test('a two-second hold on SOS sends the chosen reason with the position', async
   await page.mouse.up();
 });
 
-test('without a position and with the service down, SOS opens the agency\'s chat with the emergency text', async () => {
-  await app.dev.fault({ method: 'POST', path: '/sos/trigger', status: 503, body: { message: 'Servicio no disponible' } });
+test('an alert that cannot get through says so and stays open: "Reintentar" once the line is back confirms it', async () => {
+  // The connection drops on every try while the fault stays (the browser re-sends once by itself).
+  await app.dev.fault({ method: 'POST', path: SOS, status: 0 });
   const page = await openTour(TODAY);
-  const chats = await catchChats(page);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
 
   await holdSos(page);
   await page.getByRole('button', { name: 'Accidente', exact: true }).click();
-  await eventually(() => chats.length > 0);
-  assert.deepEqual(chats, ['https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente']);
+  await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Llamar al 105', exact: true }).waitFor();
+  const dropped = await logged('POST', SOS);
+  assert.ok(dropped.length >= 1 && dropped.every((entry) => entry.status === 0), 'only dropped attempts so far');
+
+  await app.dev.clearFaults();
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await page.getByText(SENT).waitFor();
+  const attempts = await logged('POST', SOS);
+  assert.equal(attempts.filter((entry) => entry.status === 201).length, 1);
+  assert.deepEqual(attempts.at(-1)?.body, { driverId: 'usr-lucia', lat: 0, lng: 0, tripId: TODAY, reason: 'ACCIDENT' });
+});
+
+test('with the service down, SOS offers the agency\'s chat with the emergency text and the emergency number', async () => {
+  await app.dev.fault({ method: 'POST', path: SOS, status: 503, body: { message: 'Servicio no disponible' } });
+  const page = await openTour(TODAY);
+  await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+
+  await holdSos(page);
+  await page.getByRole('button', { name: 'Accidente', exact: true }).click();
+  await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'WhatsApp a la agencia', exact: true }).click();
+  await eventually(async () => (await openedLinks(page)).length > 0);
+  assert.deepEqual(
+    (await openedLinks(page)).map((entry) => entry.url),
+    ['https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente'],
+  );
+  // The call is a "tel:" link that the browser hands to the phone's dialler (not followed here:
+  // headless Chromium would wait on a handler it does not have).
+  assert.equal(await page.getByRole('link', { name: 'Llamar al 105', exact: true }).getAttribute('href'), 'tel:105');
+  // Nothing blocks another try after a failure.
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor({ state: 'hidden' });
+  await holdSos(page);
+});
+
+test('the SOS dialog held open while a check-in reloads the list stays open', async () => {
+  const page = await openTour(TODAY);
+  await page.getByText('1/5 pasajeros con check-in', { exact: true }).waitFor();
+  // Slow answers: the check-in and the reload after it take a while.
+  await app.dev.latency(1500);
+  await app.dev.clearRequests();
+  await page.getByTestId('client-bk-today-5').getByRole('button', { name: 'Check-in de Sophie Martin ⭐' }).click();
+  await page.getByTestId('client-bk-today-5').getByText('Pendiente de envío', { exact: true }).waitFor();
+  await holdSos(page);
+
+  await eventually(async () => (await logged('GET', CLIENTS)).some((entry) => entry.status === 200));
+  await page.getByText('2/5 pasajeros con check-in', { exact: true }).waitFor();
+  await page.getByText('¿Qué está pasando?', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Emergencia médica', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
-  assert.deepEqual(await sentBodies('POST', '/sos/trigger'), [{ driverId: 'usr-lucia', lat: 0, lng: 0, tripId: TODAY, reason: 'ACCIDENT' }]);
+  assert.deepEqual(await sentBodies('POST', SOS), []);
+});
+
+test('Enter held on SOS opens the dialog but its repeats never press a reason', async () => {
+  const page = await openTour(TODAY);
+  await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+  await page.getByRole('button', { name: 'SOS', exact: true }).focus();
+  await page.keyboard.down('Enter');
+  await page.getByText('Suelta para cancelar', { exact: true }).waitFor();
+  // A held key repeats: each further keydown comes with `repeat` set.
+  for (let repeat = 0; repeat < 30 && (await page.getByText('¿Qué está pasando?', { exact: true }).count()) === 0; repeat += 1) {
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(100);
+  }
+  await page.getByText('¿Qué está pasando?', { exact: true }).waitFor();
+  const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+  assert.ok(!['Emergencia médica', 'Accidente', 'Seguridad', 'Otro'].includes(focused), `no reason is focused (${focused})`);
+  for (let repeat = 0; repeat < 5; repeat += 1) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Emergencia médica', exact: true }).waitFor();
+  assert.deepEqual(await sentBodies('POST', SOS), []);
 });
 
 test('cancelling the reason dialog sends nothing and the button can be held again at once', async () => {
@@ -168,5 +262,5 @@ test('cancelling the reason dialog sends nothing and the button can be held agai
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
   await holdSos(page);
-  assert.deepEqual(await sentBodies('POST', '/sos/trigger'), []);
+  assert.deepEqual(await sentBodies('POST', SOS), []);
 });

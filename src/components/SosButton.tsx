@@ -8,6 +8,7 @@ import { telUrl, whatsappUrl } from '@/lib/links';
 import { getEmergencyPhone } from '@/service/config';
 import { useAction } from '@/service/useAction';
 
+import { SosCallLink } from './SosCallLink';
 import { SosDialogFrame } from './SosDialogFrame';
 import { triggerSos, type SosConfirmation } from './sosAlarm';
 import { holdReachedPulse, outcomePulse } from './sosHaptics';
@@ -144,7 +145,11 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
         )}
       </Pressable>
 
-      <Modal visible={dialogOpen} transparent animationType="fade" onRequestClose={close}>
+      {/*
+        It fades in, and goes at once when closed: a fading dialog still holds the focus, and a
+        press on SOS right after closing it would be lost.
+      */}
+      <Modal visible={dialogOpen} transparent animationType={dialogOpen ? 'fade' : 'none'} onRequestClose={close}>
         <View style={styles.backdrop}>
           <SosDialogFrame label="Alerta de emergencia" style={styles.dialog}>
             {alarm.isIdle && (
@@ -200,7 +205,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                 </Text>
                 <FilledButton label="Reintentar" onPress={() => run(reason)} />
                 {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
-                {callUrl !== null && <OutlinedButton label={`Llamar al ${emergencyPhone}`} onPress={() => open(callUrl)} />}
+                {callUrl !== null && <SosCallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
                 <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
                   <Text style={styles.cancelLabel}>Cerrar</Text>
                 </Pressable>

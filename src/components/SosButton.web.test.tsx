@@ -97,4 +97,19 @@ describe('SosButton in the browser, from the keyboard', () => {
     expect(alarms().map((request) => JSON.parse(request.data).reason)).toEqual(['ACCIDENT']);
     expect(screen.getByText(/^Alerta enviada a las \d\d:\d\d$/)).toBeTruthy();
   });
+
+  it('offers the emergency number as a "tel:" link when the alert did not go through', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockApi();
+    mock.onPost('/sos/trigger').reply(503);
+    await holdEnterOnSos();
+    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Enter' });
+    screen.getByRole('button', { name: 'Otro' }).focus();
+    enter(false);
+    await advance(500);
+    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Llamar al 105' }).getAttribute('href')).toBe('tel:105');
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    warn.mockRestore();
+  });
 });

@@ -374,7 +374,7 @@ describe('a reload once the list is there', () => {
     expect(screen.getByText('Pasajero b1')).toBeTruthy();
   });
 
-  it('without a connection shows the records with the time they were loaded', async () => {
+  it('without a connection shows the records with the time they were loaded, and loads again when it is back', async () => {
     const { queryClient } = await renderWith([client('b1')]);
     await screen.findByText('Pasajero b1');
     const loadedAt = queryClient.getQueryState(queryKeys.tour.clients('d1'))?.dataUpdatedAt ?? 0;
@@ -390,6 +390,16 @@ describe('a reload once the list is there', () => {
     fireEvent.press(checkInButton('b1'));
     expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
     expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
+
+    // The connection comes back: the tour loads again and the check-in goes.
+    act(() => onlineManager.setOnline(false));
+    mockApi();
+    serve([client('b1'), client('b2')]);
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('Pasajero b2')).toBeTruthy();
+    expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
+    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
+    expect(posts()).toEqual([checkInPath('b1')]);
   });
 });
 

@@ -10,6 +10,7 @@ import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors, spacing } from '@/components/ui/theme';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
+import { isNoAnswer } from '@/service/queryClient';
 import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
 
@@ -17,7 +18,7 @@ import { queueCheckIn, resendCheckIns, useCheckInQueue } from './checkInQueue';
 import { TourClientCard } from './TourClientCard';
 import { TourListHeader } from './TourListHeader';
 import { TOUR_LOAD_FAILED } from './tourLoad';
-import { useTourQuery } from './tourQueries';
+import { useReloadWhenBackOnline, useTourQuery } from './tourQueries';
 import {
   checkInMarks,
   checkInProgress,
@@ -84,6 +85,7 @@ export function TourActiveScreen() {
     void reloadClients();
   }, [refetchAssignments, reloadClients]);
   const { refreshing, onRefresh } = usePullRefresh(refetchAssignments, reloadClients);
+  useReloadWhenBackOnline(isNoAnswer(assignments.error) || isNoAnswer(clients.error), reload);
 
   // A manifest that just loaded proves the service can be reached: what waits goes now.
   const clientsLoadedAt = clients.isSuccess ? clients.dataUpdatedAt : 0;

@@ -1,4 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { onlineManager, queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { path } from '@/lib/paths';
 import { getParsed } from '@/service/parse';
@@ -31,4 +32,17 @@ export function useTourQuery(id: string) {
   const departureId = assignment ? departureOf(assignment) : null;
   const clients = useQuery({ ...tourClientsQuery(departureId ?? ''), enabled: departureId !== null });
   return { assignments, assignment, departureId, clients };
+}
+
+/**
+ * Loads again as soon as the connection comes back, while the screen's last load failed for
+ * want of one (no refetch on reconnection otherwise: what loaded stays as it is).
+ */
+export function useReloadWhenBackOnline(failedOffline: boolean, reload: () => void): void {
+  useEffect(() => {
+    if (!failedOffline) return;
+    return onlineManager.subscribe((online) => {
+      if (online) reload();
+    });
+  }, [failedOffline, reload]);
 }

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { colors, radius, spacing } from '@/components/ui/theme';
+
+type Props = { label: string; url: string };
+
+/** React Native for Web draws a text with `href` as a link; its types omit the attribute. */
+const Anchor = Text as unknown as ComponentType<TextProps & { href: string }>;
+
+/**
+ * "Llamar al 105" in the browser: a real "tel:" link, which the browser hands to the phone's
+ * dialler (opening the address from script would leave the page waiting on the handler).
+ */
+export function SosCallLink({ label, url }: Props) {
+  return (
+    <Anchor href={url} role="link" style={styles.link}>
+      {label}
+    </Anchor>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    minHeight: 48,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    color: colors.accent,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    textDecorationLine: 'none',
+  },
+});
