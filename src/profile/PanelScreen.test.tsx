@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import type { DialogButton } from '@/components/ui/dialog';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
+import { onCountUnsent } from '@/service/offlineData';
 import type { UserRecord } from '@/service/records';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { saveTokens } from '@/service/tokenStore';
@@ -175,7 +176,7 @@ describe('what the hub shows', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/panel/delete-account');
     fireEvent.press(button('Política de privacidad'));
     expect(openUrlSpy).toHaveBeenCalledWith(PRIVACY_URL);
-    fireEvent.press(button('Cerrar sesión'));
+    await act(async () => fireEvent.press(button('Cerrar sesión')));
     expect(lastDialog().title).toBe('Cerrar sesión');
 
     mock.onGet('/guides/me').reply(200, PROFILE);
@@ -243,7 +244,7 @@ describe('where the rows lead', () => {
 describe('signing out', () => {
   it('asks first, and "Cancelar" leaves the guide signed in', async () => {
     await renderHub();
-    fireEvent.press(button('Cerrar sesión'));
+    await act(async () => fireEvent.press(button('Cerrar sesión')));
     const dialog = lastDialog();
     expect([dialog.title, dialog.message]).toEqual(['Cerrar sesión', '¿Seguro que quieres salir?']);
     expect(dialog.buttons.map(({ text, style }) => [text, style])).toEqual([
@@ -257,13 +258,30 @@ describe('signing out', () => {
     expect(screen.getByText('Lucía Quispe')).toBeTruthy();
   });
 
+  it('asks with the count of check-ins waiting to be sent, which signing out would delete', async () => {
+    const stop = onCountUnsent(async () => 3);
+    const failing = onCountUnsent(async () => {
+      throw new Error('storage unreadable');
+    });
+    try {
+      await renderHub();
+      await act(async () => fireEvent.press(button('Cerrar sesión')));
+      const dialog = lastDialog();
+      expect([dialog.title, dialog.message]).toEqual(['Cerrar sesión', 'Tienes 3 check-in sin enviar. ¿Cerrar sesión igual?']);
+      expect(dialog.buttons.map(({ text }) => text)).toEqual(['Cancelar', 'Salir']);
+    } finally {
+      stop();
+      failing();
+    }
+  });
+
   it.each([
     ['the service accepts it', 204],
     ['the service fails it', 500],
   ])('"Salir" tells the service, deletes both tokens and clears the user when %s', async (_, status) => {
     await renderHub();
     mock.onPost('/auth/logout').reply(status);
-    fireEvent.press(button('Cerrar sesión'));
+    await act(async () => fireEvent.press(button('Cerrar sesión')));
     await act(async () => lastDialog().pick('Salir').onPress?.());
 
     await waitFor(() => expect(secureStore.__entries()).toEqual({}));

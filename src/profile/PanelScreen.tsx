@@ -10,6 +10,7 @@ import { sectionHeading } from '@/components/ui/sectionHeading';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
+import { countUnsent } from '@/service/offlineData';
 import { useSession } from '@/session/SessionProvider';
 
 import { panelIdentity } from './panelIdentity';
@@ -23,6 +24,11 @@ function openPage(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
+/** The sign-out's question while check-ins made without a signal wait to be sent. */
+export function unsentCheckInsQuestion(count: number): string {
+  return `Tienes ${count} check-in sin enviar. ¿Cerrar sesión igual?`;
+}
+
 /** The panel tab's hub: who is signed in, the account state and rates, and the way to every own screen. */
 export function PanelScreen() {
   const router = useRouter();
@@ -31,8 +37,10 @@ export function PanelScreen() {
 
   const open = useCallback((route: Href) => router.push(route), [router]);
 
-  const handleLogout = useCallback(() => {
-    showDialog('Cerrar sesión', '¿Seguro que quieres salir?', [
+  const handleLogout = useCallback(async () => {
+    // Check-ins made without a signal are deleted with the session: the guide is told first.
+    const unsent = await countUnsent();
+    showDialog('Cerrar sesión', unsent > 0 ? unsentCheckInsQuestion(unsent) : '¿Seguro que quieres salir?', [
       { text: 'Cancelar', style: 'cancel' },
       // The guard leaves the signed-in area once the user is cleared; nothing more to do here.
       { text: 'Salir', style: 'destructive', onPress: () => void logout() },
@@ -88,7 +96,7 @@ export function PanelScreen() {
         />
         <ListRow title="Eliminar mi cuenta" icon="trash-outline" tone="danger" onPress={() => open(DELETE_ACCOUNT_ROUTE)} />
 
-        <OutlinedDangerButton label="Cerrar sesión" onPress={handleLogout} style={styles.logout} />
+        <OutlinedDangerButton label="Cerrar sesión" onPress={() => void handleLogout()} style={styles.logout} />
       </View>
     </Screen>
   );

@@ -31,6 +31,27 @@ export function onSessionEnd(cleanup: Cleanup): () => void {
   };
 }
 
+type UnsentCounter = () => Promise<number>;
+
+const unsentCounters = new Set<UnsentCounter>();
+
+/**
+ * Registers a count of what the guide made on the phone that the service has not received yet
+ * (the check-ins waiting for a connection), which signing out would delete.
+ */
+export function onCountUnsent(count: UnsentCounter): () => void {
+  unsentCounters.add(count);
+  return () => {
+    unsentCounters.delete(count);
+  };
+}
+
+/** How many things wait to be sent; a count that fails counts as none. */
+export async function countUnsent(): Promise<number> {
+  const counts = await Promise.allSettled([...unsentCounters].map((count) => count()));
+  return counts.reduce((total, count) => total + (count.status === 'fulfilled' ? count.value : 0), 0);
+}
+
 /** Keeps the signed-in user for a start without a connection. A failed write is left at that. */
 export async function saveLastUser(user: UserRecord): Promise<void> {
   try {

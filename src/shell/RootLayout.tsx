@@ -8,6 +8,7 @@ import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
 import { persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
+import { registerCheckInQueue } from '@/workday/checkInQueue';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -16,6 +17,9 @@ import { RootNavigator } from './RootNavigator';
  * the phone before the session is restored, and told when the phone loses or finds its
  * connection), the session, and the dialog host.
  */
+// The check-ins waiting on the phone belong to the session from the start of the app on.
+registerCheckInQueue();
+
 export function RootLayout() {
   useEffect(followOnlineState, []);
   return (

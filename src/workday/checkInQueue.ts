@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onSessionEnd } from '@/service/offlineData';
+import { onCountUnsent, onSessionEnd } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { identifier, listOf, numberOr, textOr, z } from '@/service/schemas';
 
@@ -246,11 +246,6 @@ export async function pendingCheckInCount(): Promise<number> {
   return state.entries.length;
 }
 
-/** The question asked before signing out while check-ins wait to be sent. */
-export function unsentCheckInsQuestion(count: number): string {
-  return `Tienes ${count} check-in sin enviar. ¿Cerrar sesión igual?`;
-}
-
 /** Deletes the queue, on the phone and in storage: the session has ended. */
 export async function clearCheckInQueue(): Promise<void> {
   generation += 1;
@@ -280,8 +275,21 @@ export function forgetCheckInQueueMemory(): void {
   listeners.forEach((listener) => listener());
 }
 
-// The queue goes with the session that made it (sign-out, expiry, account deletion).
-onSessionEnd(clearCheckInQueue);
+let registered = false;
+
+/**
+ * Ties the queue to the session: it goes with the session that made it (sign-out, expiry,
+ * account deletion), and the sign-out counts what it would delete. Called by the root layout,
+ * so this holds even when the tour screen was never opened since the app started.
+ */
+export function registerCheckInQueue(): void {
+  if (registered) return;
+  registered = true;
+  onSessionEnd(clearCheckInQueue);
+  onCountUnsent(pendingCheckInCount);
+}
+
+registerCheckInQueue();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
