@@ -207,7 +207,8 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
 
     const splitWord = (element: HTMLElement): string | null => {
       for (const node of textNodes(element)) {
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        // A line may end after a hyphen ("check-" / "in"): each part is a word of its own here.
+        for (const word of (node.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
