@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations, describeAxe, describeTargets, smallTargets } from './a11yChecks';
 import { useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
 
@@ -160,6 +161,8 @@ test('a two-second hold on SOS sends the chosen reason with the position and say
   ]);
   const [alert] = await logged('POST', SOS);
   assert.equal(alert.status, 201);
+  const findings = await axeViolations(page);
+  assert.deepEqual(findings, [], describeAxe(findings));
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await page.getByText(SENT).waitFor({ state: 'hidden' });
 
@@ -200,6 +203,12 @@ test('with the service down, SOS offers the agency\'s chat with the emergency te
   await holdSos(page);
   await page.getByRole('button', { name: 'Accidente', exact: true }).click();
   await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
+  // The outcome's dialog passes the same checks as every screen: WCAG 2.1 A/AA and 44 × 44 targets.
+  const findings = await axeViolations(page);
+  assert.deepEqual(findings, [], describeAxe(findings));
+  const outcomeControls = ['Reintentar', 'WhatsApp a la agencia', 'Llamar al 105', 'Cerrar'];
+  const small = (await smallTargets(page)).filter((target) => outcomeControls.includes(target.name));
+  assert.deepEqual(small, [], describeTargets(small));
   await page.getByRole('button', { name: 'WhatsApp a la agencia', exact: true }).click();
   await eventually(async () => (await openedLinks(page)).length > 0);
   assert.deepEqual(

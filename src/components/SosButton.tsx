@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Linking, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
-import { colors, radius, spacing, sosColors } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, spacing, sosColors } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 import { formatPickerTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
 import { getEmergencyPhone } from '@/service/config';
@@ -125,9 +127,13 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.hint, holding && styles.hintHeld]} accessibilityLiveRegion="polite">
+      <Text variant="caption" tone={holding ? 'danger' : 'muted'} style={[styles.hint, holding && styles.hintHeld]} accessibilityLiveRegion="polite">
         {holding ? SOS_RELEASE_HINT : SOS_HOLD_HINT}
       </Text>
+      {/*
+        React Native's own Pressable: the hold is the gesture (press in, two seconds, press out),
+        from a finger as from Enter or Space held down.
+      */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="SOS"
@@ -137,7 +143,10 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
         onPressOut={pressOut}
         style={[styles.button, holding && styles.buttonHeld]}
       >
-        <Text style={styles.label}>SOS</Text>
+        {/* The circle keeps its size: the label grows with the text size only as far as it fits. */}
+        <Text variant="heading" style={holding ? styles.labelHeld : undefined} maxFontSizeMultiplier={1.5}>
+          SOS
+        </Text>
         {holding && (
           <View style={styles.track}>
             <View style={[styles.bar, { width: `${percent}%` }]} />
@@ -154,30 +163,33 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
           <SosDialogFrame label="Alerta de emergencia" style={styles.dialog}>
             {alarm.isIdle && (
               <>
-                <Text style={styles.title} accessibilityRole="header">
+                <Text variant="heading" style={styles.title} accessibilityRole="header">
                   ¿Qué está pasando?
                 </Text>
                 <View style={styles.grid}>
                   {SOS_REASONS.map((choice) => (
-                    <Pressable
+                    <Touchable
                       key={choice.key}
                       accessibilityRole="button"
+                      accessibilityLabel={choice.label}
                       onPress={() => run(choice)}
                       style={({ pressed }) => [styles.reason, { backgroundColor: choice.color }, pressed && styles.pressed]}
                     >
                       <Text style={styles.reasonLabel}>{choice.label}</Text>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </View>
-                <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-                  <Text style={styles.cancelLabel}>Cancelar</Text>
-                </Pressable>
+                <Touchable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={close} style={styles.cancel}>
+                  <Text variant="muted" style={styles.cancelLabel}>
+                    Cancelar
+                  </Text>
+                </Touchable>
               </>
             )}
 
             {alarm.isPending && (
               <>
-                <Text style={styles.title} accessibilityRole="header">
+                <Text variant="heading" style={styles.title} accessibilityRole="header">
                   ¿Qué está pasando?
                 </Text>
                 <ActivityIndicator
@@ -191,7 +203,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
             {alarm.isSuccess && (
               <>
-                <Text style={[styles.title, styles.sent]} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                <Text variant="heading" tone="done" style={styles.title} accessibilityRole="alert" accessibilityLiveRegion="assertive">
                   {`Alerta enviada a las ${formatPickerTime(alarm.data.at)}`}
                 </Text>
                 <OutlinedButton label="Cerrar" onPress={close} />
@@ -200,15 +212,17 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
             {alarm.isError && reason !== undefined && (
               <>
-                <Text style={[styles.title, styles.failed]} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                <Text variant="heading" tone="danger" style={styles.title} accessibilityRole="alert" accessibilityLiveRegion="assertive">
                   {SOS_FAILED}
                 </Text>
                 <FilledButton label="Reintentar" onPress={() => run(reason)} />
                 {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
                 {callUrl !== null && <SosCallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
-                <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-                  <Text style={styles.cancelLabel}>Cerrar</Text>
-                </Pressable>
+                <Touchable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.cancel}>
+                  <Text variant="muted" style={styles.cancelLabel}>
+                    Cerrar
+                  </Text>
+                </Touchable>
               </>
             )}
           </SosDialogFrame>
@@ -222,7 +236,7 @@ const styles = StyleSheet.create({
   // The circle ends the row and sits on its bottom edge: a hint that wraps to more lines at a
   // large text size grows upwards and never moves the button.
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
-  hint: { flex: 1, color: colors.muted, fontSize: 13, textAlign: 'right', paddingBottom: spacing.xs },
+  hint: { flex: 1, textAlign: 'right', paddingBottom: spacing.xs },
   hintHeld: { color: sosColors.held, fontWeight: '700' },
   button: {
     width: SIZE,
@@ -236,7 +250,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonHeld: { backgroundColor: sosColors.held },
-  label: { color: colors.text, fontWeight: '700', fontSize: 18 },
+  labelHeld: { color: sosColors.onHeld },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: sosColors.track },
   bar: { height: 4, backgroundColor: colors.text },
   backdrop: {
@@ -256,9 +270,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
   },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  sent: { color: colors.done },
-  failed: { color: colors.danger },
+  title: { textAlign: 'center' },
   sending: { paddingVertical: spacing.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
   reason: {
@@ -270,7 +282,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  reasonLabel: { color: colors.text, fontWeight: '700', fontSize: 15, textAlign: 'center' },
-  cancel: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  cancelLabel: { color: colors.muted, fontSize: 15, fontWeight: '600' },
+  reasonLabel: { fontWeight: '700', textAlign: 'center' },
+  cancel: { alignSelf: 'center', minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  cancelLabel: { fontWeight: '600' },
 });

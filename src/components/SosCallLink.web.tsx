@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { colors, MIN_TARGET, radius, spacing, type } from '@/components/ui/theme';
 
 type Props = { label: string; url: string };
 
@@ -22,14 +22,14 @@ export function SosCallLink({ label, url }: Props) {
 
 const styles = StyleSheet.create({
   link: {
-    minHeight: 48,
+    ...type.body,
+    minHeight: MIN_TARGET,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.accent,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     color: colors.accent,
-    fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
     textDecorationLine: 'none',

@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { SosButton } from '@/components/SosButton';
-import { AccentRefreshControl } from '@/components/ui/AccentRefreshControl';
-import { OutlinedButton } from '@/components/ui/buttons';
 import { showDialog } from '@/components/ui/dialog';
-import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
+import { ScreenList } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
@@ -34,22 +33,14 @@ import {
 export const TOUR_NOT_FOUND = 'Tour no encontrado';
 
 const NO_CLIENTS: DepartureClient[] = [];
+const NO_CARDS: ClientCardView[] = [];
 
 function firstParam(value: string | string[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
 }
 
-function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.errorText} accessibilityRole="alert">
-        {message}
-      </Text>
-      <OutlinedButton label="Reintentar" onPress={onRetry} />
-    </View>
-  );
-}
+const cardKey = (card: ClientCardView) => card.key;
 
 /**
  * The tour under way: its passengers, their check-in and the emergency button. Once loaded,
@@ -84,7 +75,7 @@ export function TourActiveScreen() {
     void refetchAssignments();
     void reloadClients();
   }, [refetchAssignments, reloadClients]);
-  const { refreshing, onRefresh } = usePullRefresh(refetchAssignments, reloadClients);
+  const pull = usePullRefresh(refetchAssignments, reloadClients);
   useReloadWhenBackOnline(isNoAnswer(assignments.error) || isNoAnswer(clients.error), reload);
 
   // A manifest that just loaded proves the service can be reached: what waits goes now.
@@ -110,108 +101,94 @@ export function TourActiveScreen() {
     Linking.openURL(url).catch(() => undefined);
   }, [clientList]);
 
-  const header = assignment ? tourHeader(assignment) : null;
-  const notFound = assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
-  const shown = [assignments, ...(departureId === null ? [] : [clients])].filter((query) => query.data !== undefined);
-  const issue = loadIssue(
-    shown.map((query) => query.error),
-    shown.map((query) => query.dataUpdatedAt),
+  const renderCard = useCallback(
+    ({ item }: { item: ClientCardView }) => <TourClientCard card={item} onCheckIn={checkIn} />,
+    [checkIn],
   );
 
-  let body;
+  const header = assignment ? tourHeader(assignment) : null;
+  const notFound = assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
+  const retrying = assignments.isFetching || clients.isFetching;
+
+  // What the frame says above the rows: a reload that failed while records stay on screen
+  // ("Sin conexión · datos de las HH:MM" without a connection), or a first load that failed.
+  let failure: string | null = null;
+  if (header !== null) {
+    const shown = [assignments, ...(departureId === null ? [] : [clients])].filter((query) => query.data !== undefined);
+    failure = loadIssue(
+      shown.map((query) => query.error),
+      shown.map((query) => query.dataUpdatedAt),
+    )?.line ?? null;
+    if (failure === null && clients.error && clients.data === undefined) failure = errorMessage(clients.error, TOUR_LOAD_FAILED);
+  } else if (!notFound && assignments.error && !assignments.isFetching) {
+    failure = errorMessage(assignments.error, TOUR_LOAD_FAILED);
+  }
+
+  const clientsReady = departureId !== null && clients.data !== undefined;
+  let empty = null;
   if (notFound) {
-    body = (
-      <View style={styles.centred}>
-        <Text style={styles.errorText} accessibilityRole="alert">
-          {TOUR_NOT_FOUND}
-        </Text>
-      </View>
+    empty = (
+      <Text tone="danger" style={styles.centred} accessibilityRole="alert">
+        {TOUR_NOT_FOUND}
+      </Text>
     );
-  } else if (header === null || assignment === null) {
-    body = assignments.error && !assignments.isFetching ? (
-      <View style={styles.centred}>
-        <LoadFailure message={errorMessage(assignments.error, TOUR_LOAD_FAILED)} onRetry={reload} />
-      </View>
-    ) : (
-      <ScreenSpinner />
+  } else if (header !== null && (departureId === null || (clientsReady && cards.length === 0))) {
+    empty = (
+      <Text variant="muted" style={styles.centred}>
+        Sin pasajeros vinculados a esta salida todavía
+      </Text>
     );
-  } else {
-    const clientsReady = departureId !== null && clients.data !== undefined;
-    let empty;
-    if (departureId === null || (clientsReady && cards.length === 0)) {
-      empty = <Text style={styles.empty}>Sin pasajeros vinculados a esta salida todavía</Text>;
-    } else if (clientsReady) {
-      empty = <Text style={styles.empty}>Ningún pasajero coincide con la búsqueda</Text>;
-    } else if (clients.error && !clients.isFetching) {
-      empty = <LoadFailure message={errorMessage(clients.error, TOUR_LOAD_FAILED)} onRetry={reload} />;
-    } else {
-      empty = <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />;
-    }
-    const waiting = queue.waiting && queue.entries.length > 0;
-    const confirmed = queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
-    body = (
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={clientsReady ? shownCards : []}
-        keyExtractor={(card) => card.key}
-        renderItem={({ item }) => <TourClientCard card={item} onCheckIn={checkIn} />}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<AccentRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListHeaderComponent={
+  } else if (clientsReady) {
+    empty = (
+      <Text variant="muted" style={styles.centred}>
+        Ningún pasajero coincide con la búsqueda
+      </Text>
+    );
+  } else if (header !== null && clients.isFetching) {
+    empty = <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />;
+  }
+
+  const waiting = queue.waiting && queue.entries.length > 0;
+  const confirmed = departureId !== null && queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
+  let status: string | null = null;
+  if (waiting) status = `Sin conexión · ${queue.entries.length} check-in por enviar`;
+  else if (confirmed) status = `✓ Check-in registrado: ${confirmed.passengerName}`;
+
+  return (
+    <ScreenList
+      edges={['bottom']}
+      loading={header === null && !notFound && failure === null}
+      error={failure}
+      onRetry={reload}
+      retrying={retrying}
+      onRefresh={header === null ? undefined : pull.onRefresh}
+      refreshing={pull.refreshing}
+      data={clientsReady ? shownCards : NO_CARDS}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        header === null ? null : (
           <TourListHeader
             header={header}
-            issue={issue}
-            onRetry={reload}
             progress={clientsReady && cards.length > 0 ? progress : null}
-            status={
-              waiting
-                ? `Sin conexión · ${queue.entries.length} check-in por enviar`
-                : confirmed
-                  ? `✓ Check-in registrado: ${confirmed.passengerName}`
-                  : null
-            }
+            status={status}
             search={search}
             onSearch={setSearch}
             onNotifyGroup={notifyGroup}
           />
-        }
-        ListEmptyComponent={empty}
-      />
-    );
-  }
-
-  return (
-    <View style={styles.screen}>
-      <View style={styles.body}>{body}</View>
-      {!notFound && (
-        <View style={styles.footer}>
-          <SosButton
-            guideId={readText(user?.id) ?? ''}
-            tripId={assignment?.id ?? id}
-            agencyWhatsapp={header?.agencyWhatsapp ?? null}
-          />
-        </View>
-      )}
-    </View>
+        )
+      }
+      ListEmptyComponent={empty}
+      footer={
+        notFound ? null : (
+          <SosButton guideId={readText(user?.id) ?? ''} tripId={assignment?.id ?? id} agencyWhatsapp={header?.agencyWhatsapp ?? null} />
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  failure: { gap: spacing.md, alignItems: 'stretch', paddingVertical: spacing.lg },
-  errorText: { color: colors.danger, fontSize: 15, textAlign: 'center' },
-  list: { flex: 1 },
-  content: { padding: spacing.lg, paddingBottom: spacing.xl },
+  centred: { textAlign: 'center', marginTop: spacing.xl },
   listSpinner: { marginTop: spacing.xl },
-  empty: { color: colors.muted, fontSize: 14, textAlign: 'center', marginTop: spacing.xl },
-  footer: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.background,
-  },
 });

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
-import { colors, radius, spacing } from '@/components/ui/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, spacing } from '@/components/ui/theme';
 
 import type { ClientCardView } from './tourView';
+import { WholeWordsText } from './WholeWordsText';
 
 type Props = {
   card: ClientCardView;
@@ -13,26 +16,32 @@ type Props = {
 };
 
 function CheckInControl({ card, onCheckIn }: Props) {
-  if (card.status === 'done') return <Text style={styles.done}>✓ Check-in</Text>;
+  if (card.status === 'done') {
+    return (
+      <WholeWordsText tone="done" style={styles.mark}>
+        ✓ Check-in
+      </WholeWordsText>
+    );
+  }
   if (card.status === 'pending') {
     return (
       <View style={styles.pending} accessible accessibilityLabel={`${card.name}: pendiente de envío`}>
         <Ionicons name="time-outline" size={16} color={colors.warning} />
-        <Text style={styles.pendingLabel}>Pendiente de envío</Text>
+        <Text tone="warning" style={styles.mark}>
+          Pendiente de envío
+        </Text>
       </View>
     );
   }
   if (card.bookingId === null) return null;
   const retry = card.status === 'refused';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FilledButton
+      label={retry ? 'Reintentar' : 'Check-in'}
       accessibilityLabel={retry ? `Reintentar check-in de ${card.name}` : `Check-in de ${card.name}`}
       onPress={() => onCheckIn(card)}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonLabel}>{retry ? 'Reintentar' : 'Check-in'}</Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -42,22 +51,28 @@ function TourClientCardBase({ card, onCheckIn }: Props) {
     <View testID={`client-${card.key}`}>
       <Card style={styles.card}>
         <View style={styles.firstRow}>
-          <Text style={styles.name}>{card.name}</Text>
+          <Text variant="heading" style={styles.name}>
+            {card.name}
+          </Text>
           {/* As high as the button in every state: a row never changes height under the finger. */}
           <View style={styles.control}>
             <CheckInControl card={card} onCheckIn={onCheckIn} />
           </View>
         </View>
         {card.refusal !== null && (
-          <Text style={styles.refusal} accessibilityRole="alert">
+          <Text variant="caption" tone="danger" accessibilityRole="alert">
             {card.refusal}
           </Text>
         )}
-        {card.paxLine !== '' && <Text style={styles.line}>{card.paxLine}</Text>}
-        {card.alert !== null && <Text style={styles.alert}>{card.alert}</Text>}
-        {card.allergies !== null && <Text style={styles.line}>{card.allergies}</Text>}
-        {card.mobility !== null && <Text style={styles.line}>{card.mobility}</Text>}
-        {card.language !== null && <Text style={styles.line}>{card.language}</Text>}
+        {card.paxLine !== '' && <Text variant="caption">{card.paxLine}</Text>}
+        {card.alert !== null && (
+          <Text variant="caption" tone="warning" style={styles.alert}>
+            {card.alert}
+          </Text>
+        )}
+        {card.allergies !== null && <Text variant="caption">{card.allergies}</Text>}
+        {card.mobility !== null && <Text variant="caption">{card.mobility}</Text>}
+        {card.language !== null && <Text variant="caption">{card.language}</Text>}
       </Card>
     </View>
   );
@@ -72,24 +87,10 @@ export const TourClientCard = memo(TourClientCardBase);
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.md },
   firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.sm },
-  name: { flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
-  control: { minHeight: 48, justifyContent: 'center' },
-  done: { color: colors.done, fontWeight: '700', fontSize: 14 },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
+  control: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  mark: { fontWeight: '700' },
   pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  pendingLabel: { color: colors.warning, fontWeight: '700', fontSize: 14 },
-  button: {
-    minWidth: 96,
-    minHeight: 48,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: colors.onAccent, fontWeight: '700', fontSize: 14 },
-  pressed: { opacity: 0.8 },
-  refusal: { color: colors.danger, fontSize: 13, fontWeight: '600' },
-  line: { color: colors.text, fontSize: 13 },
-  alert: { color: colors.warning, fontSize: 13, fontWeight: '600' },
+  button: { minWidth: 112, paddingVertical: spacing.sm },
+  alert: { fontWeight: '600' },
 });

@@ -1,17 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OutlinedButton } from '@/components/ui/buttons';
-import { inputStyles } from '@/components/ui/inputStyles';
+import { Text } from '@/components/ui/Text';
+import { TextField } from '@/components/ui/TextField';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
-import type { CheckInProgress, LoadIssue, TourHeaderView } from './tourView';
+import type { CheckInProgress, TourHeaderView } from './tourView';
+import { WholeWordsText } from './WholeWordsText';
 
 type Props = {
   header: TourHeaderView;
-  /** A failed reload while the rows stay. */
-  issue: LoadIssue | null;
-  onRetry: () => void;
   /** Null while there are no rows to count. */
   progress: CheckInProgress | null;
   /** The queue waiting for a connection, or the last confirmed check-in. */
@@ -21,23 +19,14 @@ type Props = {
   onNotifyGroup: () => void;
 };
 
-/** What stands above the passenger rows: the tour, the reload's trouble, the counts and the search. */
-export function TourListHeader({ header, issue, onRetry, progress, status, search, onSearch, onNotifyGroup }: Props) {
+/** What stands above the passenger rows: the tour, the counts, the queue's line and the search. */
+export function TourListHeader({ header, progress, status, search, onSearch, onNotifyGroup }: Props) {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" accessibilityRole="header">
         {header.title}
       </Text>
-      {header.line !== '' && <Text style={styles.agency}>{header.line}</Text>}
-
-      {issue !== null && (
-        <View style={styles.issue}>
-          <Text style={[styles.issueLine, issue.offline && styles.offline]} accessibilityRole="alert">
-            {issue.line}
-          </Text>
-          <OutlinedButton label="Reintentar" onPress={onRetry} />
-        </View>
-      )}
+      {header.line !== '' && <Text variant="muted">{header.line}</Text>}
 
       {progress !== null && (
         <>
@@ -51,39 +40,31 @@ export function TourListHeader({ header, issue, onRetry, progress, status, searc
             <View style={[styles.bar, { width: `${progress.percent}%` }]} />
           </View>
           <View style={styles.counts}>
-            <Text style={styles.count}>{progress.line}</Text>
-            <Text style={styles.count}>{progress.paxLine}</Text>
+            <WholeWordsText variant="muted">{progress.line}</WholeWordsText>
+            <Text variant="muted">{progress.paxLine}</Text>
           </View>
           {/*
             One line kept for the queue and the confirmations whether or not there is one to
             show, so that the rows below never move when it changes. Screen readers hear it.
           */}
-          <Text
-            style={[styles.status, status?.startsWith('Sin conexión') && styles.offline]}
+          <WholeWordsText
+            variant="body"
+            tone={status?.startsWith('Sin conexión') ? 'warning' : 'done'}
+            style={styles.status}
             accessibilityLiveRegion="polite"
           >
             {status ?? ' '}
-          </Text>
-          <TextInput
-            style={[inputStyles.box, styles.search]}
+          </WholeWordsText>
+          <TextField
+            label="Buscar pasajero"
             value={search}
             onChangeText={onSearch}
-            placeholder="Buscar pasajero"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Buscar pasajero"
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
             clearButtonMode="while-editing"
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onNotifyGroup}
-            style={({ pressed }) => [styles.groupButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="megaphone-outline" size={18} color={colors.accent} />
-            <Text style={styles.groupLabel}>Avisar al grupo por WhatsApp</Text>
-          </Pressable>
+          <OutlinedButton label="Avisar al grupo por WhatsApp" icon="megaphone-outline" onPress={onNotifyGroup} />
         </>
       )}
     </View>
@@ -92,28 +73,8 @@ export function TourListHeader({ header, issue, onRetry, progress, status, searc
 
 const styles = StyleSheet.create({
   header: { gap: spacing.md, marginBottom: spacing.md },
-  title: { color: colors.text, fontSize: 22, fontWeight: '700' },
-  agency: { color: colors.muted, fontSize: 14 },
-  issue: { gap: spacing.sm },
-  issueLine: { color: colors.danger, fontSize: 14 },
-  offline: { color: colors.warning },
   track: { height: 8, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   bar: { height: 8, backgroundColor: colors.accent },
   counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
-  count: { color: colors.muted, fontSize: 13 },
-  status: { color: colors.done, fontSize: 14, fontWeight: '600' },
-  search: { minHeight: 48 },
-  groupButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    paddingHorizontal: spacing.lg,
-  },
-  pressed: { opacity: 0.8 },
-  groupLabel: { color: colors.accent, fontSize: 15, fontWeight: '700' },
+  status: { fontWeight: '600' },
 });
