@@ -278,3 +278,52 @@ export async function controlsOutsideWindow(page: Page): Promise<OutsideControl[
 export function describeOutside(controls: OutsideControl[]): string {
   return controls.map((c) => `  ${c.role} "${c.name}": from ${c.left} to ${c.right} px in a ${c.windowWidth} px window`).join('\n');
 }
+
+export type Overlap = { first: string; second: string; area: number };
+
+/**
+ * Pairs of shown pressables drawn over each other within one layer: the same scrolling area of
+ * the same dialog (or of the page). A row scrolled under the tab bar or a fixed footer, or a
+ * screen under an open dialog, is covered by design and does not count; nor does a pressable
+ * inside another.
+ */
+export async function overlappingControls(page: Page): Promise<Overlap[]> {
+  await withNameHelper(page);
+  return page.evaluate((selector) => {
+    const nameOf = (element: Element) =>
+      element.getAttribute('aria-label') ?? (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const shown = Array.from(document.querySelectorAll(selector)).filter((element) => {
+      if (element.closest('[aria-hidden="true"], [inert]')) return false;
+      const probe = element instanceof HTMLInputElement && /checkbox|radio/.test(element.type) ? element.parentElement ?? element : element;
+      const box = element.getBoundingClientRect();
+      return probe.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && box.width > 0 && box.height > 0;
+    });
+    const scroller = (element: Element): Element | null => {
+      for (let ancestor = element.parentElement; ancestor; ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor);
+        if (/auto|scroll/.test(`${style.overflowX} ${style.overflowY}`)) return ancestor;
+      }
+      return null;
+    };
+    const layerOf = new Map(shown.map((element) => [element, [scroller(element), element.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]]));
+    const found: { first: string; second: string; area: number }[] = [];
+    for (let i = 0; i < shown.length; i += 1) {
+      for (let j = i + 1; j < shown.length; j += 1) {
+        const [a, b] = [shown[i], shown[j]];
+        if (a.contains(b) || b.contains(a)) continue;
+        const [layerA, layerB] = [layerOf.get(a), layerOf.get(b)];
+        if (layerA?.[0] !== layerB?.[0] || layerA?.[1] !== layerB?.[1]) continue;
+        const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+        const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const height = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        // A pixel of shared edge is rounding, not overlap.
+        if (width > 1 && height > 1) found.push({ first: nameOf(a), second: nameOf(b), area: Math.round(width * height) });
+      }
+    }
+    return found;
+  }, PRESSABLE);
+}
+
+export function describeOverlaps(overlaps: Overlap[]): string {
+  return overlaps.map((o) => `  "${o.first}" and "${o.second}" share ${o.area} px²`).join('\n');
+}

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clippedTexts, controlsOutsideWindow, describeClipped, describeOutside } from './a11yChecks';
+import {
+  clippedTexts,
+  controlsOutsideWindow,
+  describeClipped,
+  describeOutside,
+  describeOverlaps,
+  overlappingControls,
+} from './a11yChecks';
 import { useApp } from './harness';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
@@ -37,10 +44,24 @@ async function openAt(viewport: typeof USUAL_VIEWPORT, path: string, marker: str
   return page;
 }
 
-const SCREENS: { name: string; path: string; marker: string; signedIn: boolean }[] = [
+/** Holds SOS until the reason dialog opens. */
+async function openSosReasons(page: Page): Promise<void> {
+  const box = await page.getByRole('button', { name: 'SOS', exact: true }).boundingBox();
+  assert.ok(box, 'the SOS button is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await visibleText(page, '¿Qué está pasando?').waitFor();
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+type Scaled = { name: string; path: string; marker: string; signedIn: boolean; then?: (page: Page) => Promise<void> };
+
+const SCREENS: Scaled[] = [
   { name: 'sign-in', path: '/login', marker: 'Ingresa a tu panel de guía turístico', signedIn: false },
   { name: 'home', path: '/home', marker: 'Hola, Lucía Quispe', signedIn: true },
   { name: 'tour', path: '/home/tour/asg-today', marker: 'Barranco y Miraflores al atardecer', signedIn: true },
+  { name: 'tour › SOS reasons', path: '/home/tour/asg-today', marker: 'Barranco y Miraflores al atardecer', signedIn: true, then: openSosReasons },
   { name: 'tariffs', path: '/panel/tariffs', marker: 'Mi Tarifario', signedIn: true },
 ];
 
@@ -50,13 +71,16 @@ for (const [size, viewport] of [
 ] as const) {
   describe(`${size} text`, () => {
     for (const screen of SCREENS) {
-      it(`${screen.name}: no text cut, squeezed or overflowing, and no control past the window's edge`, async () => {
+      it(`${screen.name}: no text cut, squeezed or overflowing, no control past the window's edge or over another`, async () => {
         const page = await openAt(viewport, screen.path, screen.marker, screen.signedIn);
+        await screen.then?.(page);
         const clipped = await clippedTexts(page);
         const outside = await controlsOutsideWindow(page);
+        const overlaps = await overlappingControls(page);
         const report = [
           clipped.length ? `${clipped.length} text(s) that do not fit:\n${describeClipped(clipped)}` : '',
           outside.length ? `${outside.length} control(s) past the window's edge:\n${describeOutside(outside)}` : '',
+          overlaps.length ? `${overlaps.length} pair(s) of controls drawn over each other:\n${describeOverlaps(overlaps)}` : '',
         ].filter(Boolean);
         assert.ok(report.length === 0, `${screen.name} at ${size} (${viewport.width} CSS px wide):\n${report.join('\n')}`);
       });
