@@ -33,12 +33,6 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(async () => null),
 }));
 
-// The phone's network state is played by the tests through the online manager itself.
-jest.mock('expo-network', () => ({
-  getNetworkStateAsync: () => new Promise(() => undefined),
-  addNetworkStateListener: () => ({ remove: () => undefined }),
-}));
-
 // The phone's storage: kept across a "restart" of the app, emptied between tests.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const stored = new Map<string, string>();

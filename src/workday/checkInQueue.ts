@@ -6,7 +6,6 @@ import { onCountUnsent, onSessionEnd } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { identifier, listOf, numberOr, textOr, z } from '@/service/schemas';
 
-import { watchConnection } from './connectionWatch';
 import { sendCheckIn } from './tourLoad';
 import { type DepartureClient, withCheckIn } from './tourView';
 
@@ -111,8 +110,8 @@ function persist(): void {
 }
 
 function watchOnline(): void {
+  // The online manager follows the phone's connection (the root layout sets that up).
   if (stopWatchingOnline) return;
-  watchConnection();
   stopWatchingOnline = onlineManager.subscribe((online) => {
     if (online) void drain();
     else if (state.entries.length > 0) update({ waiting: true });
