@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));

@@ -1,1 +1,3 @@
-export { AgendaScreen as default } from '@/agenda/AgendaScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/agenda/AgendaScreen').then((m) => m.AgendaScreen));

@@ -1,1 +1,3 @@
-export { RedScreen as default } from '@/network/RedScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/network/RedScreen').then((m) => m.RedScreen));

@@ -1,1 +1,3 @@
-export { CheckInScreen as default } from '@/workday/CheckInScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/workday/CheckInScreen').then((m) => m.CheckInScreen));

@@ -1,1 +1,3 @@
-export { AyudaScreen as default } from '@/records/AyudaScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/records/AyudaScreen').then((m) => m.AyudaScreen));

@@ -1,1 +1,3 @@
-export { DeleteAccountScreen as default } from '@/records/DeleteAccountScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/records/DeleteAccountScreen').then((m) => m.DeleteAccountScreen));

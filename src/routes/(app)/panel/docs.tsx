@@ -1,1 +1,3 @@
-export { DocsScreen as default } from '@/profile/DocsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/profile/DocsScreen').then((m) => m.DocsScreen));

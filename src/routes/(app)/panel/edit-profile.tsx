@@ -1,1 +1,3 @@
-export { EditProfileScreen as default } from '@/profile/EditProfileScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/profile/EditProfileScreen').then((m) => m.EditProfileScreen));

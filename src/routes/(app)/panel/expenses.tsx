@@ -1,1 +1,3 @@
-export { ExpensesScreen as default } from '@/records/ExpensesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/records/ExpensesScreen').then((m) => m.ExpensesScreen));

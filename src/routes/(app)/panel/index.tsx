@@ -1,1 +1,3 @@
-export { PanelScreen as default } from '@/profile/PanelScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/profile/PanelScreen').then((m) => m.PanelScreen));

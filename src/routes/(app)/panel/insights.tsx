@@ -1,1 +1,3 @@
-export { InsightsScreen as default } from '@/records/InsightsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/records/InsightsScreen').then((m) => m.InsightsScreen));

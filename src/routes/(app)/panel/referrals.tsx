@@ -1,1 +1,3 @@
-export { ReferralsScreen as default } from '@/records/ReferralsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/records/ReferralsScreen').then((m) => m.ReferralsScreen));

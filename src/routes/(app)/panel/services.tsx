@@ -1,1 +1,3 @@
-export { ServicesScreen as default } from '@/profile/ServicesScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/profile/ServicesScreen').then((m) => m.ServicesScreen));

@@ -1,1 +1,3 @@
-export { TariffsScreen as default } from '@/profile/TariffsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/profile/TariffsScreen').then((m) => m.TariffsScreen));

@@ -1,1 +1,3 @@
-export { TourActiveScreen as default } from '@/workday/TourActiveScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/workday/TourActiveScreen').then((m) => m.TourActiveScreen));
