@@ -1,24 +1,32 @@
 // Download weights against the blank reference app (bench/blankApp.mjs), in one run:
 //
-//   npm run bench:bundles [-- --skip-build]
+//   npm run bench:bundles [-- --skip-build] [-- --web-root <folder>] [-- --android-root <folder>]
 //
 // - web, all JavaScript: the gzip bytes of every .js file of the web export;
 // - web, JavaScript before the home screen's first content: the gzip bytes of the scripts the
 //   page has requested when "Hola, …" is first on screen (a stored session, the home tab),
 //   against the blank app's whole bundle (all it loads before its first paint);
 // - Android: the Hermes bytecode bundle of `expo export --platform android`.
+//
+// `--web-root` / `--android-root` measure exports made elsewhere, as they are; without them the
+// web build goes to dist/ and the Android one to dist-android/ (`--skip-build`: both as they are).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import { buildBlankApp } from './blankApp.mjs';
-import { contextWithTokens, figureLine, launchBrowser, sampleTokens, seenAt, startService, watchTexts } from './lib.mjs';
+import { contextWithTokens, figureLine, launchBrowser, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const { values: options } = parseArgs({ options: { 'skip-build': { type: 'boolean', default: false } } });
+const { values: options } = parseArgs({
+  options: {
+    'skip-build': { type: 'boolean', default: false },
+    'web-root': { type: 'string' },
+    'android-root': { type: 'string' },
+  },
+});
 
 function filesUnder(folder, suffix) {
   const found = [];
@@ -59,22 +67,22 @@ async function scriptsBeforeGreeting(webRoot) {
   }
 }
 
-export async function measureBundles({ skipBuild = false } = {}) {
-  if (!skipBuild) {
-    exportWeb();
+export async function measureBundles({ skipBuild = false, webRoot, androidRoot } = {}) {
+  const appWeb = webExport({ webRoot, skipBuild });
+  const appAndroid = androidRoot ? resolve(androidRoot) : join(root, 'dist-android');
+  if (!androidRoot && !skipBuild) {
     console.log('Exporting the Android bundle …');
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid, '--clear'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
   }
   const blank = buildBlankApp();
-  const appWeb = join(root, 'dist');
   const webAll = sum(filesUnder(appWeb, '.js').map(gzipBytes));
   const blankWeb = sum(filesUnder(blank.web, '.js').map(gzipBytes));
   const webFirst = await scriptsBeforeGreeting(appWeb);
-  const android = sum(filesUnder(join(root, 'dist-android'), '.hbc').map((path) => statSync(path).size));
+  const android = sum(filesUnder(appAndroid, '.hbc').map((path) => statSync(path).size));
   const blankAndroid = sum(filesUnder(blank.android, '.hbc').map((path) => statSync(path).size));
   return [
     { name: 'web JavaScript before the home screen (gzip)', value: webFirst, unit: 'B', floor: blankWeb, floorName: 'blank app', goal: 1.15 },
@@ -84,7 +92,7 @@ export async function measureBundles({ skipBuild = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  measureBundles({ skipBuild: options['skip-build'] })
+  measureBundles({ skipBuild: options['skip-build'], webRoot: options['web-root'], androidRoot: options['android-root'] })
     .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
     .catch((error) => {
       console.error(error instanceof Error ? error.message : error);

@@ -1,7 +1,7 @@
 // Cold start to the greeting on a stored session, against the blank app's first paint plus
 // three round trips, in one run:
 //
-//   npm run bench:greeting [-- --rounds 7] [-- --latency 150] [-- --skip-build]
+//   npm run bench:greeting [-- --rounds 7] [-- --latency 150] [-- --skip-build] [-- --web-root <folder>]
 //
 // Every API answer of the local service is delayed by L ms (default 150). Each round opens a
 // new browser context with the sample guide's stored pair and times, from inside the page
@@ -10,7 +10,6 @@
 // trips the greeting waits for at most (the session, the profile, nothing in between).
 import { parseArgs } from 'node:util';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
 import {
   contextWithTokens,
@@ -23,14 +22,15 @@ import {
   seenAt,
   startService,
   watchTexts,
+  webExport,
 } from './lib.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '7' },
     latency: { type: 'string', default: '150' },
     'skip-build': { type: 'boolean', default: false },
+    'web-root': { type: 'string' },
   },
 });
 
@@ -46,10 +46,10 @@ async function timeText(browser, url, text, tokens) {
   }
 }
 
-export async function measureGreeting({ rounds = 7, latency = 150, skipBuild = false } = {}) {
-  if (!skipBuild) exportWeb();
+export async function measureGreeting({ rounds = 7, latency = 150, skipBuild = false, webRoot } = {}) {
+  const appWeb = webExport({ webRoot, skipBuild });
   const blank = buildBlankApp();
-  const app = await startService(`${root}dist`);
+  const app = await startService(appWeb);
   const reference = await startService(blank.web);
   const browser = await launchBrowser();
   try {
@@ -87,6 +87,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     rounds: roundsOption(options.rounds, 7),
     latency: Number(options.latency),
     skipBuild: options['skip-build'],
+    webRoot: options['web-root'],
   })
     .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
     .catch((error) => {

@@ -1,6 +1,13 @@
 // Pieces shared by the benchmark scripts: the local service, Chromium, the sample sign-in,
 // medians, and timing a text's first appearance from inside the page.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { tsImport } from 'tsx/esm/api';
+
+import { exportWeb } from '../scripts/export-web.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
 
 export const TIMEOUT_MS = 30_000;
 
@@ -17,6 +24,17 @@ export function roundsOption(raw, fallback) {
     process.exit(2);
   }
   return rounds;
+}
+
+/**
+ * The web export a benchmark serves: `webRoot` when given (an export made elsewhere, used as
+ * it is), else dist/, exported first when its sources changed unless `skipBuild`.
+ */
+export function webExport({ webRoot, skipBuild = false } = {}) {
+  if (!webRoot && !skipBuild) exportWeb();
+  const folder = webRoot ? resolve(webRoot) : join(root, 'dist');
+  if (!existsSync(join(folder, 'index.html'))) throw new Error(`no web export in ${folder}: run npm run export:web first`);
+  return folder;
 }
 
 export async function startService(webRoot) {
