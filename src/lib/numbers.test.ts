@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { amountFieldError, readAmount, readLeadingDecimal, readTypedAmount, readWholeNumber, toNumber } from './numbers';
+import { amountFieldError, readAmount, readTypedAmount, readWholeNumber, toNumber } from './numbers';
 
-const readers = { toNumber, readAmount, readLeadingDecimal, readWholeNumber } as const;
+const readers = { toNumber, readAmount, readWholeNumber } as const;
 
 describe('toNumber', () => {
   it.each([
@@ -103,33 +103,6 @@ describe('readAmount and readTypedAmount (amount fields)', () => {
         expect(readAmount(`${before}${letter}${after}`)).toBeNull();
       }),
     );
-  });
-});
-
-describe('readLeadingDecimal (profile and tariff forms)', () => {
-  it.each([
-    ['80', 80],
-    ['80.5', 80.5],
-    ['12,5', 12],
-    ['15abc', 15],
-    ['  7.25', 7.25],
-    ['-3.5', -3.5],
-    ['1e3', 1000],
-    ['1.5E-1', 0.15],
-    ['.5', 0.5],
-  ])('reads %p as %p', (text, expected) => {
-    expect(readLeadingDecimal(text)).toBe(expected);
-  });
-
-  it.each([[''], ['   '], ['abc'], [',5'], ['-'], ['Infinity'], ['0'], ['-0']])(
-    'gives 0 for %p (nothing to read, or zero)',
-    (text) => {
-      expect(Object.is(readLeadingDecimal(text), 0)).toBe(true);
-    },
-  );
-
-  it('gives null for a number too large to send', () => {
-    expect(readLeadingDecimal('1e999')).toBeNull();
   });
 });
 

@@ -61,18 +61,6 @@ export function amountFieldError(fieldLabel: string): string {
 }
 
 /**
- * A rate or price typed in the profile and tariff forms: the decimal number at the start of
- * the text, with no comma handling ("12,5" -> 12). These fields send 0 when nothing can be
- * read, so a text with no number at its start, or an empty text, gives 0. Only a number too
- * large to carry ("1e999") gives null.
- */
-export function readLeadingDecimal(text: string): number | null {
-  if (typeof text !== 'string') return 0;
-  if (startsWithNumber(text)) return leadingDecimal(text);
-  return 0;
-}
-
-/**
  * A whole number typed in a form: blanks skipped, an optional sign, then the digits up to
  * the first non-digit ("2.5" -> 2, "15abc" -> 15, "007" -> 7); null when there are none.
  */
@@ -81,14 +69,7 @@ export function readWholeNumber(text: string): number | null {
   return finiteOrNull(parseInt(text, 10));
 }
 
-function leadingDecimal(text: string): number | null {
-  // parseFloat also accepts a leading "Infinity"; that is no amount, and finiteOrNull drops it.
-  return finiteOrNull(parseFloat(text));
-}
 
-function startsWithNumber(text: string): boolean {
-  return /^\s*[+-]?(?:\d|\.\d)/.test(text);
-}
 
 function finiteOrNull(value: number): number | null {
   if (!Number.isFinite(value)) return null;
