@@ -2,26 +2,35 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
-import { colors } from '@/components/ui/theme';
+import { colors, MIN_TARGET } from '@/components/ui/theme';
+
+import { inertWhenHidden } from './InertWhenHidden';
+import { TAB_TITLES } from './screenTitles';
+import { TabLabel } from './TabLabel';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const TABS: { name: string; title: string; icon: IconName }[] = [
-  { name: 'home', title: 'Inicio', icon: 'home' },
-  { name: 'agenda', title: 'Agenda', icon: 'calendar' },
-  { name: 'red', title: 'Red', icon: 'people' },
-  { name: 'panel', title: 'Panel', icon: 'person-circle' },
+const TABS: { name: keyof typeof TAB_TITLES; icon: IconName }[] = [
+  { name: 'home', icon: 'home' },
+  { name: 'agenda', icon: 'calendar' },
+  { name: 'red', icon: 'people' },
+  { name: 'panel', icon: 'person-circle' },
 ];
 
+/**
+ * The four tabs of the signed-in area. The tab bar takes the height of its tabs (icon and label
+ * at the system's text size, each tab at least one target tall) instead of a fixed one.
+ */
 export function AppTabsLayout() {
   return (
     <Tabs
+      screenLayout={inertWhenHidden}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
-        tabBarStyle: { backgroundColor: colors.tabBar, borderTopColor: colors.border },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarStyle: { backgroundColor: colors.tabBar, borderTopColor: colors.border, height: 'auto' },
+        tabBarItemStyle: { minHeight: MIN_TARGET },
         sceneStyle: { backgroundColor: colors.background },
       }}
     >
@@ -30,9 +39,13 @@ export function AppTabsLayout() {
           key={tab.name}
           name={tab.name}
           options={{
-            title: tab.title,
-            tabBarLabel: tab.title,
-            tabBarAccessibilityLabel: tab.title,
+            title: TAB_TITLES[tab.name],
+            tabBarLabel: ({ focused, position, children }) => (
+              <TabLabel focused={focused} position={position}>
+                {children}
+              </TabLabel>
+            ),
+            tabBarAccessibilityLabel: TAB_TITLES[tab.name],
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
           }}
         />

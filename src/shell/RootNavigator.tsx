@@ -4,20 +4,24 @@ import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors } from '@/components/ui/theme';
 import { useSession } from '@/session/SessionProvider';
 
+import { inertWhenHidden } from './InertWhenHidden';
 import { useReturnAddress } from './useReturnAddress';
+import { useScreenChange } from './useScreenChange';
 
 /**
  * Spinner while the stored session is restored, then the root stack. Whether a user is held
  * decides which area is open: closing an area drops its screens and the start route redirects.
  * An address of the signed-in area asked for while signed out is opened after the sign-in.
+ * Screens not shown are inert; the document title and the focus follow the shown one.
  */
 export function RootNavigator() {
   const { user, isLoading } = useSession();
   const signedIn = user !== null;
   useReturnAddress(isLoading, signedIn);
+  useScreenChange(!isLoading);
   if (isLoading) return <ScreenSpinner />;
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+    <Stack screenLayout={inertWhenHidden} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
       <Stack.Screen name="index" />
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(app)" />
