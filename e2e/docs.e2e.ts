@@ -47,11 +47,11 @@ describe('documents', () => {
     }
     assert.equal(await visibleText(page, 'La foto está borrosa').count(), 0);
     assert.equal(await visibleText(page, 'Aprobado').count(), 2);
-    assert.equal(await page.getByText(/^Vence: \d{1,2}\/\d{1,2}\/\d{4}$/).count(), 2);
+    assert.equal(await page.getByText(/^Vence: \d{1,2}\/\d{1,2}\/\d{4}\s*$/).count(), 2);
     assert.equal(await page.getByText('Falta subir', { exact: true }).count(), 0);
-    // A screen reader hears the state and the expiry with each card's name.
-    await page.getByRole('button', { name: /^Carnet MINCETUR, Aprobado, Vence: \d{1,2}\/\d{1,2}\/\d{4}$/ }).waitFor();
-    await page.getByRole('button', { name: /^Diploma\/certificado de guía, Rechazado, El diploma no muestra el sello/ }).waitFor();
+    // A screen reader hears each card's texts in the order they are drawn, the state last.
+    await page.getByRole('button', { name: /^Carnet MINCETUR, Vence: \d{1,2}\/\d{1,2}\/\d{4}, Aprobado$/ }).waitFor();
+    await page.getByRole('button', { name: /^Diploma\/certificado de guía, El diploma no muestra el sello de la institución\. Sube una copia completa\., Rechazado$/ }).waitFor();
   });
 
   it('takes the diploma\'s photo with "Tomar foto" and uploads it like a picked file', async () => {

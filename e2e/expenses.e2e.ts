@@ -85,8 +85,9 @@ describe('expense ledger', () => {
     await visibleText(page, '$12.50').waitFor();
     assert.deepEqual(await totals(page), ['$13', '$52']);
 
-    const rows = await page.getByText(/^(Agua para el grupo|Almuerzo del grupo en Pisac)$/).filter({ visible: true }).allInnerTexts();
-    assert.deepEqual(rows, ['Agua para el grupo', 'Almuerzo del grupo en Pisac'], 'the new expense comes first');
+    // A row's title ends in the space that keeps it apart from its detail line.
+    const rows = await page.getByText(/^(Agua para el grupo|Almuerzo del grupo en Pisac)\s*$/).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Almuerzo del grupo en Pisac'], 'the new expense comes first');
     assert.deepEqual(
       (await expenseRequests('POST')).map((entry) => entry.body),
       [{ category: 'MEALS', description: 'Agua para el grupo', amountUsd: 12.5 }],

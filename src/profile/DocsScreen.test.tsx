@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Sharing from 'expo-sharing';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
+import { nameAsWords, textAsOneLine } from '@/components/testing/textAsOneLine';
 import { colors } from '@/components/ui/theme';
 
 import { getApiUrl } from '@/service/config';
@@ -140,12 +141,16 @@ describe('loading', () => {
       'Reemplazar',
       'Tomar foto',
     ]);
-    // A screen reader hears each card's state and expiry with its name.
-    expect(screen.getByRole('button', { name: `Carnet MINCETUR, Aprobado, Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}` })).toBeTruthy();
+    // A screen reader hears each card's texts in the order they are drawn, the state last.
+    expect(screen.getByRole('button', { name: `Carnet MINCETUR, Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}, Aprobado` })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Foto DNI/pasaporte, Falta subir' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Diploma/certificado de guía, Rechazado, Falta el sello' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Diploma/certificado de guía, Falta el sello, Rechazado' })).toBeTruthy();
     expect(mock.history.get[0].params).toBeUndefined();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 5, now: 2 });
+    // Each card's texts are drawn apart: read as one line, they are its name word for word.
+    const cards = screen.getAllByRole('button').filter((button) => button.props.accessibilityHint !== undefined);
+    expect(cards).toHaveLength(5);
+    for (const card of cards) expect(textAsOneLine(card)).toBe(nameAsWords(card.props.accessibilityLabel));
   });
 
   it.each([

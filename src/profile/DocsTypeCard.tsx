@@ -49,16 +49,18 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
             <Ionicons name="cloud-upload-outline" size={20} color={colors.tabInactive} />
           )}
         </View>
+        {/* Every text here is followed by the state: the space after each keeps the parts apart
+            in the area's text, so that read as one line it is the area's name word for word. */}
         <View style={styles.texts}>
-          <Text style={styles.label}>{card.label}</Text>
+          <Text style={styles.label}>{card.label} </Text>
           {card.note !== null && (
             <Text variant="muted" tone="danger">
-              {card.note}
+              {card.note}{' '}
             </Text>
           )}
           {card.expiry !== null && (
             <Text variant="caption" tone={card.expiry.warning ? 'warning' : 'muted'}>
-              {card.expiry.text}
+              {card.expiry.text}{' '}
             </Text>
           )}
         </View>

@@ -11,6 +11,10 @@ type Props = { row: ServiceRowView; onOpen: (id: string) => void };
 /** One service of the history; a tap opens it in the active-tour screen. */
 export function ServicesRow({ row, onOpen }: Props) {
   const label = [row.title, row.line, row.date, row.amount].filter((part) => part).join(', ');
+  // The parts are blocks of their own: a space closes every part but the last, so that the row's
+  // text read as one line is its name word for word ("… Colonial Andes Travel …").
+  const hasDate = row.date !== null;
+  const hasAmount = row.amount !== null;
   return (
     <Touchable
       testID={`service-${row.key}`}
@@ -21,12 +25,20 @@ export function ServicesRow({ row, onOpen }: Props) {
     >
       <View style={styles.details}>
         <Text style={styles.title} numberOfLines={2}>
-          {row.title}
+          {row.title}{' '}
         </Text>
-        <Text variant="muted">{row.line}</Text>
-        {row.date !== null && <Text variant="muted">{row.date}</Text>}
+        <Text variant="muted">
+          {row.line}
+          {hasDate || hasAmount ? ' ' : null}
+        </Text>
+        {hasDate && (
+          <Text variant="muted">
+            {row.date}
+            {hasAmount ? ' ' : null}
+          </Text>
+        )}
       </View>
-      {row.amount !== null && (
+      {hasAmount && (
         <Text variant="heading" tone="done">
           {row.amount}
         </Text>

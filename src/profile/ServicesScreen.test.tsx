@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { nameAsWords, textAsOneLine } from '@/components/testing/textAsOneLine';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -44,7 +45,9 @@ const HISTORY = [
   service('conf', 'Huacachina', { meetingTime: local(6, 1), guideResponseStatus: 'CONFLICT', totalUsd: 0 }),
 ];
 
-const rowTitles = () => screen.queryAllByTestId(/^service-/).map((row) => within(row).getAllByText(/./)[0].props.children);
+/** The first text of each row, as drawn (without the space that keeps it apart from the next). */
+const rowTitles = () =>
+  screen.queryAllByTestId(/^service-/).map((row) => [within(row).getAllByText(/./)[0].props.children].flat().join('').trim());
 
 async function renderServices() {
   await renderWithQuery(<ServicesScreen />);
@@ -206,6 +209,15 @@ describe('opening a service', () => {
       { pathname: '/(app)/home/tour/[id]', params: { id: 'up/1' } },
       { withAnchor: true },
     );
+  });
+
+  it('draws each row\'s parts apart, so that its text read as one line is its name word for word', async () => {
+    mock.onGet(ROUTE).reply(200, [...HISTORY, service('bare', 'Sin fecha ni monto', { meetingTime: null, totalUsd: null })]);
+    await renderServices();
+    const rows = screen.getAllByTestId(/^service-/);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) expect(textAsOneLine(row)).toBe(nameAsWords(row.props.accessibilityLabel));
+    expect(textAsOneLine(screen.getByTestId('service-up/1'))).toMatch(/^Valle Sagrado Andes Travel · 4 pax /);
   });
 
   it('leaves out an entry without an identifier, which has no tour to open', async () => {

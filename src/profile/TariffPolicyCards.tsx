@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { colors, spacing } from '@/components/ui/theme';
+import { SwitchRow } from '@/components/ui/SwitchRow';
+import { spacing } from '@/components/ui/theme';
 import type { CancellationPolicy, Multipliers } from '@/service/records';
 
 import { TariffField } from './TariffField';
@@ -52,15 +53,12 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
       <Card style={styles.card}>
         <Text variant="heading">Política de viáticos</Text>
         {ALLOWANCES.map(({ key, label }) => (
-          <View key={key} style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{label}</Text>
-            <Switch
-              value={viaticos[key] === true}
-              onValueChange={(on) => props.onViaticos({ ...viaticos, [key]: on })}
-              trackColor={{ false: colors.border, true: colors.accent }}
-              accessibilityLabel={label}
-            />
-          </View>
+          <SwitchRow
+            key={key}
+            label={label}
+            value={viaticos[key] === true}
+            onValueChange={(on) => props.onViaticos({ ...viaticos, [key]: on })}
+          />
         ))}
         <TariffField
           label={DAILY_ALLOWANCE_LABEL}
@@ -94,6 +92,4 @@ export function TariffPolicyCards(props: TariffPolicyCardsProps) {
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md, minHeight: 48 },
-  switchLabel: { flexShrink: 1 },
 });

@@ -62,6 +62,8 @@ const cards = () => screen.getAllByLabelText(/^Eliminar tarifa: /);
 /** A button, or a chip of the type strip or a card's modes (radios of their groups). */
 const press = (name: string) => fireEvent.press(screen.queryByRole('button', { name }) ?? screen.getByRole('radio', { name }));
 const field = (label: string) => screen.getByLabelText(label);
+/** A switch of the travel allowance policy. */
+const allowance = (label: string) => screen.getByRole('switch', { name: label });
 const save = async () => {
   press('Guardar tarifario');
   await waitFor(() => expect(alertSpy).toHaveBeenCalled());
@@ -93,7 +95,8 @@ describe('loading', () => {
     expect(field('Nocturno').props.value).toBe('30');
     expect(field('Feriado').props.value).toBe('40');
     expect(field('Monto diario USD (opcional)').props.value).toBe('35.5');
-    expect(field('Alimentación').props.value).toBe(false);
+    expect(allowance('Alimentación')).not.toBeChecked();
+    expect(allowance('Alojamiento')).toBeChecked();
     expect(field('Horas de anticipación').props.value).toBe('24');
     expect(field('Penalidad (%)').props.value).toBe('30');
   });
@@ -103,7 +106,7 @@ describe('loading', () => {
     expect(screen.getByText('Sin filas para este tipo — agrega una')).toBeTruthy();
     for (const label of ['Nocturno', 'Feriado', 'Multi-idioma', 'Penalidad (%)']) expect(field(label).props.value).toBe('50');
     expect(field('Horas de anticipación').props.value).toBe('48');
-    for (const label of ['Alojamiento', 'Alimentación', 'Transporte']) expect(field(label).props.value).toBe(true);
+    for (const label of ['Alojamiento', 'Alimentación', 'Transporte']) expect(allowance(label)).toBeChecked();
     expect(field('Monto diario USD (opcional)').props.value).toBe('0');
   });
 
@@ -273,7 +276,8 @@ describe('reading the fields', () => {
     expect(field('Horas de anticipación').props.value).toBe('7');
     fireEvent.changeText(field('Multi-idioma'), '2.5');
     expect(field('Multi-idioma').props.value).toBe('2');
-    fireEvent(field('Transporte'), 'valueChange', false);
+    fireEvent.press(allowance('Transporte'));
+    expect(allowance('Transporte')).not.toBeChecked();
     fireEvent.changeText(field('Monto diario USD (opcional)'), '40.');
 
     await save();

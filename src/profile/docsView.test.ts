@@ -104,13 +104,13 @@ describe('the name a screen reader says for a card', () => {
       'an approved document with its expiry',
       [doc({ type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: '2026-04-10T15:00:00Z' })],
       'Carnet MINCETUR',
-      `Carnet MINCETUR, Aprobado, Vence: ${new Date('2026-04-10T15:00:00Z').toLocaleDateString('es-PE')}`,
+      `Carnet MINCETUR, Vence: ${new Date('2026-04-10T15:00:00Z').toLocaleDateString('es-PE')}, Aprobado`,
     ],
     [
       'a rejected document with the reviewer\'s note',
       [doc({ type: 'DIPLOMA', status: 'REJECTED', reviewNote: 'Falta el sello' })],
       'Diploma/certificado de guía',
-      'Diploma/certificado de guía, Rechazado, Falta el sello',
+      'Diploma/certificado de guía, Falta el sello, Rechazado',
     ],
   ])('names %s', (_, documents, label, name) => {
     const card = docsCards(documents, NOW).find((entry) => entry.label === label);

@@ -68,10 +68,12 @@ export function approvedCount(cards: readonly DocsCardView[]): number {
 }
 
 /**
- * The accessible name of a card's main area: the type, then what the guide sees of its state
- * ("Carnet MINCETUR, Aprobado, Vence: 11/3/2026"), so that a screen reader says it in one go.
+ * The accessible name of a card's main area: what the guide sees of it, in the order it is drawn
+ * (the type, the reviewer's note, the expiry, then the state), so that a screen reader says it in
+ * one go and the name holds the visible text word for word: "Carnet MINCETUR, Vence: 11/3/2026,
+ * Aprobado".
  */
 export function docsCardName(card: DocsCardView): string {
-  const parts = [card.label, card.badge?.text ?? MISSING_DOCUMENT, card.note, card.expiry?.text];
+  const parts = [card.label, card.note, card.expiry?.text, card.badge?.text ?? MISSING_DOCUMENT];
   return parts.filter((part): part is string => part !== null && part !== undefined).join(', ');
 }
