@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
-import { colors, MIN_TARGET, radius, spacing, type } from '@/components/ui/theme';
 import { amountFieldError, toNumber } from '@/lib/numbers';
 
 import { decimalFieldValue, fieldText, isUnreadAmount, type UnreadAmount, wholeFieldValue } from './tariffFields';
@@ -43,52 +41,23 @@ export function TariffField(props: TariffFieldProps) {
   };
   const keyboardType = kind === 'decimal' ? 'decimal-pad' : 'number-pad';
 
-  if (!cell) {
-    return (
-      <TextField
-        label={label}
-        value={text}
-        onChangeText={change}
-        keyboardType={keyboardType}
-        error={unread ? amountFieldError(label) : null}
-        containerStyle={styles.field}
-      />
-    );
-  }
-  // The kit's field names an input by its drawn label; a cell's caption alone ("1-3") would not
-  // say what it prices, so the cell draws its own input in the kit's look.
+  // A cell's caption alone ("1-3") would not say what it prices: it is named in full, and its
+  // card says what is wrong with it under the grid, so the cell only turns red.
   return (
-    <View style={styles.cell}>
-      <Text variant="caption" tone="muted" style={styles.caption}>
-        {label}
-      </Text>
-      <TextInput
-        style={[styles.input, unread && styles.unread]}
-        value={text}
-        onChangeText={change}
-        keyboardType={keyboardType}
-        accessibilityLabel={cell.accessibilityLabel}
-        aria-invalid={unread || undefined}
-        placeholderTextColor={colors.placeholder}
-      />
-    </View>
+    <TextField
+      label={label}
+      accessibilityLabel={cell?.accessibilityLabel}
+      value={text}
+      onChangeText={change}
+      keyboardType={keyboardType}
+      error={!cell && unread ? amountFieldError(label) : null}
+      invalid={unread}
+      containerStyle={cell ? styles.cell : styles.field}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { flexGrow: 1, flexBasis: 120, marginBottom: 0 },
-  cell: { gap: spacing.xs },
-  caption: { textAlign: 'center' },
-  input: {
-    minHeight: MIN_TARGET,
-    backgroundColor: colors.input,
-    borderColor: colors.fieldBorder,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    color: colors.text,
-    fontSize: type.body.fontSize,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  unread: { borderColor: colors.danger },
+  cell: { marginBottom: 0 },
 });

@@ -235,7 +235,9 @@ describe('reading the fields', () => {
       await openWith();
       fireEvent.changeText(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1], typed);
       const underCard = 'Precio 4-6 PAX (USD): escribe un solo número, como 45,5';
+      // One line under the card (none under the narrow cell), and the cell itself marked.
       expect(within(screen.getAllByTestId('tariff-row')[1]).getByText(underCard)).toBeTruthy();
+      expect(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1].props['aria-invalid']).toBe(true);
 
       press('Guardar tarifario');
       expect(await screen.findByText(`City Tour · ${underCard}`)).toBeTruthy();
@@ -249,6 +251,7 @@ describe('reading the fields', () => {
       fireEvent.changeText(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1], '45,5');
       expect(screen.queryByText(`City Tour · ${underCard}`)).toBeNull();
       expect(screen.queryByText(underCard)).toBeNull();
+      expect(screen.getAllByLabelText('Precio 4-6 PAX (USD)')[1].props['aria-invalid']).toBeUndefined();
       await save();
       expect((sentBody().pricingTable[1].tiers as { priceUsd: number }[])[1].priceUsd).toBe(45.5);
     },

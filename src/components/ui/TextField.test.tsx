@@ -1,12 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TextField } from './TextField';
 import { colors } from './theme';
 
 const ERROR = 'Escribe un monto válido';
 const HINT = 'En dólares, con punto decimal';
+
+/** The drawn frame around an input: the nearest view above it. */
+function frameOf(input: ReactTestInstance): ReactTestInstance {
+  let node = input.parent;
+  while (node && node.type !== 'View') node = node.parent;
+  if (!node) throw new Error('no frame around the input');
+  return node;
+}
 
 describe('TextField', () => {
   it('draws its label and names the input with it', async () => {
@@ -33,6 +42,25 @@ describe('TextField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(ERROR);
     expect(screen.getByText(ERROR).props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByLabelText('Monto (USD)').props['aria-invalid']).toBe(true);
+  });
+
+  it('takes a name of its own where the drawn label alone would not say what the input holds', async () => {
+    await render(<TextField label="1-3" accessibilityLabel="Precio 1-3 PAX (USD)" />);
+    expect(screen.getByText('1-3')).toBeTruthy();
+    expect(screen.getByLabelText('Precio 1-3 PAX (USD)').type).toBe('TextInput');
+    expect(screen.queryByLabelText('1-3')).toBeNull();
+  });
+
+  it.each<[string, { error?: string; invalid?: boolean }, boolean, boolean]>([
+    ['an error', { error: ERROR }, true, true],
+    ['invalid, its line elsewhere', { invalid: true }, true, false],
+    ['neither', {}, false, false],
+  ])('with %s: red frame and invalid state %p, a line of its own %p', async (_case, props, wrong, ownLine) => {
+    await render(<TextField label="1-3" {...props} />);
+    const input = screen.getByLabelText('1-3');
+    expect(input.props['aria-invalid']).toBe(wrong ? true : undefined);
+    expect(frameOf(input)).toHaveStyle({ borderColor: wrong ? colors.danger : colors.fieldBorder });
+    expect(screen.queryByRole('alert') !== null).toBe(ownLine);
   });
 
   it('says nothing more than its name without a hint or an error', async () => {

@@ -5,12 +5,23 @@ import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'accessibilityLabel' | 'aria-label' | 'style'> & {
-  /** Drawn above the input, and the input's accessible name. */
+  /** Drawn above the input, and the input's accessible name unless `accessibilityLabel` is given. */
   label: string;
+  /**
+   * The input's accessible name, where the drawn label alone would not say what the input holds:
+   * a price cell captioned "1-3" in a grid headed "Precio por tramo de PAX (USD)" is named
+   * "Precio 1-3 PAX (USD)". The label is drawn all the same.
+   */
+  accessibilityLabel?: string;
   /** A line of guidance under the input ("Al menos 8 caracteres"). */
   hint?: string;
   /** What is wrong with the value; drawn under the input in red, in place of the hint, and announced. */
   error?: string | null;
+  /**
+   * The value is wrong, and a line elsewhere says so (one line under a grid of cells): the red
+   * frame and the invalid state without a line of the field's own. `error` implies it.
+   */
+  invalid?: boolean;
   /** Beside the input, inside its frame (a show-password button, a unit). */
   trailing?: ReactNode;
   /** Size and alignment of the input itself (width, textAlign, minHeight of a multiline field). */
@@ -37,23 +48,36 @@ export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'acce
  *   placeholder is drawn in the theme's placeholder tone; the input is at least 48 tall and
  *   grows with the system's text size.
  */
-export function TextField({ label, hint, error, trailing, style, containerStyle, ref, multiline, ...inputProps }: TextFieldProps) {
+export function TextField({
+  label,
+  accessibilityLabel,
+  hint,
+  error,
+  invalid = false,
+  trailing,
+  style,
+  containerStyle,
+  ref,
+  multiline,
+  ...inputProps
+}: TextFieldProps) {
   const id = useId();
   const lineId = `${id}-line`;
   const line = error || hint || null;
+  const wrong = Boolean(error) || invalid;
   return (
     <View style={[styles.field, containerStyle]}>
       <Text variant="caption" style={styles.label}>
         {label}
       </Text>
-      <View style={[styles.frame, error ? styles.frameError : null]}>
+      <View style={[styles.frame, wrong ? styles.frameError : null]}>
         <TextInput
           ref={ref}
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           // The phone reads the line after the name; the browser follows aria-describedby to it.
           accessibilityHint={line ?? undefined}
           aria-describedby={line ? lineId : undefined}
-          aria-invalid={error ? true : undefined}
+          aria-invalid={wrong || undefined}
           placeholderTextColor={colors.placeholder}
           {...inputProps}
           multiline={multiline}
