@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import type { ConnectionRow } from './poolView';
 import type { SectionLoad } from './sectionLoad';
-import { SectionLoadError } from './SectionLoadError';
 
 const TITLE = 'Mis conexiones';
 
@@ -23,7 +23,8 @@ export function ConnectionsCard({ rows, load }: Props) {
       <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
         {TITLE}
       </Text>
-      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>

@@ -1,14 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
 import { colors } from '@/components/ui/theme';
 
 import type { CoverageRow } from './coverageForm';
 import { networkStyles } from './networkStyles';
 import type { SectionLoad } from './sectionLoad';
-import { SectionLoadError } from './SectionLoadError';
 
 const TITLE = 'Pedir cobertura';
 
@@ -33,7 +33,8 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
         <IconButton icon="add-circle" accessibilityLabel="Nueva solicitud de cobertura" color={colors.accent} onPress={onAdd} />
       </View>
       <Text variant="muted">Publica un servicio que no puedes cubrir para que otro guía se ofrezca.</Text>
-      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>

@@ -1,14 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
+import { colors } from '@/components/ui/theme';
 import { TextField } from '@/components/ui/TextField';
 
 import { networkStyles } from './networkStyles';
 import { AFFILIATE_CODE_MAX_LENGTH, type PendingRow } from './poolView';
 import type { SectionLoad } from './sectionLoad';
-import { SectionLoadError } from './SectionLoadError';
 
 const TITLE = 'Unirme por código de afiliación';
 
@@ -55,7 +56,8 @@ export function JoinCard(props: Props) {
         disabled={!props.canRequest}
         onPress={props.onRequest}
       />
-      <SectionLoadError section={TITLE} load={props.pendingLoad} hasList={props.pending !== null} />
+      <ErrorLine message={props.pendingLoad.failure} onRetry={props.pendingLoad.retry} retrying={props.pendingLoad.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      {props.pendingLoad.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {props.pending?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <Text style={[networkStyles.rowTitle, styles.name]}>{row.name}</Text>

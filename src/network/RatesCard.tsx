@@ -1,14 +1,14 @@
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
 import { colors } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import type { RateRow } from './rateForm';
 import type { SectionLoad } from './sectionLoad';
-import { SectionLoadError } from './SectionLoadError';
 
 const TITLE = 'Mi tarifario rápido';
 
@@ -32,7 +32,8 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva tarifa" color={colors.accent} onPress={onAdd} />
       </View>
-      <SectionLoadError section={TITLE} load={load} hasList={rows !== null} />
+      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {/* After a failed load nothing says that there are no rates. */}
       {rows?.length === 0 && load.failure === null && <Text variant="muted">Sin tarifas publicadas</Text>}
       {rows?.map((row) => (

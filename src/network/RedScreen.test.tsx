@@ -92,6 +92,24 @@ describe('the load', () => {
     expect(loadsOf(mock, 'rates')).toBe(1);
   });
 
+  it('shows the card\'s own spinner, not the failure, while "Reintentar" loads a list that never came', async () => {
+    const retry = heldAnswer();
+    mock.onGet(NETWORK_ROUTES.pools).replyOnce(500, {});
+    mock.onGet(NETWORK_ROUTES.pools).replyOnce(retry.answer);
+    serveNetwork(mock);
+    await renderNetwork();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar: Mis conexiones' }));
+    expect(await screen.findByLabelText('Cargando: Mis conexiones')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Never "nothing there": the card stays, with its heading, while the list is on its way.
+    expect(screen.getByText('Mis conexiones')).toBeTruthy();
+
+    await retry.release(500, { message: 'Sigue caído' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sigue caído');
+    expect(screen.queryByLabelText('Cargando: Mis conexiones')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar: Mis conexiones' })).toBeTruthy();
+  });
+
   it('says in the join card when the pending requests could not be loaded, and still sends a request', async () => {
     serveNetwork(mock, { poolRequests: '<html></html>' });
     mock.onPost(BY_CODE).reply(201, { id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ErrorLine } from './ErrorLine';
 
@@ -30,5 +30,14 @@ describe('ErrorLine', () => {
     fireEvent.press(busy);
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No se pudo cargar tu agenda')).toBeTruthy();
+  });
+
+  it('names its "Reintentar" after what it loads again, when told, and still reads "Reintentar"', async () => {
+    const onRetry = jest.fn();
+    await render(<ErrorLine message="No se pudieron cargar tus tarifas" onRetry={onRetry} retryLabel="Reintentar: Mi tarifario rápido" />);
+    const button = screen.getByRole('button', { name: 'Reintentar: Mi tarifario rápido' });
+    expect(within(button).getByText('Reintentar')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

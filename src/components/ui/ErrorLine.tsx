@@ -12,6 +12,11 @@ type ErrorLineProps = {
   onRetry?: () => void;
   /** The retry is running: its button is busy. */
   retrying?: boolean;
+  /**
+   * The retry button's accessible name where a screen has several, naming what it loads again:
+   * "Reintentar: Mis conexiones". It still reads "Reintentar"; the name defaults to that.
+   */
+  retryLabel?: string;
 };
 
 /**
@@ -20,8 +25,9 @@ type ErrorLineProps = {
  *
  *   <ErrorLine message={error} />
  *   <ErrorLine message={loadError} onRetry={refetch} retrying={isFetching} />
+ *   <ErrorLine message={poolsError} onRetry={refetchPools} retryLabel="Reintentar: Mis conexiones" />
  */
-export function ErrorLine({ message, onRetry, retrying = false }: ErrorLineProps) {
+export function ErrorLine({ message, onRetry, retrying = false, retryLabel }: ErrorLineProps) {
   if (!message) return null;
   const line = (
     <Text
@@ -38,7 +44,7 @@ export function ErrorLine({ message, onRetry, retrying = false }: ErrorLineProps
   return (
     <View style={styles.row}>
       {line}
-      <OutlinedButton label={RETRY_LABEL} icon="refresh" onPress={onRetry} busy={retrying} />
+      <OutlinedButton label={RETRY_LABEL} accessibilityLabel={retryLabel} icon="refresh" onPress={onRetry} busy={retrying} />
     </View>
   );
 }

@@ -9,10 +9,10 @@ import { colors } from './theme';
 const ERROR = 'Escribe un monto válido';
 const HINT = 'En dólares, con punto decimal';
 
-/** The drawn frame around an input: the nearest view above it. */
+/** The drawn frame around an input: the nearest host element above it. */
 function frameOf(input: ReactTestInstance): ReactTestInstance {
   let node = input.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
   if (!node) throw new Error('no frame around the input');
   return node;
 }
