@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -8,14 +8,18 @@ import { api } from '@/service/api';
 import { clearDownloadedDocuments } from '@/service/downloadedDocuments';
 import { LAST_USER_KEY, onSessionEnd } from '@/service/offlineData';
 import { queryClient } from '@/service/queryClient';
+import { queryKeys } from '@/service/queryKeys';
 import { PERSISTED_QUERIES_KEY } from '@/service/queryPersistence';
 import { isSessionHeld } from '@/service/sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
+import { profileQuery } from '@/service/sharedQueries';
 import { clearTokens, saveTokens } from '@/service/tokenStore';
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { SessionProvider, useSession, type SessionValue } from './SessionProvider';
+import { STARTUP_PROFILE_FRESH_MS } from './startupProfile';
 
 jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));
 
@@ -66,9 +70,13 @@ async function renderSession() {
 }
 
 const USER = { id: 'u1', name: 'Lucía Quispe', email: 'guia@cuprevia.example', extra: { kept: true } };
+const PROFILE = { id: 'g1', status: 'ACTIVE', user: { name: 'Lucía Quispe' } };
 const REFRESH = /auth\/refresh$/;
 const LOGOUT = /auth\/logout$/;
 let mock: ReturnType<typeof mockApi>;
+
+/** How often "/auth/me" was asked. */
+const sessionReads = () => mock.history.get.filter((request) => request.url === '/auth/me').length;
 
 /** Something of the session kept on the phone: a cached read, a kept copy, the last user. */
 async function keepSessionRecords() {
@@ -164,17 +172,17 @@ describe('opening without a connection', () => {
     expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
 
     await connectionBack();
-    expect(mock.history.get).toHaveLength(2);
+    expect(sessionReads()).toBe(2);
     expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
 
     mock.onGet('/auth/me').reply(200, USER);
     await connectionBack();
     expect(await screen.findByText('usuario:Lucía Quispe')).toBeTruthy();
-    expect(mock.history.get).toHaveLength(3);
+    expect(sessionReads()).toBe(3);
 
     // Restored: the connection coming and going no longer asks again.
     await connectionBack();
-    expect(mock.history.get).toHaveLength(3);
+    expect(sessionReads()).toBe(3);
   });
 
   it('ends the session when the service, reached again, refuses it', async () => {
@@ -191,6 +199,128 @@ describe('opening without a connection', () => {
     expect(screen.getByText('sesión expirada')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
     await waitFor(expectSessionRecordsGone);
+  });
+});
+
+describe('the profile read with the session at start', () => {
+  /** A screen of the signed-in area that shows the profile, as the home screen does. */
+  function ProfileLine() {
+    const profile = useQuery(profileQuery());
+    return <Text>{profile.data ? `perfil:${String(profile.data.user?.name)}` : 'perfil pendiente'}</Text>;
+  }
+
+  /** Opens that screen in a tree of its own over the app's one client. */
+  async function openProfileScreen() {
+    await render(
+      <QueryClientProvider client={queryClient}>
+        <ProfileLine />
+      </QueryClientProvider>,
+    );
+  }
+
+  const profileReads = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
+  const heldProfile = () => queryClient.getQueryCache().find({ queryKey: queryKeys.profile(), exact: true });
+
+  /** Both requests held until the test answers them. */
+  function holdAnswers() {
+    const me = deferred<[number, unknown?]>();
+    const profile = deferred<[number, unknown?]>();
+    mock.onGet('/auth/me').replyOnce(() => me.promise);
+    mock.onGet('/guides/me').replyOnce(() => profile.promise);
+    return { me, profile };
+  }
+
+  it('asks for it together with the session, and the screen that opens after the restore reads that answer', async () => {
+    await saveTokens('a', 'r');
+    const answers = holdAnswers();
+    await render(
+      <QueryClientProvider client={queryClient}>
+        <SessionProvider>
+          <Probe />
+        </SessionProvider>
+      </QueryClientProvider>,
+    );
+    // Both are on their way before either has answered.
+    await waitFor(() => expect(mock.history.get.map((request) => request.url).sort()).toEqual(['/auth/me', '/guides/me']));
+
+    // The profile answered first: still nothing shown until the restore keeps the user.
+    await act(async () => answers.profile.resolve([200, PROFILE]));
+    expect(screen.getByText('cargando')).toBeTruthy();
+    await act(async () => answers.me.resolve([200, USER]));
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+
+    await openProfileScreen();
+    expect(screen.getByText('perfil:Lucía Quispe')).toBeTruthy();
+    expect(profileReads()).toBe(1);
+  });
+
+  it('is not asked for without a stored token', async () => {
+    await renderSession();
+    expect(profileReads()).toBe(0);
+    expect(heldProfile()).toBeUndefined();
+  });
+
+  it.each([
+    ['before the refusal', true],
+    ['after the refusal', false],
+  ])('is dropped when the restore refuses the session, answered %s', async (_name, profileFirst) => {
+    await saveTokens('a', 'r');
+    const answers = holdAnswers();
+    await render(
+      <QueryClientProvider client={queryClient}>
+        <SessionProvider>
+          <Probe />
+        </SessionProvider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(mock.history.get).toHaveLength(2));
+    if (profileFirst) await act(async () => answers.profile.resolve([200, PROFILE]));
+    await act(async () => answers.me.resolve([403]));
+    expect(await screen.findByText('sin usuario')).toBeTruthy();
+    if (!profileFirst) await act(async () => answers.profile.resolve([200, PROFILE]));
+
+    expect(heldProfile()?.state.data).toBeUndefined();
+  });
+
+  it('counts as the screen\'s opening read only for a few seconds', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    await renderSession();
+    await waitFor(() => expect(heldProfile()?.state.status).toBe('success'));
+
+    const later = Date.now() + STARTUP_PROFILE_FRESH_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await openProfileScreen();
+    await waitFor(() => expect(profileReads()).toBe(2));
+    jest.mocked(Date.now).mockRestore();
+  });
+
+  it('makes no other answer fresh: once the profile is reloaded, the next screen that opens reads it again', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    await renderSession();
+    await waitFor(() => expect(heldProfile()?.state.status).toBe('success'));
+
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.profile() }));
+    expect(profileReads()).toBe(2);
+    await openProfileScreen();
+    await waitFor(() => expect(profileReads()).toBe(3));
+  });
+
+  it('is read again by the screen when it got no answer at start (a start without a connection)', async () => {
+    await saveTokens('a', 'r');
+    await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify(USER));
+    mock.onGet('/auth/me').timeout();
+    mock.onGet('/guides/me').timeoutOnce().onGet('/guides/me').reply(200, PROFILE);
+    await renderSession();
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    await waitFor(() => expect(heldProfile()?.state.status).toBe('error'));
+
+    await openProfileScreen();
+    expect(await screen.findByText('perfil:Lucía Quispe')).toBeTruthy();
+    expect(profileReads()).toBe(2);
   });
 });
 
@@ -314,7 +444,8 @@ describe('a session that ends under the guide', () => {
   it('drops the user, says the session expired and deletes its records when a renewal fails', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
-    mock.onGet('/guides/me').reply(401);
+    // Read at start with the session; refused later, when the access token has expired.
+    mock.onGet('/guides/me').replyOnce(200, PROFILE).onGet('/guides/me').reply(401);
     mock.onPost(REFRESH).reply(401);
     await renderSession();
     await keepSessionRecords();
@@ -330,7 +461,7 @@ describe('a session that ends under the guide', () => {
   it('ends when the stored tokens went under it (signed out elsewhere) and a request is refused', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
-    mock.onGet('/guides/me').reply(401, { message: 'Sesión expirada' });
+    mock.onGet('/guides/me').replyOnce(200, PROFILE).onGet('/guides/me').reply(401, { message: 'Sesión expirada' });
     await renderSession();
     await clearTokens();
     await act(async () => {

@@ -5,6 +5,7 @@ import { announceSignOut, api } from '@/service/api';
 import { onConnectionBack } from '@/service/connectionBack';
 import { clearOfflineData, saveLastUser } from '@/service/offlineData';
 import { parseAnswer } from '@/service/parse';
+import { queryClient } from '@/service/queryClient';
 import type { UserRecord } from '@/service/records';
 import { loginAnswerSchema } from '@/service/schemas/core';
 import { markSessionEnded, markSessionHeld, onSessionExpired, resetSessionMarks } from '@/service/sessionEvents';
@@ -12,6 +13,7 @@ import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
 import { restoreSession, type RestoredSession } from './restoreSession';
+import { dropStartupProfile, prefetchStartupProfile } from './startupProfile';
 
 export type SessionValue = {
   user: UserRecord | null;
@@ -111,7 +113,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isRestoringQueries) return;
     let active = true;
-    restoreSession().then((restored) => {
+    // The profile goes out with "/auth/me" into the app's one client (the one whose records a
+    // session's end clears); it is read only once the user is kept.
+    restoreSession({ withStoredToken: () => prefetchStartupProfile(queryClient) }).then((restored) => {
+      if (restored.kind === 'refused') dropStartupProfile(queryClient);
       if (!active) return;
       applyRestore(restored, true);
       setIsLoading(false);

@@ -29,7 +29,12 @@ function gotNoAnswer(error: unknown): boolean {
   return isNoAnswer(error) || (error instanceof RenewalError && error.noAnswer);
 }
 
-export async function restoreSession(): Promise<RestoredSession> {
+export type RestoreOptions = {
+  /** Called once a token is found, just before "/auth/me" is sent: what should go out with it. */
+  withStoredToken?: () => void;
+};
+
+export async function restoreSession({ withStoredToken }: RestoreOptions = {}): Promise<RestoredSession> {
   let accessToken: string | null;
   try {
     accessToken = await getAccessToken();
@@ -37,6 +42,7 @@ export async function restoreSession(): Promise<RestoredSession> {
     return { kind: 'unreadable' };
   }
   if (!accessToken) return { kind: 'signedOut' };
+  withStoredToken?.();
   try {
     return { kind: 'signedIn', user: await getParsed('/auth/me', userSchema) };
   } catch (error) {

@@ -135,7 +135,8 @@ describe('the guard between the two areas', () => {
     if (withRefreshToken) await saveTokens('a', 'r');
     else await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'a');
     mock.onGet('/auth/me').reply(200, USER);
-    mock.onGet('/guides/me').reply(401);
+    // The profile read with the session at start goes through; the next read is refused.
+    mock.onGet('/guides/me').replyOnce(200, {}).onGet('/guides/me').reply(401);
     mock.onPost(/auth\/refresh$/).reply(401);
     const router = renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('pantalla de inicio');
