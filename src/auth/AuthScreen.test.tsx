@@ -85,6 +85,15 @@ describe.each<[string, () => ReactElement, string]>([
 });
 
 describe('AuthScreen', () => {
+  it('names what the page is for as its heading', async () => {
+    await render(
+      <AuthScreen subtitle="Ingresa a tu panel de guía turístico">
+        <Text>Formulario</Text>
+      </AuthScreen>,
+    );
+    expect(screen.getByRole('header', { name: 'Ingresa a tu panel de guía turístico' })).toBeTruthy();
+  });
+
   it('stops listening to the keyboard once it is gone', () => {
     const before = DeviceEventEmitter.listenerCount('keyboardDidShow') + DeviceEventEmitter.listenerCount('keyboardDidHide');
     const { unmount } = render(

@@ -48,7 +48,8 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
               Guía
             </Text>
             {compact ? null : (
-              <Text tone="muted" style={styles.subtitle}>
+              // The screen's heading: what the page is for, where the focus lands after a move.
+              <Text tone="muted" accessibilityRole="header" style={styles.subtitle}>
                 {subtitle}
               </Text>
             )}
