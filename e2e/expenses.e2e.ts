@@ -162,15 +162,21 @@ describe('expense ledger', () => {
     assert.deepEqual(await axeViolations(page), []);
   });
 
-  // With the dialog over it, the sheet's web modal keeps aria-modal and aria-labelledby but loses
-  // its dialog role (aria-allowed-attr). This runs, and reports, until the kit's modals agree.
-  it('has no WCAG 2.1 A or AA violation with "Faltan datos" over the sheet', { todo: 'a sheet under a dialog loses its dialog role on the web' }, async () => {
+  it('has no WCAG 2.1 A or AA violation with "Faltan datos" over the sheet, which stays a dialog beneath it', async () => {
     const page = await openLedger();
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
     await page.getByPlaceholder('Monto USD').fill('5');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByRole('alertdialog', { name: 'Faltan datos' }).waitFor();
+    // Covered, the sheet keeps its role and its name: no plain element carries aria-modal.
+    assert.equal(await page.locator('[aria-modal="true"]:not([role])').count(), 0);
+    await page.getByRole('dialog', { name: 'Nuevo gasto', includeHidden: true }).waitFor({ state: 'attached' });
     assert.deepEqual(await axeViolations(page), []);
+
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Faltan datos' }).waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: 'Nuevo gasto' }).waitFor();
+    assert.equal(await page.getByPlaceholder('Monto USD').inputValue(), '5');
   });
 });

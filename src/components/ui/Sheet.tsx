@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './buttons';
 import { keyboardBehavior } from './keyboardBehavior';
+import { modalRole } from './modalRole';
 import { Text } from './Text';
 import { colors, radius, spacing } from './theme';
 
@@ -28,7 +29,8 @@ type SheetProps = {
  * backdrop does not, so a half-filled form is never lost by a stray touch. It is a dialog named
  * by its title; in the browser the focus moves onto the panel when it opens (not onto a button,
  * which a key still held from the opening press could otherwise press) and, once it has closed,
- * goes back to where it was (React Native for Web's modal keeps and restores it).
+ * goes back to where it was (React Native for Web's modal keeps and restores it). Under an
+ * in-app dialog ("Faltan datos") it stays a dialog, named as before.
  */
 export function Sheet({ visible, onClose, title, accessibilityLabel, animation = 'slide', children }: SheetProps) {
   const insets = useSafeAreaInsets();
@@ -39,7 +41,9 @@ export function Sheet({ visible, onClose, title, accessibilityLabel, animation =
       transparent
       animationType={animation}
       onRequestClose={onClose}
-      // React Native for Web draws the modal as the dialog element: these name it.
+      // React Native for Web draws the modal as the dialog element: these name it, and keep it
+      // a dialog while an in-app dialog covers it.
+      {...modalRole}
       aria-labelledby={title ? titleId : undefined}
       aria-label={title ? undefined : accessibilityLabel}
     >

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/dom';
+import axe from 'axe-core';
 import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
 
 import { FilledButton } from './buttons';
+import { DialogHost, showDialog } from './inAppDialog';
 import { Sheet } from './Sheet';
 
 // jsdom cannot load the icon font from the bundle's assets: take it as loaded.
@@ -21,9 +23,17 @@ function Owner({ title, label }: { title?: string; label?: string }) {
       <FilledButton label="Nuevo gasto" onPress={() => setOpen(true)} />
       <Sheet visible={open} onClose={() => setOpen(false)} title={title} accessibilityLabel={label}>
         <Text>Monto</Text>
+        <FilledButton label="Guardar" onPress={() => showDialog('Faltan datos', 'Ingresa una descripción y un monto válido')} />
       </Sheet>
+      <DialogHost />
     </SafeAreaProvider>
   );
+}
+
+/** The ARIA attributes on elements whose role does not allow them (axe-core's own rule). */
+async function disallowedAria(): Promise<string[]> {
+  const results = await axe.run(document.body, { runOnly: ['aria-allowed-attr'] });
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.html.slice(0, 100)));
 }
 
 /** The modal's element that runs its slide: jsdom plays no animation, so its end is sent by hand. */
@@ -76,6 +86,25 @@ describe('the sheet in the browser', () => {
     await act(async () => endAnimation());
     expect(screen.queryByText('Monto')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays a dialog, named by its title, under an in-app dialog, and is one again when that closes', async () => {
+    view = await renderInBrowser(<Owner title="Nuevo gasto" />);
+    await openSheet();
+    await press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(screen.getByRole('alertdialog', { name: 'Faltan datos' })).toBeTruthy();
+
+    const sheet = screen.getByRole('dialog', { name: 'Nuevo gasto' });
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(sheet.contains(screen.getByText('Monto'))).toBe(true);
+    expect(await disallowedAria()).toEqual([]);
+
+    await act(async () => {
+      fireEvent.keyUp(document, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Nuevo gasto' })).toBe(sheet);
+    expect(await disallowedAria()).toEqual([]);
   });
 
   it('closes on Escape', async () => {

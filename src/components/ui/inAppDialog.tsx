@@ -2,6 +2,7 @@ import { useCallback, useId, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton, type DialogRequest } from './dialogTypes';
+import { modalRole } from './modalRole';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
 import { Touchable } from './Touchable';
@@ -72,8 +73,9 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
     if (button) answer(dialog.id, button);
   }, [dialog]);
   return (
-    // The modal's own element is a dialog too: the title names it as well.
-    <Modal visible transparent animationType="none" onRequestClose={onEscape} aria-labelledby={titleId}>
+    // The modal's own element is a dialog too: the title names it as well, and it stays a dialog
+    // should another modal come over it.
+    <Modal visible transparent animationType="none" onRequestClose={onEscape} {...modalRole} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
