@@ -81,19 +81,39 @@ export async function contextWithTokens(browser, tokens) {
 }
 
 /**
+ * Answers the page's `method` requests to `pattern` in the browser, after `delayMs` (the
+ * service's latency), with the JSON `body(url)` returns; other requests go on to the service.
+ */
+export async function routeJson(context, pattern, method, delayMs, body) {
+  await context.route(pattern, async (route) => {
+    if (route.request().method() !== method) return route.continue();
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body(route.request().url())) });
+  });
+}
+
+/**
  * Installed before the page's scripts: a MutationObserver notes, in the page's own clock
- * (milliseconds since navigation start), when each watched text is first in the document.
+ * (milliseconds since navigation start), when each watched text is first in the document. It
+ * reads the text of what each change touched (`textContent`, which needs no layout): reading
+ * `innerText` of the whole page on every change would force a layout each time and slow the
+ * page it measures, a big page more than the blank one.
  */
 export async function watchTexts(context, texts) {
   await context.addInitScript((watched) => {
     const seen = {};
     window.__benchSeen = seen;
-    const check = () => {
-      const shown = document.body ? document.body.innerText : '';
+    const note = (node) => {
+      const shown = node ? node.textContent || '' : '';
       for (const text of watched) if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-    document.addEventListener('DOMContentLoaded', check);
+    new MutationObserver((records) => {
+      const now = performance.now();
+      for (const record of records) note(record.type === 'characterData' ? record.target.parentNode : record.target);
+      // Every text found in this batch was put there before the callback ran.
+      for (const text of watched) if (seen[text] > now) seen[text] = now;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', () => note(document.body));
   }, texts);
 }
 

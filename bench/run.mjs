@@ -1,22 +1,45 @@
-// Every benchmark, one after another, then one line a figure with its floor, ratio and goal.
+// Every benchmark, one after another, then one line a figure with its floor, ratio and goal:
 //
-//   npm run bench [-- --rounds 7]
+//   npm run bench [-- --rounds 7] [-- --latency 150] [-- --skip-build]
+//                 [-- --web-root <folder>] [-- --android-root <folder>]
+//
+// The web build is exported into dist/ first when its sources changed (or `--web-root` names an
+// export made elsewhere), and the Android bundle into dist-android/ (or `--android-root`);
+// `--skip-build` measures both folders as they are. See bench/README.md.
 import { parseArgs } from 'node:util';
 
-import { exportWeb } from '../scripts/export-web.mjs';
 import { measureBundles } from './bundles.mjs';
 import { measureGreeting } from './greeting.mjs';
-import { figureLine, roundsOption } from './lib.mjs';
+import { measureHome } from './home.mjs';
+import { figureLine, roundsOption, webExport } from './lib.mjs';
+import { measureTour } from './tour.mjs';
 
-const { values: options } = parseArgs({ options: { rounds: { type: 'string', default: '7' } } });
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string', default: '7' },
+    latency: { type: 'string', default: '150' },
+    'skip-build': { type: 'boolean', default: false },
+    'web-root': { type: 'string' },
+    'android-root': { type: 'string' },
+  },
+});
 const rounds = roundsOption(options.rounds, 7);
+const latency = Number(options.latency);
 
 async function main() {
-  exportWeb();
-  const figures = [
-    ...(await measureGreeting({ rounds, skipBuild: true })),
-    ...(await measureBundles()),
-  ];
+  const webRoot = webExport({ webRoot: options['web-root'], skipBuild: options['skip-build'] });
+  const shared = { rounds, webRoot, skipBuild: true };
+  const figures = [];
+  const run = async (name, measure) => {
+    console.log(`Measuring ${name} …`);
+    figures.push(...(await measure()));
+  };
+  await run('the greeting', () => measureGreeting({ ...shared, latency }));
+  await run('the download weights', () =>
+    measureBundles({ webRoot, androidRoot: options['android-root'], skipBuild: options['skip-build'] }),
+  );
+  await run('the active tour', () => measureTour({ ...shared, latency }));
+  await run('the home screen', () => measureHome(shared));
   console.log('');
   for (const figure of figures) console.log(figureLine(figure));
 }
