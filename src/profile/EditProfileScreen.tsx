@@ -1,13 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FilledButton, IconButton, OutlinedButton } from '@/components/ui/buttons';
+import { IconButton, OutlinedButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Chip, ChipGroup } from '@/components/ui/Chip';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
-import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
@@ -29,24 +26,16 @@ import {
   type ProfileForm,
 } from './editProfileForm';
 import { chipText, CITIES, GUILDS, SPECIALTIES } from './editProfileOptions';
-import { useProfileForForm, useSaveProfileAction } from './queries';
+import { ProfileFormFrame } from './ProfileFormFrame';
+import { ProfileFormScreen } from './ProfileFormScreen';
+import { useSaveProfileAction } from './queries';
 
 const CITY_OPTIONS = CITIES.map((city) => ({ value: city as string, label: chipText(city) }));
 const GUILD_OPTIONS = GUILDS.map((guild) => ({ value: guild.key as string, label: chipText(guild.text) }));
 
 /** The guide's professional profile: biography, day rates, city, guild, specialties and languages. */
 export function EditProfileScreen() {
-  const load = useProfileForForm();
-  if (load.state === 'ready') return <EditProfileForm profile={load.profile} />;
-  // Without the guide's own profile there is no form: saving one would overwrite the profile.
-  return (
-    <Screen
-      edges={['bottom']}
-      loading={load.state === 'loading'}
-      error={load.state === 'failed' ? errorMessage(load.error, LOAD_FAILED) : null}
-      onRetry={load.state === 'failed' ? load.retry : undefined}
-    />
-  );
+  return <ProfileFormScreen loadFailed={LOAD_FAILED} Form={EditProfileForm} />;
 }
 
 /** The form, filled once from the profile that was loaded when the screen opened. */
@@ -83,88 +72,76 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
   const error = refusal ?? (saving.error ? errorMessage(saving.error, SAVE_FAILED) : null);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <Screen
-        edges={['bottom']}
-        contentContainerStyle={styles.content}
-        footer={
-          <>
-            {/* Beside the button it concerns; the button stays where it is when the line comes. */}
-            <ErrorLine message={error} />
-            <FilledButton label="Guardar cambios" busy={saving.isPending} onPress={save} />
-          </>
-        }
-      >
+    <ProfileFormFrame error={error} saveLabel="Guardar cambios" saving={saving.isPending} onSave={save}>
+      <TextField
+        label="Biografía"
+        value={form.bio}
+        onChangeText={(bio) => edit({ bio })}
+        placeholder="Contale a las agencias sobre tu experiencia..."
+        multiline
+        style={styles.bio}
+        containerStyle={styles.field}
+      />
+
+      <View style={styles.rates}>
         <TextField
-          label="Biografía"
-          value={form.bio}
-          onChangeText={(bio) => edit({ bio })}
-          placeholder="Contale a las agencias sobre tu experiencia..."
-          multiline
-          style={styles.bio}
-          containerStyle={styles.field}
+          label={DAILY_RATE_LABEL}
+          value={form.dailyRate}
+          onChangeText={(dailyRate) => edit({ dailyRate })}
+          keyboardType="decimal-pad"
+          error={rateFieldError(form.dailyRate, DAILY_RATE_LABEL)}
+          containerStyle={styles.rate}
         />
+        <TextField
+          label={HALF_DAY_RATE_LABEL}
+          value={form.halfDayRate}
+          onChangeText={(halfDayRate) => edit({ halfDayRate })}
+          keyboardType="decimal-pad"
+          error={rateFieldError(form.halfDayRate, HALF_DAY_RATE_LABEL)}
+          containerStyle={styles.rate}
+        />
+      </View>
 
-        <View style={styles.rates}>
-          <TextField
-            label={DAILY_RATE_LABEL}
-            value={form.dailyRate}
-            onChangeText={(dailyRate) => edit({ dailyRate })}
-            keyboardType="decimal-pad"
-            error={rateFieldError(form.dailyRate, DAILY_RATE_LABEL)}
-            containerStyle={styles.rate}
-          />
-          <TextField
-            label={HALF_DAY_RATE_LABEL}
-            value={form.halfDayRate}
-            onChangeText={(halfDayRate) => edit({ halfDayRate })}
-            keyboardType="decimal-pad"
-            error={rateFieldError(form.halfDayRate, HALF_DAY_RATE_LABEL)}
-            containerStyle={styles.rate}
-          />
-        </View>
+      <Label text="Ciudad base" />
+      <ChipGroup label="Ciudad base" options={CITY_OPTIONS} value={form.baseCity} onChange={(baseCity) => edit({ baseCity })} />
 
-        <Label text="Ciudad base" />
-        <ChipGroup label="Ciudad base" options={CITY_OPTIONS} value={form.baseCity} onChange={(baseCity) => edit({ baseCity })} />
+      <Label text="Gremio" />
+      <ChipGroup label="Gremio" options={GUILD_OPTIONS} value={form.guild} onChange={(guild) => edit({ guild })} />
 
-        <Label text="Gremio" />
-        <ChipGroup label="Gremio" options={GUILD_OPTIONS} value={form.guild} onChange={(guild) => edit({ guild })} />
-
-        <Label text="Especialidades" />
-        <View role="group" aria-label="Especialidades" style={styles.chips}>
-          {SPECIALTIES.map((specialty) => (
-            <Chip
-              key={specialty.key}
-              label={chipText(specialty.text)}
-              selected={form.specialties.includes(specialty.key)}
-              onPress={() => setForm((held) => ({ ...held, specialties: toggleSpecialty(held.specialties, specialty.key) }))}
-            />
-          ))}
-        </View>
-
-        <Label text="Idiomas" />
-        {form.languages.map((entry, index) => (
-          <LanguageRow
-            // Entries have no identity of their own; two may share a name.
-            key={index}
-            entry={entry}
-            onCycleLevel={() => editLanguages((languages) => cycleLevel(languages, index))}
-            onRemove={() => editLanguages((languages) => removeLanguage(languages, index))}
+      <Label text="Especialidades" />
+      <View role="group" aria-label="Especialidades" style={styles.chips}>
+        {SPECIALTIES.map((specialty) => (
+          <Chip
+            key={specialty.key}
+            label={chipText(specialty.text)}
+            selected={form.specialties.includes(specialty.key)}
+            onPress={() => setForm((held) => ({ ...held, specialties: toggleSpecialty(held.specialties, specialty.key) }))}
           />
         ))}
-        <View style={styles.addRow}>
-          <TextField
-            label="Idioma nuevo"
-            value={newLanguage}
-            onChangeText={setNewLanguage}
-            placeholder="Agregar idioma"
-            onSubmitEditing={onAddLanguage}
-            containerStyle={styles.addField}
-          />
-          <IconButton icon="add" size={24} color={colors.onAccent} accessibilityLabel="Agregar idioma" onPress={onAddLanguage} style={styles.addButton} />
-        </View>
-      </Screen>
-    </KeyboardAvoidingView>
+      </View>
+
+      <Label text="Idiomas" />
+      {form.languages.map((entry, index) => (
+        <LanguageRow
+          // Entries have no identity of their own; two may share a name.
+          key={index}
+          entry={entry}
+          onCycleLevel={() => editLanguages((languages) => cycleLevel(languages, index))}
+          onRemove={() => editLanguages((languages) => removeLanguage(languages, index))}
+        />
+      ))}
+      <View style={styles.addRow}>
+        <TextField
+          label="Idioma nuevo"
+          value={newLanguage}
+          onChangeText={setNewLanguage}
+          placeholder="Agregar idioma"
+          onSubmitEditing={onAddLanguage}
+          containerStyle={styles.addField}
+        />
+        <IconButton icon="add" size={24} color={colors.onAccent} accessibilityLabel="Agregar idioma" onPress={onAddLanguage} style={styles.addButton} />
+      </View>
+    </ProfileFormFrame>
   );
 }
 
@@ -189,8 +166,6 @@ function LanguageRow({ entry, onCycleLevel, onRemove }: LanguageRowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: spacing.md },
   field: { marginBottom: 0 },
   label: { fontWeight: '600' },
   bio: { minHeight: 110 },

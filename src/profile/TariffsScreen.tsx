@@ -1,19 +1,17 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FilledButton } from '@/components/ui/buttons';
 import { ChipGroup } from '@/components/ui/Chip';
 import { showDialog } from '@/components/ui/dialog';
-import { ErrorLine } from '@/components/ui/ErrorLine';
-import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
-import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { colors, spacing } from '@/components/ui/theme';
+import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import type { CancellationPolicy, GuideProfile, Multipliers } from '@/service/records';
 
 import { AddTariffButton } from './AddTariffButton';
-import { useProfileForForm, useSaveTariffsAction } from './queries';
+import { ProfileFormFrame } from './ProfileFormFrame';
+import { ProfileFormScreen } from './ProfileFormScreen';
+import { useSaveTariffsAction } from './queries';
 import { TariffPolicyCards } from './TariffPolicyCards';
 import { TariffRowCard } from './TariffRowCard';
 import {
@@ -43,18 +41,9 @@ export const SAVE_FAILED = 'No se pudo guardar';
 
 /** "Mi Tarifario": the guide's prices by kind of service, surcharges and policies. */
 export function TariffsScreen() {
-  const load = useProfileForForm();
-  if (load.state === 'ready') return <TariffsForm profile={load.profile} />;
   // Without the guide's own price list there is nothing to edit: saving the defaults instead
   // would write them over it.
-  return (
-    <Screen
-      edges={['bottom']}
-      loading={load.state === 'loading'}
-      error={load.state === 'failed' ? errorMessage(load.error, LOAD_FAILED) : null}
-      onRetry={load.state === 'failed' ? load.retry : undefined}
-    />
-  );
+  return <ProfileFormScreen loadFailed={LOAD_FAILED} Form={TariffsForm} />;
 }
 
 /** The price list, filled once from the profile that was loaded when the screen opened. */
@@ -102,59 +91,45 @@ function TariffsForm({ profile }: { profile: GuideProfile }) {
   const typeLabel = serviceTypeLabel(selectedType) ?? '';
   const shown = rowsOfType(rows, selectedType);
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <Screen
-        edges={['bottom']}
-        contentContainerStyle={styles.content}
-        footer={
-          <>
-            {/* Beside the button it concerns, however long the form; the button stays put when it comes. */}
-            <ErrorLine message={error} />
-            <FilledButton label="Guardar tarifario" busy={saving.isPending} onPress={save} />
-          </>
-        }
-      >
-        <ChipGroup
-          label="Tipo de servicio"
-          layout="scroll"
-          options={TARIFF_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }))}
-          value={selectedType}
-          onChange={setSelectedType}
+    <ProfileFormFrame error={error} saveLabel="Guardar tarifario" saving={saving.isPending} onSave={save}>
+      <ChipGroup
+        label="Tipo de servicio"
+        layout="scroll"
+        options={TARIFF_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }))}
+        value={selectedType}
+        onChange={setSelectedType}
+      />
+
+      {shown.length === 0 && (
+        <Text variant="muted" style={styles.empty}>
+          Sin filas para este tipo — agrega una
+        </Text>
+      )}
+      {shown.map((row, index) => (
+        <TariffRowCard
+          key={row.id}
+          row={row}
+          name={`${typeLabel} ${index + 1}`}
+          onChange={changeRow}
+          onTierPrice={changeTierPrice}
+          onRemove={deleteRow}
         />
+      ))}
 
-        {shown.length === 0 && (
-          <Text variant="muted" style={styles.empty}>
-            Sin filas para este tipo — agrega una
-          </Text>
-        )}
-        {shown.map((row, index) => (
-          <TariffRowCard
-            key={row.id}
-            row={row}
-            name={`${typeLabel} ${index + 1}`}
-            onChange={changeRow}
-            onTierPrice={changeTierPrice}
-            onRemove={deleteRow}
-          />
-        ))}
+      <AddTariffButton onPress={addRow} />
 
-        <AddTariffButton onPress={addRow} />
-
-        <TariffPolicyCards
-          multipliers={multipliers}
-          onMultipliers={setMultipliers}
-          viaticos={viaticos}
-          onViaticos={setViaticos}
-          cancellation={cancellation}
-          onCancellation={setCancellation}
-        />
-      </Screen>
-    </KeyboardAvoidingView>
+      <TariffPolicyCards
+        multipliers={multipliers}
+        onMultipliers={setMultipliers}
+        viaticos={viaticos}
+        onViaticos={setViaticos}
+        cancellation={cancellation}
+        onCancellation={setCancellation}
+      />
+    </ProfileFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: spacing.md },
   empty: { textAlign: 'center', paddingVertical: spacing.md },
 });
