@@ -20,13 +20,6 @@ import { buildBlankApp } from './blankApp.mjs';
 import { contextWithTokens, figureLine, launchBrowser, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const { values: options } = parseArgs({
-  options: {
-    'skip-build': { type: 'boolean', default: false },
-    'web-root': { type: 'string' },
-    'android-root': { type: 'string' },
-  },
-});
 
 function filesUnder(folder, suffix) {
   const found = [];
@@ -92,6 +85,13 @@ export async function measureBundles({ skipBuild = false, webRoot, androidRoot }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values: options } = parseArgs({
+    options: {
+      'skip-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string' },
+      'android-root': { type: 'string' },
+    },
+  });
   measureBundles({ skipBuild: options['skip-build'], webRoot: options['web-root'], androidRoot: options['android-root'] })
     .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
     .catch((error) => {

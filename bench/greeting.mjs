@@ -25,14 +25,6 @@ import {
   webExport,
 } from './lib.mjs';
 
-const { values: options } = parseArgs({
-  options: {
-    rounds: { type: 'string', default: '7' },
-    latency: { type: 'string', default: '150' },
-    'skip-build': { type: 'boolean', default: false },
-    'web-root': { type: 'string' },
-  },
-});
 
 async function timeText(browser, url, text, tokens) {
   const context = await contextWithTokens(browser, tokens);
@@ -83,6 +75,14 @@ export async function measureGreeting({ rounds = 7, latency = 150, skipBuild = f
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values: options } = parseArgs({
+    options: {
+      rounds: { type: 'string', default: '7' },
+      latency: { type: 'string', default: '150' },
+      'skip-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string' },
+    },
+  });
   measureGreeting({
     rounds: roundsOption(options.rounds, 7),
     latency: Number(options.latency),

@@ -29,13 +29,6 @@ const root = new URL('..', import.meta.url).pathname;
 const SIZES = [10, 300];
 const SECTION = 'Mis asignaciones';
 
-const { values: options } = parseArgs({
-  options: {
-    rounds: { type: 'string', default: '7' },
-    'skip-build': { type: 'boolean', default: false },
-    'web-root': { type: 'string' },
-  },
-});
 
 /** A list of assignments as the service sends it: mixed answers, agencies and meeting times. */
 function generatedAssignments(count) {
@@ -115,6 +108,13 @@ export async function measureHome({ rounds = 7, skipBuild = false, webRoot } = {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values: options } = parseArgs({
+    options: {
+      rounds: { type: 'string', default: '7' },
+      'skip-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string' },
+    },
+  });
   measureHome({ rounds: roundsOption(options.rounds, 7), skipBuild: options['skip-build'], webRoot: options['web-root'] })
     .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
     .catch((error) => {

@@ -34,14 +34,6 @@ const DEPARTURE = 'dep-today';
 const FIRST_NAME = 'Pasajero de prueba 1';
 const NEW_STATES = ['Pendiente de envío', '✓ Check-in'];
 
-const { values: options } = parseArgs({
-  options: {
-    rounds: { type: 'string', default: '7' },
-    latency: { type: 'string', default: '150' },
-    'skip-build': { type: 'boolean', default: false },
-    'web-root': { type: 'string' },
-  },
-});
 
 /** The client list of a departure as the service sends it: VIPs, allergies, alerts, languages. */
 function generatedClients(count) {
@@ -143,6 +135,14 @@ export async function measureTour({ rounds = 7, latency = 150, skipBuild = false
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values: options } = parseArgs({
+    options: {
+      rounds: { type: 'string', default: '7' },
+      latency: { type: 'string', default: '150' },
+      'skip-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string' },
+    },
+  });
   measureTour({
     rounds: roundsOption(options.rounds, 7),
     latency: Number(options.latency),
