@@ -1,7 +1,8 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
+import { appendCreated, removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from '@/service/schemas';
@@ -35,22 +36,6 @@ export const calendarLinkQuery = () =>
 export const useBlocksQuery = () => useQuery(blocksQuery());
 export const useCalendarLinkQuery = () => useQuery(calendarLinkQuery());
 
-/**
- * Changes the block list on screen. A load of the list that is still under way was sent before
- * the change and would bring the old list back when it lands: it is sent again instead. With no
- * list held (its load failed) the list is loaded again.
- */
-function changeBlocks(queryClient: QueryClient, change: (blocks: UnavailabilityBlock[]) => UnavailabilityBlock[]) {
-  const { queryKey } = blocksQuery();
-  const held = queryClient.getQueryData(queryKey);
-  if (held === undefined) {
-    void queryClient.invalidateQueries({ queryKey });
-    return;
-  }
-  queryClient.setQueryData(queryKey, change(held));
-  if (queryClient.isFetching({ queryKey }) > 0) void queryClient.invalidateQueries({ queryKey });
-}
-
 type Outcome = { onSuccess?: () => void; onError: (error: unknown) => void };
 
 /**
@@ -62,9 +47,7 @@ export function useCreateBlockAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: UnavailabilityCreation) => (await api.post<unknown>(BLOCKS, body)).data,
     onSuccess: (answer) => {
-      const created = parseOrNull(createdBlockSchema, answer);
-      if (created === null) void queryClient.invalidateQueries({ queryKey: blocksQuery().queryKey });
-      else changeBlocks(queryClient, (blocks) => [...blocks, created]);
+      appendCreated<UnavailabilityBlock>(queryClient, blocksQuery().queryKey, parseOrNull(createdBlockSchema, answer));
       onSuccess?.();
     },
     onError,
@@ -80,7 +63,7 @@ export function useDeleteBlockAction({ onSuccess, onError }: Outcome) {
       return id;
     },
     onSuccess: (id) => {
-      changeBlocks(queryClient, (blocks) => blocks.filter((block) => block.id !== id));
+      removeById<UnavailabilityBlock>(queryClient, blocksQuery().queryKey, id);
       onSuccess?.();
     },
     onError,

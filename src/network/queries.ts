@@ -1,7 +1,8 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
+import { appendCreated, removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { CoverageRequest } from '@/service/records';
@@ -55,33 +56,6 @@ export function useNetworkQueries() {
   };
 }
 
-type ListQuery<T> = () => { queryKey: ReturnType<typeof queryOptions<T[]>>['queryKey'] };
-
-/**
- * Changes a list on screen. A load of that list still under way was sent before the change and
- * would bring the old list back when it lands: it is sent again instead. With no list held (its
- * load failed) the list is loaded again.
- */
-function changeList<T>(queryClient: QueryClient, query: ListQuery<T>, change: (list: T[]) => T[]) {
-  const { queryKey } = query();
-  const held = queryClient.getQueryData(queryKey);
-  if (held === undefined) {
-    void queryClient.invalidateQueries({ queryKey });
-    return;
-  }
-  queryClient.setQueryData(queryKey, change(held));
-  if (queryClient.isFetching({ queryKey }) > 0) void queryClient.invalidateQueries({ queryKey });
-}
-
-/**
- * Appends a created record to its list; an answer that is not the record (a Wi-Fi portal's page)
- * has the list loaded again instead, silently.
- */
-function appendCreated<T>(queryClient: QueryClient, query: ListQuery<T>, created: T | null) {
-  if (created === null) void queryClient.invalidateQueries({ queryKey: query().queryKey });
-  else changeList(queryClient, query, (list) => [...list, created]);
-}
-
 type Outcome = { onSuccess?: () => void; onError: (error: unknown) => void };
 
 /** POST "/guides/pool-requests/by-code"; the request made joins the pending ones. */
@@ -90,7 +64,7 @@ export function useJoinPoolAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: PoolJoinBody) => (await api.post<unknown>('/guides/pool-requests/by-code', body)).data,
     onSuccess: (answer) => {
-      appendCreated<PoolRequest>(queryClient, poolRequestsQuery, parseOrNull(createdPoolRequestSchema, answer));
+      appendCreated<PoolRequest>(queryClient, poolRequestsQuery().queryKey, parseOrNull(createdPoolRequestSchema, answer));
       onSuccess?.();
     },
     onError,
@@ -103,7 +77,7 @@ export function useCreateRateAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: QuickRateCreation) => (await api.post<unknown>('/guides/me/rates', body)).data,
     onSuccess: (answer) => {
-      appendCreated<QuickRate>(queryClient, ratesQuery, parseOrNull(createdQuickRateSchema, answer));
+      appendCreated<QuickRate>(queryClient, ratesQuery().queryKey, parseOrNull(createdQuickRateSchema, answer));
       onSuccess?.();
     },
     onError,
@@ -119,7 +93,7 @@ export function useDeleteRateAction({ onSuccess, onError }: Outcome) {
       return id;
     },
     onSuccess: (id) => {
-      changeList<QuickRate>(queryClient, ratesQuery, (rates) => rates.filter((rate) => rate.id !== id));
+      removeById<QuickRate>(queryClient, ratesQuery().queryKey, id);
       onSuccess?.();
     },
     onError,
@@ -132,7 +106,7 @@ export function usePublishCoverageAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: CoverageCreation) => (await api.post<unknown>('/guides/coverage', body)).data,
     onSuccess: (answer) => {
-      appendCreated<CoverageRequest>(queryClient, myCoverageQuery, parseOrNull(coverageRequestSchema, answer));
+      appendCreated<CoverageRequest>(queryClient, myCoverageQuery().queryKey, parseOrNull(coverageRequestSchema, answer));
       onSuccess?.();
     },
     onError,
