@@ -14,6 +14,21 @@ const ALERT = {
   message: 'Use showDialog/showError from @/components/ui/dialog: Alert does nothing on the web.',
 };
 
+const RAW_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'RefreshControl', 'SafeAreaView'],
+  message: 'Use the kit: Text, TextField and Screen / ScreenList from @/components/ui (type scale, labels, refresh and safe area).',
+};
+const RAW_SAFE_AREA = {
+  name: 'react-native-safe-area-context',
+  importNames: ['SafeAreaView'],
+  message: 'Use Screen / ScreenList from @/components/ui/Screen: it carries the safe area.',
+};
+
+// Temporary: the remaining move onto the kit. These files still import React Native's raw Text
+// (the block above still holds them to its rules); once they draw through the kit, delete this list.
+const NOT_YET_ON_THE_KIT = ['src/workday/WholeWordsText.web.tsx', 'src/components/SosCallLink.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +38,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: restricted([AXIOS, SECURE_STORE, ALERT]),
+  },
+  {
+    // Screens draw through the kit. This block's list replaces the one above for these files, so
+    // it repeats those entries.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/components/ui/**', ...NOT_YET_ON_THE_KIT],
+    rules: restricted([AXIOS, SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA]),
   },
   {
     files: ['src/service/**/*.{ts,tsx}'],

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 
 import { useKeyboardVisible } from './useKeyboardVisible';
 
 const brandMark = require('../../assets/brand-mark.png');
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 const LOGO_SIZE = 96;
 const COMPACT_LOGO_SIZE = 52;
@@ -26,38 +28,33 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
   const compact = useKeyboardVisible();
   const logoSize = compact ? COMPACT_LOGO_SIZE : LOGO_SIZE;
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.screen}>
-        <ScrollView
-          contentContainerStyle={[styles.content, compact && styles.contentCompact]}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={[styles.brand, compact && styles.brandCompact]}>
-            <Image
-              source={brandMark}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="Cuprevia"
-              style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
-            />
-            <Text variant="title" style={styles.brandName}>
-              CUPREVIA
+    <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.screen}>
+      {/* No tab bar or header here: the frame pads every edge of the safe area. */}
+      <Screen edges={ALL_EDGES} contentContainerStyle={[styles.content, compact && styles.contentCompact]}>
+        <View style={[styles.brand, compact && styles.brandCompact]}>
+          <Image
+            source={brandMark}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Cuprevia"
+            style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
+          />
+          <Text variant="title" style={styles.brandName}>
+            CUPREVIA
+          </Text>
+          <Text variant="caption" tone="accent" style={styles.product}>
+            Guía
+          </Text>
+          {compact ? null : (
+            // The screen's heading: what the page is for, where the focus lands after a move.
+            <Text tone="muted" accessibilityRole="header" style={styles.subtitle}>
+              {subtitle}
             </Text>
-            <Text variant="caption" tone="accent" style={styles.product}>
-              Guía
-            </Text>
-            {compact ? null : (
-              // The screen's heading: what the page is for, where the focus lands after a move.
-              <Text tone="muted" accessibilityRole="header" style={styles.subtitle}>
-                {subtitle}
-              </Text>
-            )}
-          </View>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+          )}
+        </View>
+        {children}
+      </Screen>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Linking, StyleSheet, type TextInput } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
-import { TextField } from '@/components/ui/TextField';
+import { TextField, type TextFieldInput } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import { getWebUrl } from '@/service/config';
@@ -33,7 +33,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   // Guards against a second submission arriving before the busy state has been drawn.
   const submitting = useRef(false);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextFieldInput>(null);
 
   const submit = async () => {
     if (submitting.current) return;

@@ -4,6 +4,9 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
 
+/** The input inside a TextField: what a screen's ref to it holds, to move the focus into it. */
+export type TextFieldInput = TextInput;
+
 export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'accessibilityLabel' | 'aria-label' | 'style'> & {
   /** Drawn above the input, and the input's accessible name unless `accessibilityLabel` is given. */
   label: string;
@@ -29,7 +32,7 @@ export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'acce
   /** Spacing of the whole field (label, input, lines) in its form. */
   containerStyle?: StyleProp<ViewStyle>;
   /** Lets the screen move the focus into the input. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextFieldInput>;
 };
 
 /**
