@@ -1,4 +1,4 @@
-import { useIsRestoring } from '@tanstack/react-query';
+import { QueryClientContext, useIsRestoring } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { announceSignOut, api } from '@/service/api';
@@ -36,6 +36,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // The kept reads are restored before the session, so a session that ends at start-up deletes
   // them after they were read, never before.
   const isRestoringQueries = useIsRestoring();
+  // The query client the screens read: the provider's (in the app, its one client), else that one.
+  const client = useContext(QueryClientContext) ?? queryClient;
   const [user, setUser] = useState<UserRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [sessionExpired, setSessionExpired] = useState(false);
@@ -113,10 +115,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isRestoringQueries) return;
     let active = true;
-    // The profile goes out with "/auth/me" into the app's one client (the one whose records a
-    // session's end clears); it is read only once the user is kept.
-    restoreSession({ withStoredToken: () => prefetchStartupProfile(queryClient) }).then((restored) => {
-      if (restored.kind === 'refused') dropStartupProfile(queryClient);
+    // The profile goes out with "/auth/me"; it is read only once the user is kept.
+    restoreSession({ withStoredToken: () => prefetchStartupProfile(client) }).then((restored) => {
+      if (restored.kind === 'refused') dropStartupProfile(client);
       if (!active) return;
       applyRestore(restored, true);
       setIsLoading(false);
@@ -124,7 +125,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [isRestoringQueries, applyRestore]);
+  }, [isRestoringQueries, applyRestore, client]);
 
   useEffect(() => {
     if (!openedOffline) return;
