@@ -270,14 +270,8 @@ describe('new expense', () => {
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'OTHER', description: 'Entrada museo', amountUsd });
   });
 
-  it('puts a saved expense at the top of a filter it does not match and counts it, without a reload', async () => {
-    serveList();
-    await renderLedger();
-    fireEvent.press(screen.getByRole('radio', { name: 'Reembolsado' }));
-    await screen.findByRole('radio', { name: 'Reembolsado', checked: true });
-    expect(totals()).toEqual(['$0', '$52']);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+  it('puts a saved expense at the top of the whole list and counts it, without a reload', async () => {
+    await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Propinas' }));
     fill('Propina al conductor', '7,5');
     mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
@@ -288,16 +282,62 @@ describe('new expense', () => {
     // The list lays the new row out in a batch of its own: let it finish inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 });
-    expect(totals()).toEqual(['$8', '$52']);
+    expect(totals()).toEqual(['$20', '$52']);
     const texts = shownTexts();
-    expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Gasto e4'));
-    expect(lists()).toHaveLength(2);
+    expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Estacionamiento Plaza'));
+    expect(lists()).toHaveLength(1);
 
     // The form starts afresh.
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByPlaceholderText('Descripción')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Monto USD')).toHaveDisplayValue('');
     expect(screen.getByRole('radio', { name: 'Otro', checked: true })).toBeTruthy();
+  });
+
+  it('puts a saved expense at the top of "Por reembolsar", the list of its status, without a reload', async () => {
+    serveList();
+    await renderLedger();
+    fireEvent.press(screen.getByRole('radio', { name: 'Por reembolsar' }));
+    await screen.findByRole('radio', { name: 'Por reembolsar', checked: true });
+    expect(totals()).toEqual(['$13', '$0']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    fill('Propina al conductor', '7,5');
+    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+    save();
+
+    await screen.findByText('Propina al conductor');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(totals()).toEqual(['$20', '$0']);
+    const texts = shownTexts();
+    expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Gasto e2'));
+    expect(lists()).toEqual([undefined, { status: 'PENDING' }]);
+  });
+
+  it.each([
+    ['Aprobado', 'APPROVED', ['$0', '$0']],
+    ['Reembolsado', 'PAID', ['$0', '$52']],
+  ])('never shows a saved expense under "%s", whose list is loaded again instead', async (label, status, shown) => {
+    serveList();
+    const { queryClient } = await renderLedger();
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    await screen.findByRole('radio', { name: label, checked: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+    fill('Propina al conductor', '7,5');
+    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+    save();
+
+    await waitFor(() => expect(lists()).toEqual([undefined, { status }, { status }]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
+    expect(screen.queryByText('Propina al conductor')).toBeNull();
+    expect(totals()).toEqual(shown);
+    // The whole list, loaded when the ledger opened, has it first for when "Todos" is chosen again.
+    expect(queryClient.getQueryData<{ id: string }[]>(['cuprevia', 'expenses'])?.map((row) => row.id)).toEqual([
+      'n1',
+      ...ALL.map((row) => row.id),
+    ]);
   });
 
   it.each([

@@ -10,15 +10,15 @@ import { Sheet } from '@/components/ui/Sheet';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
+import { useExpenseForm } from '@/components/useExpenseForm';
 import { formatCentsUsd, formatWholeUsd } from '@/lib/money';
 import { errorMessage } from '@/service/errors';
+import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
 import { EXPENSE_CATEGORIES, type Expense } from '@/service/records';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { AMOUNT_HINT, AMOUNT_LABEL } from './expenseForm';
 import { EXPENSE_FILTERS, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseDetailLine, expenseTotals } from './expensesLedger';
 import { useExpenseListQuery } from './queries';
-import { useNewExpenseForm } from './useNewExpenseForm';
 
 const FILTER_OPTIONS = EXPENSE_FILTERS.map((option) => ({ value: option.key, label: option.label }));
 const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((category) => ({ value: category.key, label: category.label, icon: category.icon }));
@@ -33,7 +33,7 @@ export function ExpensesScreen() {
   const pull = usePullRefresh(list.refetch);
   // The form lives as long as the screen: what was typed and cancelled survives a change of
   // filter and its spinner.
-  const form = useNewExpenseForm();
+  const form = useExpenseForm();
   const { refetch } = list;
   const retry = useCallback(() => void refetch(), [refetch]);
 

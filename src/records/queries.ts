@@ -2,12 +2,12 @@
  * Server state of the records and account screens: the expense ledger, the business figures,
  * the referral programme and the account deletion's calls.
  */
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/service/api';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import type { Expense, ExpenseCreation, ExpenseStatus } from '@/service/records';
+import type { ExpenseStatus } from '@/service/records';
 import { dashboardSchema, deletionCodeAnswerSchema, expenseSchema, listOf, referralRecordSchema } from '@/service/schemas';
 import { expensesQuery } from '@/service/sharedQueries';
 import { useAction } from '@/service/useAction';
@@ -33,33 +33,6 @@ export function useExpenseListQuery(filter: ExpenseFilter) {
   const all = useQuery({ ...expensesQuery(), enabled: filter === '' });
   const byStatus = useQuery({ ...expensesByStatusQuery(filter === '' ? 'PENDING' : filter), enabled: filter !== '' });
   return filter === '' ? all : byStatus;
-}
-
-/** Puts a new expense first in a list held, once, whatever its status. */
-function withNewFirst(held: Expense[] | undefined, created: Expense): Expense[] | undefined {
-  if (held === undefined) return undefined;
-  return [created, ...held.filter((expense) => expense.id !== created.id)];
-}
-
-/**
- * POST "/guides/me/expenses". The record of the answer goes at the top of every expense list
- * held, with no reload; an answer that is not the record (a portal's page) reloads them instead,
- * so the new expense is not silently missing.
- */
-export function useCreateExpenseAction(handlers: { onSaved: () => void; onError: (error: unknown) => void }) {
-  const client = useQueryClient();
-  return useAction<Expense | null, ExpenseCreation>({
-    mutationFn: async (body) => {
-      const { data } = await api.post<unknown>(EXPENSES, body);
-      return parseOrNull(expenseSchema, data);
-    },
-    onSuccess: (created) => {
-      if (created === null) void client.invalidateQueries({ queryKey: queryKeys.expenses() });
-      else client.setQueriesData<Expense[]>({ queryKey: queryKeys.expenses() }, (held) => withNewFirst(held, created));
-      handlers.onSaved();
-    },
-    onError: handlers.onError,
-  });
 }
 
 /** GET "/guides/me/dashboard?months=…". */

@@ -7,9 +7,10 @@ import { ChipGroup } from '@/components/ui/Chip';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
+import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/service/records';
 
-import { AMOUNT_HINT, AMOUNT_LABEL, expenseCardTitle } from './quickExpense';
+import { expenseCardTitle } from './expenseCardTitle';
 
 const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((c) => ({ value: c.key, label: c.label, icon: c.icon }));
 

@@ -7,6 +7,7 @@ import { ScreenList } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
+import { useExpenseForm } from '@/components/useExpenseForm';
 import { usePushNotifications } from '@/components/usePushNotifications';
 import { readText } from '@/lib/readText';
 import { errorStatus } from '@/service/errors';
@@ -17,18 +18,17 @@ import { AssignmentCard, type AssignmentCardHandlers } from './AssignmentCard';
 import { AvailabilityButton } from './AvailabilityButton';
 import { CoverCard } from './CoverCard';
 import { ExpenseCard } from './ExpenseCard';
+import { pendingExpenseCount } from './expenseCardTitle';
 import { FigureCards } from './FigureCards';
 import { figureTexts, reviewLine } from './homeFigures';
 import { NextTourCard } from './NextTourCard';
 import { useHomeSectionQueries, useProfileQuery } from './queries';
-import { pendingExpenseCount } from './quickExpense';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
 import { SectionError } from './SectionError';
 import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
 import { useMinuteClock } from './useMinuteClock';
-import { useQuickExpense } from './useQuickExpense';
 
 export const PROFILE_NOT_FOUND = 'Perfil de guía no encontrado';
 export const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
@@ -47,7 +47,7 @@ export function InicioScreen() {
   const { earnings, assignments, reviews, expenses, coverage } = sections;
   const conflict = useConflictEntry();
   const availability = useAvailabilityToggle(profile.data?.status);
-  const expense = useQuickExpense();
+  const expense = useExpenseForm();
   // Push registration runs once, when the profile is first held.
   usePushNotifications(profileHeld);
 
@@ -185,7 +185,7 @@ export function InicioScreen() {
         onAmountChange={expense.setAmount}
         amountError={expense.amountError}
         saving={expense.saving}
-        onSave={expense.saveExpense}
+        onSave={expense.save}
       />
       {coverage.error !== null && (
         <SectionError

@@ -2,10 +2,10 @@ import { queryOptions, useQuery, useQueryClient, type UseMutationOptions } from 
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
-import { getParsed, parseOrNull } from '@/service/parse';
+import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import type { ExpenseCreation, GuideProfile } from '@/service/records';
-import { earningsSummarySchema, expenseSchema, reviewSummarySchema } from '@/service/schemas';
+import type { GuideProfile } from '@/service/records';
+import { earningsSummarySchema, reviewSummarySchema } from '@/service/schemas';
 import { assignmentsQuery, expensesQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
 import { useAction } from '@/service/useAction';
 
@@ -109,28 +109,6 @@ export function useAvailabilityAction(handlers: ActionHandlers<AvailabilityStatu
     onSuccess: (_answer, status) => {
       client.setQueryData<GuideProfile>(queryKeys.profile(), (held) => (held ? { ...held, status } : held));
       handlers.onSuccess?.(status);
-    },
-    onError: handlers.onError,
-  });
-}
-
-/**
- * "Guardar gasto": the created record goes first in the held list. An answer that is not the
- * record (a Wi-Fi portal's page, say), or a list that was never held, reloads the list instead.
- */
-export function useCreateExpenseAction(handlers: ActionHandlers<ExpenseCreation>) {
-  const client = useQueryClient();
-  return useAction<unknown, ExpenseCreation>({
-    mutationFn: async (body) => (await api.post<unknown>('/guides/me/expenses', body)).data,
-    onSuccess: async (answer, body) => {
-      handlers.onSuccess?.(body);
-      const created = parseOrNull(expenseSchema, answer);
-      const key = expensesQuery().queryKey;
-      if (created && client.getQueryData(key) !== undefined) {
-        client.setQueryData(key, (held) => (held ? [created, ...held.filter((e) => e.id !== created.id)] : held));
-        return;
-      }
-      await client.invalidateQueries({ queryKey: key });
     },
     onError: handlers.onError,
   });

@@ -2,20 +2,21 @@ import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
 import { errorMessage } from '@/service/errors';
+import { useCreateExpenseAction } from '@/service/expenseActions';
+import { checkNewExpense, MISSING_EXPENSE_DATA, SAVE_EXPENSE_FAILED } from '@/service/expenseForm';
 import { DEFAULT_EXPENSE_CATEGORY, type ExpenseCategory } from '@/service/records';
 
-import { checkNewExpense, MISSING_EXPENSE_DATA, SAVE_EXPENSE_FAILED } from './expenseForm';
-import { useCreateExpenseAction } from './queries';
-
 /**
- * The ledger's new-expense form: what is typed lives as long as the screen, so closing the
- * sheet keeps it; a saved expense starts the form afresh.
+ * A new-expense form: the home's quick form (opened and closed by one button, `toggleOpen`) and
+ * the ledger's sheet (`openForm`, `closeForm`). What is typed lives as long as the screen that
+ * holds the hook, so closing the form keeps it; a saved expense starts the form afresh.
  */
-export function useNewExpenseForm() {
+export function useExpenseForm() {
   const [open, setOpen] = useState(false);
   const [category, setCategory] = useState<ExpenseCategory>(DEFAULT_EXPENSE_CATEGORY);
   const [description, setDescription] = useState('');
   const [amount, setAmountText] = useState('');
+  /** The amount field's line: empty, or why what it holds cannot be read. */
   const [amountError, setAmountError] = useState('');
 
   const create = useCreateExpenseAction({
@@ -38,13 +39,14 @@ export function useNewExpenseForm() {
   const { run } = create;
   const save = useCallback(() => {
     const check = checkNewExpense(category, description, amount);
-    if (check.kind === 'amount') setAmountError(check.message);
-    else if (check.kind === 'missing') showDialog('Faltan datos', MISSING_EXPENSE_DATA);
-    else run(check.body);
+    setAmountError(check.kind === 'amountError' ? check.message : '');
+    if (check.kind === 'missing') showDialog('Faltan datos', MISSING_EXPENSE_DATA);
+    else if (check.kind === 'send') run(check.body);
   }, [category, description, amount, run]);
 
   return {
     open,
+    toggleOpen: useCallback(() => setOpen((isOpen) => !isOpen), []),
     openForm: useCallback(() => setOpen(true), []),
     closeForm: useCallback(() => setOpen(false), []),
     category,
