@@ -25,10 +25,6 @@ const RAW_SAFE_AREA = {
   message: 'Use Screen / ScreenList from @/components/ui/Screen: it carries the safe area.',
 };
 
-// Temporary: the remaining move onto the kit. These files still import React Native's raw Text
-// (the block above still holds them to its rules); once they draw through the kit, delete this list.
-const NOT_YET_ON_THE_KIT = ['src/workday/WholeWordsText.web.tsx', 'src/components/SosCallLink.web.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,7 +39,7 @@ module.exports = defineConfig([
     // Screens draw through the kit. This block's list replaces the one above for these files, so
     // it repeats those entries.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/components/ui/**', ...NOT_YET_ON_THE_KIT],
+    ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/components/ui/**'],
     rules: restricted([AXIOS, SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA]),
   },
   {

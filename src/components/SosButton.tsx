@@ -5,12 +5,12 @@ import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing, sosColors } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
+import { CallLink } from '@/components/ui/CallLink';
 import { formatPickerTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
 import { getEmergencyPhone } from '@/service/config';
 import { useAction } from '@/service/useAction';
 
-import { SosCallLink } from './SosCallLink';
 import { SosDialogFrame } from './SosDialogFrame';
 import { triggerSos, type SosConfirmation } from './sosAlarm';
 import { holdReachedPulse, outcomePulse } from './sosHaptics';
@@ -217,7 +217,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                 </Text>
                 <FilledButton label="Reintentar" onPress={() => run(reason)} />
                 {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
-                {callUrl !== null && <SosCallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
+                {callUrl !== null && <CallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
                 <Touchable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.cancel}>
                   <Text variant="muted" style={styles.cancelLabel}>
                     Cerrar

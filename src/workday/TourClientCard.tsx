@@ -6,9 +6,9 @@ import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, spacing } from '@/components/ui/theme';
+import { WholeWordsText } from '@/components/ui/WholeWordsText';
 
 import type { ClientCardView } from './tourView';
-import { WholeWordsText } from './WholeWordsText';
 
 type Props = {
   card: ClientCardView;

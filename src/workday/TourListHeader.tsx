@@ -4,9 +4,9 @@ import { OutlinedButton } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, radius, spacing } from '@/components/ui/theme';
+import { WholeWordsText } from '@/components/ui/WholeWordsText';
 
 import type { CheckInProgress, TourHeaderView } from './tourView';
-import { WholeWordsText } from './WholeWordsText';
 
 type Props = {
   header: TourHeaderView;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, MIN_TARGET, radius, spacing, type } from '@/components/ui/theme';
+import { colors, MIN_TARGET, radius, spacing, type } from './theme';
 
 type Props = { label: string; url: string };
 
@@ -9,10 +9,10 @@ type Props = { label: string; url: string };
 const Anchor = Text as unknown as ComponentType<TextProps & { href: string }>;
 
 /**
- * "Llamar al 105" in the browser: a real "tel:" link, which the browser hands to the phone's
- * dialler (opening the address from script would leave the page waiting on the handler).
+ * A "tel:" address in the browser ("Llamar al 105"): a real link, which the browser hands to the
+ * phone's dialler (opening the address from script would leave the page waiting on the handler).
  */
-export function SosCallLink({ label, url }: Props) {
+export function CallLink({ label, url }: Props) {
   return (
     <Anchor href={url} role="link" style={styles.link}>
       {label}

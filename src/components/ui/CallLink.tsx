@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { OutlinedButton } from '@/components/ui/buttons';
+import { OutlinedButton } from './buttons';
 
 type Props = { label: string; url: string };
 
-/** "Llamar al 105": the phone's dialler with the emergency number. */
-export function SosCallLink({ label, url }: Props) {
+/** A button that opens the phone's dialler on a "tel:" address ("Llamar al 105"). */
+export function CallLink({ label, url }: Props) {
   return <OutlinedButton label={label} onPress={() => Linking.openURL(url).catch(() => undefined)} />;
 }
