@@ -59,11 +59,12 @@ describe('expense ledger', () => {
     );
   });
 
-  it('saves a new expense from the sheet at the top of the "Reembolsado" list, without a reload', async () => {
+  it('saves a new expense from the sheet at the top of "Por reembolsar", the list of its status, without a reload', async () => {
     const page = await openLedger();
-    await page.getByRole('radio', { name: 'Reembolsado', exact: true }).click();
-    await visibleText(page, 'Impresión de vouchers').waitFor();
-    assert.deepEqual(await totals(page), ['$0', '$52']);
+    await page.getByRole('radio', { name: 'Por reembolsar', exact: true }).click();
+    await page.getByRole('radio', { name: 'Por reembolsar', checked: true }).waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('Impresión de vouchers'));
+    assert.deepEqual(await totals(page), ['$16', '$0']);
 
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
@@ -83,24 +84,51 @@ describe('expense ledger', () => {
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
     await visibleText(page, 'Agua para el grupo').waitFor();
     await visibleText(page, '$12.50').waitFor();
-    assert.deepEqual(await totals(page), ['$13', '$52']);
+    assert.deepEqual(await totals(page), ['$28', '$0']);
 
     // A row's title ends in the space that keeps it apart from its detail line.
-    const rows = await page.getByText(/^(Agua para el grupo|Almuerzo del grupo en Pisac)\s*$/).filter({ visible: true }).allInnerTexts();
-    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Almuerzo del grupo en Pisac'], 'the new expense comes first');
+    const rows = await page.getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Estacionamiento Plaza San Martín'], 'the new expense comes first');
     assert.deepEqual(
       (await expenseRequests('POST')).map((entry) => entry.body),
       [{ category: 'MEALS', description: 'Agua para el grupo', amountUsd: 12.5 }],
     );
     assert.equal((await expenseRequests('GET')).length, 2, 'no reload after saving');
 
-    // The form starts afresh, and the service holds the expense for the next load.
+    // The form starts afresh, and the whole list, loaded when the ledger opened, has it first.
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     assert.equal(await page.getByPlaceholder('Descripción').inputValue(), '');
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await page.getByRole('radio', { name: 'Todos', exact: true }).click();
-    await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
+    await visibleText(page, 'Impresión de vouchers').waitFor();
     await visibleText(page, 'Agua para el grupo').waitFor();
+    assert.deepEqual(await totals(page), ['$28', '$52']);
+  });
+
+  it('never shows a saved expense under "Reembolsado": that list is loaded again, and the whole list has it first', async () => {
+    const page = await openLedger();
+    await page.getByRole('radio', { name: 'Reembolsado', exact: true }).click();
+    await visibleText(page, 'Impresión de vouchers').waitFor();
+    assert.deepEqual(await totals(page), ['$0', '$52']);
+
+    await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
+    await page.getByPlaceholder('Descripción').fill('Agua para el grupo');
+    await page.getByPlaceholder('Monto USD').fill('12,5');
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      (await expenseRequests('GET')).map((entry) => entry.query),
+      [{}, { status: 'PAID' }, { status: 'PAID' }],
+    );
+    assert.equal(await visibleText(page, 'Agua para el grupo').count(), 0);
+    await visibleText(page, 'Almuerzo del grupo en Pisac').waitFor();
+    assert.deepEqual(await totals(page), ['$0', '$52']);
+
+    await page.getByRole('radio', { name: 'Todos', exact: true }).click();
+    await visibleText(page, 'Agua para el grupo').waitFor();
+    const rows = await page.getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/).filter({ visible: true }).allInnerTexts();
+    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Estacionamiento Plaza San Martín']);
     assert.deepEqual(await totals(page), ['$28', '$52']);
   });
 
