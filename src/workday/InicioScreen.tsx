@@ -7,6 +7,7 @@ import { ScreenList } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { useExpenseForm } from '@/components/useExpenseForm';
 import { usePushNotifications } from '@/components/usePushNotifications';
 import { readText } from '@/lib/readText';
@@ -25,7 +26,6 @@ import { NextTourCard } from './NextTourCard';
 import { useHomeSectionQueries, useProfileQuery } from './queries';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
-import { SectionError } from './SectionError';
 import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
 import { useMinuteClock } from './useMinuteClock';
@@ -124,9 +124,9 @@ export function InicioScreen() {
       <Text variant="title" style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
       <AvailabilityButton status={profile.data.status} busy={availability.busy} onPress={availability.toggleStatus} />
       {earnings.error !== null && (
-        <SectionError
+        <ErrorLine
           message="No se pudieron cargar tus cifras"
-          section="cifras"
+          retryLabel="Reintentar: cifras"
           retrying={earnings.isFetching}
           onRetry={retry(earnings)}
         />
@@ -142,9 +142,9 @@ export function InicioScreen() {
         Mis asignaciones
       </Text>
       {assignments.error !== null && (
-        <SectionError
+        <ErrorLine
           message="No se pudieron cargar tus asignaciones"
-          section="asignaciones"
+          retryLabel="Reintentar: asignaciones"
           retrying={assignments.isFetching}
           onRetry={retry(assignments)}
         />
@@ -155,9 +155,9 @@ export function InicioScreen() {
   const footer = (
     <View style={styles.footer}>
       {reviews.error !== null && (
-        <SectionError
+        <ErrorLine
           message="No se pudieron cargar tus reseñas"
-          section="reseñas"
+          retryLabel="Reintentar: reseñas"
           retrying={reviews.isFetching}
           onRetry={retry(reviews)}
         />
@@ -167,9 +167,9 @@ export function InicioScreen() {
         pendingCount={pending}
         loadError={
           expenses.error !== null && (
-            <SectionError
+            <ErrorLine
               message="No se pudieron cargar tus gastos"
-              section="gastos"
+              retryLabel="Reintentar: gastos"
               retrying={expenses.isFetching}
               onRetry={retry(expenses)}
             />
@@ -188,9 +188,9 @@ export function InicioScreen() {
         onSave={expense.save}
       />
       {coverage.error !== null && (
-        <SectionError
+        <ErrorLine
           message="No se pudieron cargar las solicitudes de cobertura"
-          section="cobertura"
+          retryLabel="Reintentar: cobertura"
           retrying={coverage.isFetching}
           onRetry={retry(coverage)}
         />
