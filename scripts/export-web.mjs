@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { copyWebAssets } from './webAssets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
 const stampFile = join(root, 'dist', '.source-hash');
 
 function addTree(hash, path) {
