@@ -45,10 +45,10 @@ function concurrencyOf(setting) {
 const concurrency = Math.min(concurrencyOf(process.env.E2E_CONCURRENCY), files.length);
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** The counts from the spec reporter's closing lines ("ℹ pass 5"), when it printed them. */
+/** The counts from the TAP reporter's closing lines ("# pass 5"), when it printed them. */
 function countsOf(output) {
   const count = (name) => {
-    const match = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
+    const match = new RegExp(`^# ${name} (\\d+)$`, 'm').exec(output);
     return match ? Number(match[1]) : null;
   };
   return { tests: count('tests'), pass: count('pass'), fail: count('fail'), cancelled: count('cancelled'), skipped: count('skipped'), todo: count('todo') };
@@ -71,7 +71,7 @@ function runFile(file) {
     const chunks = [];
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...options, file],
+      ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...options, file],
       { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.on('data', (chunk) => chunks.push(chunk));
@@ -124,4 +124,7 @@ console.log(
     `(${seconds(busy)} of file time, ${concurrency} at a time)`,
 );
 if (failed.length > 0) console.log(`Failed: ${failed.map((result) => result.file).join(', ')}`);
+const total = (name) => results.reduce((sum, result) => sum + (result.counts[name] ?? 0), 0);
+// The closing line in the plain form any reader of the run understands.
+console.log(`${total('pass')} passed, ${total('fail') + total('cancelled')} failed`);
 process.exit(failed.length === 0 ? 0 : 1);
