@@ -13,11 +13,10 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { buildBlankApp } from './blankApp.mjs';
-import { contextWithTokens, figureLine, launchBrowser, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
+import { contextWithTokens, launchBrowser, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -84,18 +83,4 @@ export async function measureBundles({ skipBuild = false, webRoot, androidRoot }
   ];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values: options } = parseArgs({
-    options: {
-      'skip-build': { type: 'boolean', default: false },
-      'web-root': { type: 'string' },
-      'android-root': { type: 'string' },
-    },
-  });
-  measureBundles({ skipBuild: options['skip-build'], webRoot: options['web-root'], androidRoot: options['android-root'] })
-    .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
-    .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
-}
+runWhenStarted(import.meta.url, measureBundles);

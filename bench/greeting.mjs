@@ -8,22 +8,9 @@
 // (a MutationObserver, in the page's clock), when "Hola, " is first in the document. The floor
 // is the blank reference app's first paint (its one line of text) + 3 × L: the three round
 // trips the greeting waits for at most (the session, the profile, nothing in between).
-import { parseArgs } from 'node:util';
 
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
-import {
-  contextWithTokens,
-  devControl,
-  figureLine,
-  launchBrowser,
-  median,
-  roundsOption,
-  sampleTokens,
-  seenAt,
-  startService,
-  watchTexts,
-  webExport,
-} from './lib.mjs';
+import { contextWithTokens, devControl, launchBrowser, median, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 
 async function timeText(browser, url, text, tokens) {
@@ -74,24 +61,4 @@ export async function measureGreeting({ rounds = 7, latency = 150, skipBuild = f
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values: options } = parseArgs({
-    options: {
-      rounds: { type: 'string', default: '7' },
-      latency: { type: 'string', default: '150' },
-      'skip-build': { type: 'boolean', default: false },
-      'web-root': { type: 'string' },
-    },
-  });
-  measureGreeting({
-    rounds: roundsOption(options.rounds, 7),
-    latency: Number(options.latency),
-    skipBuild: options['skip-build'],
-    webRoot: options['web-root'],
-  })
-    .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
-    .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
-}
+runWhenStarted(import.meta.url, measureGreeting);

@@ -9,21 +9,8 @@
 // to 1. The medians also go to bench/results/home.json (git-ignored).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseArgs } from 'node:util';
 
-import {
-  contextWithTokens,
-  figureLine,
-  launchBrowser,
-  median,
-  roundsOption,
-  routeJson,
-  sampleTokens,
-  seenAt,
-  startService,
-  watchTexts,
-  webExport,
-} from './lib.mjs';
+import { contextWithTokens, launchBrowser, median, routeJson, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const SIZES = [10, 300];
@@ -107,18 +94,4 @@ export async function measureHome({ rounds = 7, skipBuild = false, webRoot } = {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values: options } = parseArgs({
-    options: {
-      rounds: { type: 'string', default: '7' },
-      'skip-build': { type: 'boolean', default: false },
-      'web-root': { type: 'string' },
-    },
-  });
-  measureHome({ rounds: roundsOption(options.rounds, 7), skipBuild: options['skip-build'], webRoot: options['web-root'] })
-    .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
-    .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
-}
+runWhenStarted(import.meta.url, measureHome);

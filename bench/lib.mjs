@@ -3,6 +3,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { parseArgs } from 'node:util';
+
 import { tsImport } from 'tsx/esm/api';
 
 import { exportWeb } from '../scripts/export-web.mjs';
@@ -132,4 +134,34 @@ export function figureLine({ name, value, unit, floor, floorName, goal }) {
   const show = (n) => (unit === 'B' ? `${Math.round(n).toLocaleString('en-US')} B` : `${n.toFixed(0)} ms`);
   const verdict = goal === undefined ? '(for reference)' : `(goal ≤ ${goal}) ${ratio <= goal ? 'met' : 'MISSED'}`;
   return `${name}: ${show(value)} | ${floorName}: ${show(floor)} | ratio ${ratio.toFixed(2)} ${verdict}`;
+}
+
+/** The options every benchmark script takes on its command line (each reads those it needs). */
+const COMMAND_LINE = {
+  rounds: { type: 'string', default: '7' },
+  latency: { type: 'string', default: '150' },
+  'skip-build': { type: 'boolean', default: false },
+  'web-root': { type: 'string' },
+  'android-root': { type: 'string' },
+};
+
+/**
+ * Run by a benchmark module at its end: when the script itself was started (not imported by
+ * bench/run.mjs), reads the command line, measures, and prints one line a figure.
+ */
+export function runWhenStarted(moduleUrl, measure) {
+  if (moduleUrl !== `file://${process.argv[1]}`) return;
+  const { values } = parseArgs({ options: COMMAND_LINE });
+  measure({
+    rounds: roundsOption(values.rounds, 7),
+    latency: Number(values.latency),
+    skipBuild: values['skip-build'],
+    webRoot: values['web-root'],
+    androidRoot: values['android-root'],
+  })
+    .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
 }

@@ -11,22 +11,8 @@
 // - the check-in tap: from the pointerdown on the first row's "Check-in" button until the row
 //   shows its new state ("Pendiente de envío", or "✓ Check-in" once confirmed), against L: the
 //   row must change at once, never after the service's answer.
-import { parseArgs } from 'node:util';
 
-import {
-  contextWithTokens,
-  devControl,
-  figureLine,
-  launchBrowser,
-  median,
-  roundsOption,
-  routeJson,
-  sampleTokens,
-  seenAt,
-  startService,
-  watchTexts,
-  webExport,
-} from './lib.mjs';
+import { contextWithTokens, devControl, launchBrowser, median, routeJson, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
 
 const SIZES = [10, 300];
 const TOUR = 'asg-today';
@@ -134,24 +120,4 @@ export async function measureTour({ rounds = 7, latency = 150, skipBuild = false
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values: options } = parseArgs({
-    options: {
-      rounds: { type: 'string', default: '7' },
-      latency: { type: 'string', default: '150' },
-      'skip-build': { type: 'boolean', default: false },
-      'web-root': { type: 'string' },
-    },
-  });
-  measureTour({
-    rounds: roundsOption(options.rounds, 7),
-    latency: Number(options.latency),
-    skipBuild: options['skip-build'],
-    webRoot: options['web-root'],
-  })
-    .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
-    .catch((error) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exitCode = 1;
-    });
-}
+runWhenStarted(import.meta.url, measureTour);
