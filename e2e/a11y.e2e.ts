@@ -7,13 +7,12 @@ import { PANEL_STACK_TITLES } from '../src/shell/screenTitles';
 import { axeViolations, describeAxe, describeTargets, focusedElement, MIN_WEB_TARGET, smallTargets, type FocusedElement } from './a11yChecks';
 import { useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
+import { firstVisibleText, holdSos } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
 
 const TOUR_TITLE = 'Barranco y Miraflores al atardecer';
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Lets the screen's loads finish and its animations (a sheet rising, a dialog fading in) end. */
 async function settle(page: Page): Promise<void> {
@@ -25,7 +24,7 @@ async function settle(page: Page): Promise<void> {
 async function signedOut(path: string, marker: string): Promise<Page> {
   const page = app.page();
   await page.goto(app.url(path));
-  await visibleText(page, marker).waitFor({ timeout: 20_000 });
+  await firstVisibleText(page, marker).waitFor({ timeout: 20_000 });
   return page;
 }
 
@@ -33,18 +32,8 @@ async function signedIn(path: string, marker: string): Promise<Page> {
   const page = app.page();
   await app.signInWithTokens(page);
   await page.goto(app.url(path));
-  await visibleText(page, marker).waitFor({ timeout: 20_000 });
+  await firstVisibleText(page, marker).waitFor({ timeout: 20_000 });
   return page;
-}
-
-/** Holds SOS until the reason dialog opens. */
-async function holdSos(page: Page): Promise<void> {
-  const box = await page.getByRole('button', { name: 'SOS', exact: true }).boundingBox();
-  assert.ok(box, 'the SOS button is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await visibleText(page, '¿Qué está pasando?').waitFor();
-  await page.mouse.up();
 }
 
 type View = { name: string; open: () => Promise<Page> };
@@ -62,7 +51,7 @@ const VIEWS: View[] = [
       const page = await signedOut('/forgot-password', 'Te enviaremos un enlace para crear una contraseña nueva');
       await page.getByLabel('Correo de tu cuenta', { exact: true }).fill('guia@cuprevia.example');
       await page.getByRole('button', { name: 'Enviar enlace', exact: true }).click();
-      await visibleText(page, 'Revisa tu correo').waitFor();
+      await firstVisibleText(page, 'Revisa tu correo').waitFor();
       return page;
     },
   },
@@ -71,7 +60,7 @@ const VIEWS: View[] = [
     open: async () => {
       const page = await signedOut('/login', 'Ingresa a tu panel de guía turístico');
       await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-      await visibleText(page, 'Ingresa tu correo/teléfono y contraseña').waitFor();
+      await firstVisibleText(page, 'Ingresa tu correo/teléfono y contraseña').waitFor();
       return page;
     },
   },
@@ -144,7 +133,7 @@ const VIEWS: View[] = [
       await page.getByRole('tab', { name: 'Panel' }).click();
       await page.getByRole('button', { name: 'Mis Gastos', exact: true }).filter({ visible: true }).click();
       await page.waitForURL((address) => address.pathname === '/panel/expenses', { timeout: 20_000 });
-      await visibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
+      await firstVisibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
       return page;
     },
   },
@@ -208,7 +197,7 @@ describe('keyboard: hidden screens', () => {
     await page.getByRole('tab', { name: 'Panel' }).click();
     await page.getByRole('button', { name: 'Mis Gastos', exact: true }).filter({ visible: true }).click();
     await page.waitForURL((address) => address.pathname === '/panel/expenses', { timeout: 20_000 });
-    await visibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
+    await firstVisibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
     await settle(page);
     return page;
   }
@@ -253,7 +242,7 @@ describe('keyboard: hidden screens', () => {
     await settle(page);
     const sent = await completions();
     assert.ok(sent.length === 0, `an assignment was completed from the hidden screen: PATCH ${sent.join(', ')}`);
-    await visibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
+    await firstVisibleText(page, PANEL_STACK_TITLES.expenses).waitFor();
   });
 });
 
@@ -275,16 +264,16 @@ describe('keyboard: the text links of the sign-in screens', () => {
     const page = await signedOut('/login', 'Ingresa a tu panel de guía turístico');
     await tabToAndEnter(page, '¿Olvidaste tu contraseña?');
     await page.waitForURL((address) => address.pathname === '/forgot-password', { timeout: 10_000 });
-    await visibleText(page, 'Te enviaremos un enlace para crear una contraseña nueva').waitFor();
+    await firstVisibleText(page, 'Te enviaremos un enlace para crear una contraseña nueva').waitFor();
   });
 
   it('"Volver a iniciar sesión" leads back to the sign-in on Enter', async () => {
     const page = await signedOut('/login', 'Ingresa a tu panel de guía turístico');
     await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
-    await visibleText(page, 'Te enviaremos un enlace para crear una contraseña nueva').waitFor();
+    await firstVisibleText(page, 'Te enviaremos un enlace para crear una contraseña nueva').waitFor();
     await tabToAndEnter(page, 'Volver a iniciar sesión');
     await page.waitForURL((address) => address.pathname === '/login', { timeout: 10_000 });
-    await visibleText(page, 'Ingresa a tu panel de guía turístico').waitFor();
+    await firstVisibleText(page, 'Ingresa a tu panel de guía turístico').waitFor();
   });
 
   it('"Regístrate como guía" opens the sign-up page of the web site on Enter', async () => {

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -24,8 +25,6 @@ async function openDocs(): Promise<Page> {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card's main area: its name is the type's label followed by what the card shows of its state. */
 const card = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function requestsTo(method: string, path: string) {
   return (await app.dev.requests()).filter((entry) => entry.method === method && entry.path === path);
 }

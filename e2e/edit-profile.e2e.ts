@@ -4,11 +4,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** A chip of a group: the city and the guild are radio groups, the specialties toggle buttons. */

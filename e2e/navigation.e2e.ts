@@ -14,7 +14,6 @@ const TABS = Object.values(TAB_TITLES);
 const EXPENSES = PANEL_STACK_TITLES.expenses;
 const titleOf = (screen: string) => `${screen} · ${APP_NAME}`;
 
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const shownHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
 /** Lets the screen's loads finish and its animations end. */

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { PANEL_STACK_TITLES } from '../src/shell/screenTitles';
 import { useApp } from './harness';
+import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -34,8 +35,6 @@ async function openHub(): Promise<Page> {
   await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();
   return page;
 }
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function profileLoads(): Promise<number> {
   return (await app.dev.requests()).filter((entry) => entry.method === 'GET' && entry.path === '/guides/me').length;

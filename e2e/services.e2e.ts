@@ -4,13 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type LoggedRequest, useApp } from './harness';
+import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
 
 const HISTORY = '/guides/me/services';
-
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Opens the hub with the sample guide signed in, then its "Mis Servicios" row. */
 async function openServices(): Promise<Page> {

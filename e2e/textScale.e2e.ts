@@ -12,6 +12,7 @@ import {
   overlappingControls,
 } from './a11yChecks';
 import { useApp } from './harness';
+import { firstVisibleText, holdSos } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -29,14 +30,12 @@ const ZOOMED_VIEWPORT = { width: 195, height: 422 };
 /** The harness's phone-sized window: the usual text size. */
 const USUAL_VIEWPORT = { width: 390, height: 844 };
 
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function openAt(viewport: typeof USUAL_VIEWPORT, path: string, marker: string, signedIn: boolean): Promise<Page> {
   const page = app.page();
   await page.setViewportSize(viewport);
   if (signedIn) await app.signInWithTokens(page);
   await page.goto(app.url(path));
-  await visibleText(page, marker).waitFor({ timeout: 20_000 });
+  await firstVisibleText(page, marker).waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   // Fonts (the icon font too) change the size of what they draw: measure once they are in.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -46,12 +45,7 @@ async function openAt(viewport: typeof USUAL_VIEWPORT, path: string, marker: str
 
 /** Holds SOS until the reason dialog opens. */
 async function openSosReasons(page: Page): Promise<void> {
-  const box = await page.getByRole('button', { name: 'SOS', exact: true }).boundingBox();
-  assert.ok(box, 'the SOS button is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await visibleText(page, '¿Qué está pasando?').waitFor();
-  await page.mouse.up();
+  await holdSos(page);
   await page.waitForTimeout(400);
 }
 

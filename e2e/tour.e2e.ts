@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, describeAxe, describeTargets, smallTargets } from './a11yChecks';
 import { useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
+import { holdSos } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -47,21 +48,17 @@ async function waitForBodies(method: string, path: string, count: number): Promi
   return sentBodies(method, path);
 }
 
-/** Holds the SOS button until the reason dialog opens, then lets go. */
-async function holdSos(page: Page): Promise<void> {
-  const box = await page.getByRole('button', { name: 'SOS', exact: true }).boundingBox();
-  assert.ok(box, 'the SOS button is drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const hint = page.getByText('Suelta para cancelar', { exact: true });
-  await hint.waitFor();
-  // The hint stands beside the button at the window's edge: it must not run past it.
-  const hintBox = await hint.boundingBox();
-  const fullWidth = await hint.evaluate((element) => element.scrollWidth <= element.clientWidth);
-  assert.ok(hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0), 'the hint lies inside the window');
-  assert.ok(fullWidth, 'the hint is not cut');
-  await page.getByText('¿Qué está pasando?', { exact: true }).waitFor();
-  await page.mouse.up();
+/** Holds the SOS button until the reason dialog opens, looking at the hold's hint meanwhile. */
+async function holdSosCheckingHint(page: Page): Promise<void> {
+  await holdSos(page, async () => {
+    const hint = page.getByText('Suelta para cancelar', { exact: true });
+    await hint.waitFor();
+    // The hint stands beside the button at the window's edge: it must not run past it.
+    const hintBox = await hint.boundingBox();
+    const fullWidth = await hint.evaluate((element) => element.scrollWidth <= element.clientWidth);
+    assert.ok(hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0), 'the hint lies inside the window');
+    assert.ok(fullWidth, 'the hint is not cut');
+  });
 }
 
 test('the active tour opens from its home card and a passenger is checked in with one tap', async () => {
@@ -153,7 +150,7 @@ test('a two-second hold on SOS sends the chosen reason with the position and say
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
   await page.getByText('Mantén 2 s para enviar una alerta', { exact: true }).waitFor();
 
-  await holdSos(page);
+  await holdSosCheckingHint(page);
   await page.getByRole('button', { name: 'Seguridad', exact: true }).click();
   await page.getByText(SENT).waitFor();
   assert.deepEqual(await waitForBodies('POST', SOS, 1), [
@@ -180,7 +177,7 @@ test('an alert that cannot get through says so and stays open: "Reintentar" once
   const page = await openTour(TODAY);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
 
-  await holdSos(page);
+  await holdSosCheckingHint(page);
   await page.getByRole('button', { name: 'Accidente', exact: true }).click();
   await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
   await page.getByRole('link', { name: 'Llamar al 105', exact: true }).waitFor();
@@ -200,7 +197,7 @@ test('with the service down, SOS offers the agency\'s chat with the emergency te
   const page = await openTour(TODAY);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
 
-  await holdSos(page);
+  await holdSosCheckingHint(page);
   await page.getByRole('button', { name: 'Accidente', exact: true }).click();
   await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
   // The outcome's dialog passes the same checks as every screen: WCAG 2.1 A/AA and 44 × 44 targets.
@@ -221,7 +218,7 @@ test('with the service down, SOS offers the agency\'s chat with the emergency te
   // Nothing blocks another try after a failure.
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor({ state: 'hidden' });
-  await holdSos(page);
+  await holdSosCheckingHint(page);
 });
 
 test('the SOS dialog held open while a check-in reloads the list stays open', async () => {
@@ -232,7 +229,7 @@ test('the SOS dialog held open while a check-in reloads the list stays open', as
   await app.dev.clearRequests();
   await page.getByTestId('client-bk-today-5').getByRole('button', { name: 'Check-in de Sophie Martin ⭐' }).click();
   await page.getByTestId('client-bk-today-5').getByText('Pendiente de envío', { exact: true }).waitFor();
-  await holdSos(page);
+  await holdSosCheckingHint(page);
 
   await eventually(async () => (await logged('GET', CLIENTS)).some((entry) => entry.status === 200));
   await page.getByText('2/5 pasajeros con check-in', { exact: true }).waitFor();
@@ -267,9 +264,9 @@ test('Enter held on SOS opens the dialog but its repeats never press a reason', 
 test('cancelling the reason dialog sends nothing and the button can be held again at once', async () => {
   const page = await openTour(TODAY);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
-  await holdSos(page);
+  await holdSosCheckingHint(page);
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
-  await holdSos(page);
+  await holdSosCheckingHint(page);
   assert.deepEqual(await sentBodies('POST', SOS), []);
 });
