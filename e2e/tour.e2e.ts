@@ -89,19 +89,33 @@ test('the active tour opens from its home card and a passenger is checked in wit
   assert.ok(state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn, 'the service holds the check-in');
 });
 
-test('a 409 "ya tiene check-in" shows the passenger as checked in', async () => {
-  await app.dev.fault({
-    method: 'POST',
-    path: '/guides/me/bookings/bk-today-3/check-in',
-    status: 409,
-    body: { message: 'Este pasajero ya tiene check-in' },
-    count: 1,
-  });
-  const page = await openTour(TODAY);
+test('a 409 "ya tiene check-in" shows the passenger as checked in, also after the list is reloaded', async () => {
+  const page = app.page();
+  const { accessToken } = await app.signInWithTokens(page);
+  await page.goto(app.url(`/home/tour/${TODAY}`));
   const akira = page.getByTestId('client-bk-today-3');
-  await akira.getByRole('button', { name: 'Check-in de Akira Tanaka' }).click();
+  const checkIn = akira.getByRole('button', { name: 'Check-in de Akira Tanaka' });
+  await checkIn.waitFor();
+  // Checked in meanwhile from elsewhere (by code, or a first tap whose answer was lost): the
+  // service holds it and answers the app's check-in with its 409.
+  const elsewhere = await fetch(app.url('/api/v1/guides/me/bookings/bk-today-3/check-in'), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'MANUAL' }),
+  });
+  assert.ok(elsewhere.ok, `the check-in from elsewhere went through (HTTP ${elsewhere.status})`);
+  await app.dev.clearRequests();
+
+  await checkIn.click();
   await akira.getByText('✓ Check-in', { exact: true }).waitFor();
   await page.getByText('✓ Check-in registrado: Akira Tanaka', { exact: true }).waitFor();
+  const answered = (await logged('POST', '/guides/me/bookings/bk-today-3/check-in')).map((entry) => entry.status);
+  assert.deepEqual(answered, [409]);
+  // The silent reload that follows a confirmed check-in keeps the row checked in.
+  await eventually(async () => (await logged('GET', CLIENTS)).length > 0);
+  assert.equal((await logged('GET', CLIENTS)).length, 1, 'the list is reloaded once');
+  await page.waitForLoadState('networkidle');
+  assert.equal(await akira.getByText('✓ Check-in', { exact: true }).count(), 1);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
   assert.equal(await akira.getByText('Este pasajero ya tiene check-in').count(), 0);
 });

@@ -19,12 +19,21 @@ export const SIGN_OUT_TIMEOUT_MS = 5000;
  */
 type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean; _renewalsBefore?: number };
 
+/**
+ * The service is called with a bearer token and never reads an XSRF cookie, so none is looked
+ * up. In a browser axios would look it up through the asynchronous Cookie Store, whose answer
+ * waits until the page's running task ends: each request would leave after the rendering work
+ * under way instead of when it is made (at start, after the whole app had mounted).
+ */
+const WITHOUT_XSRF_COOKIE = { withXSRFToken: false } as const;
+
 /** The shared client: every call to the service goes through it. */
 // eslint-disable-next-line import/no-named-as-default-member -- the typings declare a named `create` that the package does not export
 export const api = axios.create({
   baseURL: `${getApiUrl()}/api/v1`,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
+  ...WITHOUT_XSRF_COOKIE,
 });
 
 /**
@@ -89,7 +98,7 @@ async function requestNewTokens(): Promise<TokenPair> {
     response = await axios.post<unknown>(
       `${getApiUrl()}/api/v1/auth/refresh`,
       { refreshToken },
-      { timeout: REFRESH_TIMEOUT_MS, adapter: api.defaults.adapter, headers: { Accept: 'application/json' } },
+      { timeout: REFRESH_TIMEOUT_MS, adapter: api.defaults.adapter, headers: { Accept: 'application/json' }, ...WITHOUT_XSRF_COOKIE },
     );
   } catch (error) {
     // The failed request description holds the refresh token: never hand it on.
@@ -178,6 +187,7 @@ export async function announceSignOut(accessToken: string): Promise<void> {
       timeout: SIGN_OUT_TIMEOUT_MS,
       adapter: api.defaults.adapter,
       headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+      ...WITHOUT_XSRF_COOKIE,
     });
   } catch {
     // The session has ended on the phone whatever the service says.
