@@ -72,4 +72,20 @@ describe('the reads kept on the phone', () => {
     expect(restored.getQueryData(['manifest'])).toBeUndefined();
     expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).toBeNull();
   });
+
+  it('leave nothing behind when a save that waited for the persister\'s second runs after the copy was deleted', async () => {
+    await save(loadedClient());
+    expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
+
+    // The end of a session: every read dropped (which sets off a save, held back for up to a
+    // second after the last write), then the stored copy deleted at once.
+    const ended = loadedClient();
+    ended.clear();
+    const heldSave = persistQueryClientSave({ ...persistOptions, queryClient: ended });
+    await persistOptions.persister.removeClient();
+    await heldSave;
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+
+    expect(await AsyncStorage.getAllKeys()).not.toContain(PERSISTED_QUERIES_KEY);
+  });
 });

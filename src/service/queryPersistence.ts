@@ -22,12 +22,17 @@ export function shouldPersistQuery(query: Pick<Query, 'meta' | 'state'>): boolea
   return query.meta?.persist === true && query.state.data !== undefined;
 }
 
+/** What `serializeKeptQueries` writes when no read is kept: the stored copy is deleted instead. */
+export const NOTHING_KEPT = '';
+
 /**
  * What is written: the records of each kept query and when they were loaded, never a failure.
  * A reload that failed offline keeps the records of the last success, and its error (whose
- * request description holds the access token) never reaches the storage.
+ * request description holds the access token) never reaches the storage. With no kept query
+ * there is nothing to write (see `keptQueriesStorage`).
  */
 export function serializeKeptQueries(client: PersistedClient): string {
+  if (client.clientState.queries.length === 0) return NOTHING_KEPT;
   const queries = client.clientState.queries.map((query) => ({
     ...query,
     state: { ...query.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureReason: null },
@@ -35,8 +40,20 @@ export function serializeKeptQueries(client: PersistedClient): string {
   return JSON.stringify({ ...client, clientState: { mutations: [], queries } });
 }
 
+/**
+ * The phone's key-value storage as the persister uses it, except that a copy holding no read
+ * deletes the entry. The persister writes at most once a second, so the save that the end of a
+ * session sets off (its reads all dropped) may run after that end has deleted the entry: it
+ * leaves nothing behind.
+ */
+const keptQueriesStorage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => (value === NOTHING_KEPT ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value)),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
 export const queryPersister = createAsyncStoragePersister({
-  storage: AsyncStorage,
+  storage: keptQueriesStorage,
   key: PERSISTED_QUERIES_KEY,
   throttleTime: 1000,
   serialize: serializeKeptQueries,
