@@ -13,13 +13,14 @@ import { PERSISTED_QUERIES_KEY } from '@/service/queryPersistence';
 import { isSessionHeld } from '@/service/sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { profileQuery } from '@/service/sharedQueries';
+import { STARTUP_READ_FRESH_MS } from '@/service/startupReads';
 import { clearTokens, saveTokens } from '@/service/tokenStore';
 import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { SessionProvider, useSession, type SessionValue } from './SessionProvider';
-import { STARTUP_PROFILE_FRESH_MS } from './startupProfile';
+import { beginStartupRestore, takeStartupRestore } from './startupRestore';
 
 jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));
 
@@ -289,7 +290,7 @@ describe('the profile read with the session at start', () => {
     await renderSession();
     await waitFor(() => expect(heldProfile()?.state.status).toBe('success'));
 
-    const later = Date.now() + STARTUP_PROFILE_FRESH_MS + 1;
+    const later = Date.now() + STARTUP_READ_FRESH_MS + 1;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     await openProfileScreen();
     await waitFor(() => expect(profileReads()).toBe(2));
@@ -321,6 +322,52 @@ describe('the profile read with the session at start', () => {
     await openProfileScreen();
     expect(await screen.findByText('perfil:Lucía Quispe')).toBeTruthy();
     expect(profileReads()).toBe(2);
+  });
+});
+
+describe('the restore begun by the app\'s entry', () => {
+  const profileReads = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
+
+  afterEach(() => {
+    // A restore no provider took would be taken by the next test's.
+    takeStartupRestore();
+  });
+
+  it('goes out before anything is drawn, and the provider takes it: "/auth/me" is asked once', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    beginStartupRestore(queryClient);
+    await waitFor(() => expect(sessionReads()).toBe(1));
+    expect(profileReads()).toBe(1);
+
+    await renderSession();
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(sessionReads()).toBe(1);
+    // A later mount restores for itself.
+    expect(takeStartupRestore()).toBeNull();
+  });
+
+  it.each<[string, (() => void) | null, number]>([
+    ['the session kept and the profile answered', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(200, PROFILE), 1],
+    ['the session refused', () => mock.onGet('/auth/me').reply(403).onGet('/guides/me').reply(200, PROFILE), 0],
+    ['the profile not found', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(404), 0],
+    ['no answer at all', () => mock.onGet('/auth/me').timeout().onGet('/guides/me').timeout(), 0],
+    ['no stored token', null, 0],
+  ])('lets the opening screen\'s next reads go out only with %s', async (_, answers, calls) => {
+    if (answers) {
+      await saveTokens('a', 'r');
+      answers();
+    }
+    const afterProfile = jest.fn();
+    beginStartupRestore(queryClient, { afterProfile });
+    await act(async () => {
+      await takeStartupRestore();
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(async () => undefined);
+    expect(afterProfile).toHaveBeenCalledTimes(calls);
+    expect(profileReads()).toBe(answers ? 1 : 0);
   });
 });
 

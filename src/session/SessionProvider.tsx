@@ -14,6 +14,7 @@ import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 import { loginBody } from './identifier';
 import { restoreSession, type RestoredSession } from './restoreSession';
 import { dropStartupProfile, prefetchStartupProfile } from './startupProfile';
+import { takeStartupRestore } from './startupRestore';
 
 export type SessionValue = {
   user: UserRecord | null;
@@ -115,8 +116,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isRestoringQueries) return;
     let active = true;
-    // The profile goes out with "/auth/me"; it is read only once the user is kept.
-    restoreSession({ withStoredToken: () => prefetchStartupProfile(client) }).then((restored) => {
+    // The restore the app's entry began, else one begun now. The profile goes out with
+    // "/auth/me"; it is read only once the user is kept.
+    const restore = takeStartupRestore() ?? restoreSession({ withStoredToken: () => prefetchStartupProfile(client) });
+    restore.then((restored) => {
       if (restored.kind === 'refused') dropStartupProfile(client);
       if (!active) return;
       applyRestore(restored, true);

@@ -1,15 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import { profileQuery } from '@/service/sharedQueries';
+import { prefetchAtStart } from '@/service/startupReads';
 import { deferred } from '@/test/deferred';
 import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
-import { renderWithQuery } from '@/test/queryWrapper';
+import { QueryWrapper, renderWithQuery, testQueryClient } from '@/test/queryWrapper';
 import { mockRouter } from '@/test/routerMock';
 import { shownTexts } from '@/test/shownTexts';
 
 import { cardButtons } from './assignmentRules';
 import { InicioScreen } from './InicioScreen';
+import { prefetchHomeSections } from './queries';
 
 // The real rules, counted: the board is worked out once per load or minute, not per redraw or per card.
 jest.mock('./assignmentRules', () => {
@@ -166,6 +169,30 @@ describe('load', () => {
     expect(new Set(gets().slice(1))).toEqual(new Set(SECTIONS.map((part) => ROUTES[part])));
     expect(gets()).toHaveLength(6);
     expect(mock.history.get.find((r) => r.url === '/guides/me/expenses')?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['answered before the screen mounts', false],
+    ['still on their way when it mounts', true],
+  ])('takes the reads sent at start as its own, %s: each of the six is asked once', async (_, held) => {
+    const earnings = deferred<Reply>();
+    if (held) mock.onGet(ROUTES.earnings).replyOnce(() => earnings.promise);
+    serve({}, [], held ? ['earnings'] : []);
+    const client = testQueryClient();
+    await prefetchAtStart(client, profileQuery());
+    prefetchHomeSections(client);
+    await waitFor(() => expect(gets()).toHaveLength(6));
+    if (!held) await waitFor(() => expect(client.isFetching()).toBe(0));
+
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+    if (held) await act(async () => earnings.resolve([200, DEFAULTS.earnings]));
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    expect(screen.getByText('$250')).toBeTruthy();
+    expect([...gets()].sort()).toEqual(Object.values(ROUTES).sort());
   });
 
   it('shows the figures of an earnings summary without values as $0, 0 and 5.0★', async () => {

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
@@ -7,6 +7,7 @@ import { queryKeys } from '@/service/queryKeys';
 import type { GuideProfile } from '@/service/records';
 import { earningsSummarySchema, reviewSummarySchema } from '@/service/schemas';
 import { assignmentsQuery, expensesQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
+import { prefetchAtStart } from '@/service/startupReads';
 import { useAction } from '@/service/useAction';
 
 /**
@@ -43,6 +44,18 @@ export function useHomeSectionQueries(profileHeld: boolean) {
     expenses: useQuery({ ...expensesQuery(), enabled }),
     coverage: useQuery({ ...openCoverageQuery(), enabled }),
   };
+}
+
+/**
+ * The same five reads sent at start, as soon as the profile read with the session has
+ * answered, while the home screen is still mounting; it takes them as its own opening reads.
+ */
+export function prefetchHomeSections(client: QueryClient): void {
+  void prefetchAtStart(client, earningsQuery());
+  void prefetchAtStart(client, assignmentsQuery());
+  void prefetchAtStart(client, reviewsQuery());
+  void prefetchAtStart(client, expensesQuery());
+  void prefetchAtStart(client, openCoverageQuery());
 }
 
 /** What the screen adds to an action: its failure dialog, and what follows a success. */
