@@ -6,8 +6,8 @@
 // Every API answer of the local service is delayed by L ms (default 150). Each round opens a
 // new browser context with the sample guide's stored pair and times, from inside the page
 // (a MutationObserver, in the page's clock), when "Hola, " is first in the document. The floor
-// is the blank reference app's first paint (its one line of text) + 3 × L: the three round
-// trips the greeting waits for at most (the session, the profile, nothing in between).
+// is the blank reference app's first paint (its one line of text) + 3 × L: the session, the
+// profile and the home screen's five reads, one after the other (the app overlaps the first two).
 
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
 import { contextWithTokens, devControl, launchBrowser, median, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
