@@ -14,6 +14,12 @@ const ALERT = {
   message: 'Use showDialog/showError from @/components/ui/dialog: Alert does nothing on the web.',
 };
 
+const ZOD_MESSAGE = 'Import zod from @/service/schemas/zod: the bundles get only the parts named there (metro.config.js).';
+const ZOD = [
+  { name: 'zod', message: ZOD_MESSAGE },
+  { name: 'zod/mini', message: ZOD_MESSAGE },
+];
+
 const RAW_CONTROLS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'RefreshControl', 'SafeAreaView'],
@@ -33,19 +39,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: restricted([AXIOS, SECURE_STORE, ALERT]),
+    rules: restricted([AXIOS, SECURE_STORE, ALERT, ...ZOD]),
   },
   {
     // Screens draw through the kit. This block's list replaces the one above for these files, so
     // it repeats those entries.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/components/ui/**'],
-    rules: restricted([AXIOS, SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA]),
+    rules: restricted([AXIOS, SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA, ...ZOD]),
   },
   {
     files: ['src/service/**/*.{ts,tsx}'],
-    ignores: ['src/service/tokenStore.ts'],
-    rules: restricted([SECURE_STORE, ALERT]),
+    ignores: ['src/service/tokenStore.ts', 'src/service/schemas/zod.ts'],
+    rules: restricted([SECURE_STORE, ALERT, ...ZOD]),
   },
   {
     files: ['src/components/ui/dialog.ts'],

@@ -1,21 +1,58 @@
-// Metro, as Expo sets it up, with one change: parts of zod the app never calls are left out of
-// the bundles. Metro does not drop unused exports, and `zod/mini` re-exports every locale's
-// messages, the JSON Schema converters and the schema compiler, about a third of the app's
-// download on the web. The app only parses answers (`safeParse`) and never shows zod's messages.
+// Metro, as Expo sets it up, with one change: the app's bundles get zod's parts that the app
+// uses, not the whole of it.
+//
+// Metro keeps every export of the modules it bundles, and `zod/mini` re-exports all of zod's
+// core (every schema kind, every locale's messages, the JSON Schema converters). The app reaches
+// zod through one module, src/service/schemas/zod.ts, which names the functions it uses; Metro
+// is given that module bundled by esbuild, whose tree shaking keeps those functions and what
+// they call. The result is written into .expo/ (git-ignored), named by a hash of what it is made
+// of, and made again whenever that module, zod or esbuild changes. A running dev server makes
+// it when it starts: after an edit of that module, restart it.
+const { createHash } = require('node:crypto');
+const { existsSync, mkdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const ZOD_PARTS = path.join(__dirname, 'src', 'service', 'schemas', 'zod.ts');
 
-const UNUSED_PARTS_OF_ZOD = [
-  /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/,
-  /[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/,
-];
+function versionOf(pkg) {
+  return JSON.parse(readFileSync(require.resolve(`${pkg}/package.json`), 'utf8')).version;
+}
+
+function buildZodParts() {
+  const esbuild = require('esbuild');
+  const hash = createHash('sha256')
+    .update(readFileSync(ZOD_PARTS))
+    .update(`zod ${versionOf('zod')} esbuild ${esbuild.version}`)
+    .digest('hex')
+    .slice(0, 16);
+  const folder = path.join(__dirname, '.expo', 'zod-parts');
+  const outfile = path.join(folder, `zod-parts-${hash}.js`);
+  if (!existsSync(outfile)) {
+    mkdirSync(folder, { recursive: true });
+    esbuild.buildSync({
+      entryPoints: [ZOD_PARTS],
+      outfile,
+      bundle: true,
+      format: 'esm',
+      platform: 'neutral',
+      target: 'es2020',
+      // zod's ES module build, which esbuild can shake; Metro minifies the bundle later.
+      conditions: ['import'],
+      mainFields: ['module', 'main'],
+      logLevel: 'warning',
+    });
+  }
+  return outfile;
+}
+
+const config = getDefaultConfig(__dirname);
+const zodParts = buildZodParts();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && UNUSED_PARTS_OF_ZOD.some((pattern) => pattern.test(resolved.filePath))) {
-    return { type: 'empty' };
-  }
+  if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS) return { type: 'sourceFile', filePath: zodParts };
   return resolved;
 };
 

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import * as z from 'zod/mini';
+import * as z from '@/service/schemas/zod';
 
 import { getApiUrl } from './config';
 import type { TokenPair } from './records';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as z from 'zod/mini';
+import * as z from '@/service/schemas/zod';
 
 import { clearDownloadedDocuments } from './downloadedDocuments';
 import { queryClient } from './queryClient';

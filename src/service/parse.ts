@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import * as z from 'zod/mini';
+import * as z from '@/service/schemas/zod';
 
 import { api } from './api';
 

@@ -7,7 +7,7 @@
  * its list. A body of the wrong kind as a whole (an HTML page, text, an object where a list is
  * expected) fails the parse, and so the load.
  */
-import * as z from 'zod/mini';
+import * as z from './zod';
 
 import { toNumber } from '@/lib/numbers';
 

@@ -10,4 +10,4 @@ export * from './network';
 export * from './profile';
 export * from './records';
 
-export type { output as Output } from 'zod/mini';
+export type { output as Output } from './zod';
