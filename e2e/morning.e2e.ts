@@ -144,3 +144,28 @@ test('"Confirmar" pressed twice sends one answer and is named by its card', asyn
   assert.deepEqual(await sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [{ status: 'CONFIRMED' }]);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'no error for an answer that went through');
 });
+
+test('a start on a stored session reads each part of the home screen once, and a start on another tab none of them', async () => {
+  const sections = ['/guides/me/earnings', '/guides/me/assignments', '/guides/me/reviews', '/guides/me/expenses', '/guides/coverage'];
+  const reads = async () => (await app.dev.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+  const page = app.page();
+  await app.signInWithTokens(page);
+  await app.dev.clearRequests();
+
+  await page.goto(app.url('/home'));
+  await page.getByText(`Hola, ${app.sample.name}`, { exact: true }).waitFor();
+  await page.getByText('Mis asignaciones', { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const atHome = await reads();
+  for (const path of ['/auth/me', '/guides/me', ...sections]) {
+    assert.equal(atHome.filter((read) => read === path).length, 1, `${path} is read once`);
+  }
+
+  await app.dev.clearRequests();
+  await page.goto(app.url('/agenda'));
+  await page.getByText('Suscripción de calendario', { exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const atAgenda = await reads();
+  assert.ok(atAgenda.includes('/auth/me'), 'the session is restored');
+  assert.deepEqual(atAgenda.filter((read) => sections.includes(read)), []);
+});
