@@ -8,12 +8,13 @@
  *   renewal failed and the tokens are gone), so the signed-in area closes on screen as well.
  * - Once a held session has ended, action dialogs are no longer shown (`hasSessionEnded`): a
  *   failure that lands after the end would otherwise open on top of the sign-in screen. The
- *   next sign-in lifts that again.
+ *   next sign-in lifts that again. Those open when it ends are closed (`onSessionEnded`).
  */
 /** `wasHeld`: a signed-in user was held when the session ended (not during the restore, say). */
 type Listener = (wasHeld: boolean) => void;
 
 const listeners = new Set<Listener>();
+const endListeners = new Set<() => void>();
 
 let held = false;
 let ended = false;
@@ -38,10 +39,20 @@ export function markSessionHeld(): void {
   ended = false;
 }
 
+/** Called whenever a held session ends, by sign-out or by expiry. */
+export function onSessionEnded(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
 /** The held session ended (sign-out or expiry). Without a held session there is nothing to end. */
 export function markSessionEnded(): void {
+  const wasHeld = held;
   if (held) ended = true;
   held = false;
+  if (wasHeld) for (const listener of [...endListeners]) listener();
 }
 
 /** Back to the state of a fresh start: no session held, none ended. */

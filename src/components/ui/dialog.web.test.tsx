@@ -3,6 +3,8 @@ import { act } from 'react';
 
 import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
 
+import { markSessionEnded, markSessionHeld, resetSessionMarks } from '@/service/sessionEvents';
+
 import { DialogHost, showDialog, showError } from './dialog';
 
 let host: BrowserRender;
@@ -99,5 +101,27 @@ describe('the in-app dialog of the browser', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(confirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('closes the open dialog and drops the waiting ones when the session ends, pressing none of their buttons', async () => {
+    const remove = jest.fn();
+    const keep = jest.fn();
+    markSessionHeld();
+    await open('¿Eliminar bloqueo?', undefined, [
+      { text: 'Cancelar', style: 'cancel', onPress: keep },
+      { text: 'Eliminar', style: 'destructive', onPress: remove },
+    ]);
+    await open('No se pudo guardar');
+
+    await act(async () => markSessionEnded());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(remove).not.toHaveBeenCalled();
+    expect(keep).not.toHaveBeenCalled();
+
+    // The next session shows dialogs again, none of the last one's.
+    markSessionHeld();
+    await open('Guardado');
+    expect(screen.getAllByRole('alertdialog').map((shown) => shown.getAttribute('aria-label'))).toEqual(['Guardado']);
+    resetSessionMarks();
   });
 });

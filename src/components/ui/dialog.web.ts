@@ -3,13 +3,18 @@
  * file of one extension (platform first) before the next extension, so a `dialog.web.tsx` would
  * lose to `dialog.ts` and the web build would get the phone's Alert, which does nothing there.
  */
-import { hasSessionEnded } from '@/service/sessionEvents';
+import { hasSessionEnded, onSessionEnded } from '@/service/sessionEvents';
 
 import { ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
-import { showDialog as showInAppDialog } from './inAppDialog';
+import { closeAllDialogs, showDialog as showInAppDialog } from './inAppDialog';
 
 export { DialogHost } from './inAppDialog';
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+
+// A dialog of the signed-in area open (or waiting) when the session ends goes with it: its
+// question belongs to the screens that have just closed, and its buttons would act for a
+// session that is over. (The phone's own alerts cannot be closed by the app.)
+onSessionEnded(closeAllDialogs);
 
 /**
  * A message or a question, in the app's own dialog. Once the session has ended none is shown

@@ -49,6 +49,11 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   publish([...queue, { id: nextId++, title, message, buttons: dialogButtons(buttons) }]);
 }
 
+/** Closes the open dialog and drops those waiting, pressing none of their buttons. */
+export function closeAllDialogs(): void {
+  if (queue.length > 0) publish([]);
+}
+
 export function showError(message: string): void {
   showDialog(ERROR_TITLE, message, [OK_BUTTON]);
 }
