@@ -1,9 +1,9 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import * as z from '@/service/schemas/zod';
 
 import { getApiUrl } from './config';
 import type { TokenPair } from './records';
 import { tokenPairSchema } from './schemas/core';
+import * as z from './schemas/zod';
 import { isSessionHeld, notifySessionExpired } from './sessionEvents';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 

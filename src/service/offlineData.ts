@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as z from '@/service/schemas/zod';
 
 import { clearDownloadedDocuments } from './downloadedDocuments';
 import { queryClient } from './queryClient';
 import { queryPersister } from './queryPersistence';
 import type { UserRecord } from './records';
 import { userSchema } from './schemas/core';
+import * as z from './schemas/zod';
 
 /**
  * Everything of a session that the phone keeps besides the two tokens: the kept reads, the user

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
-import * as z from '@/service/schemas/zod';
 
 import { api } from './api';
+import * as z from './schemas/zod';
 
 /**
  * An answer that arrived but is not what the request asks for: an HTML page from a Wi-Fi portal,
