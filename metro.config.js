@@ -6,10 +6,10 @@
 // zod through one module, src/service/schemas/zod.ts, which names the functions it uses; Metro
 // is given that module bundled by esbuild, whose tree shaking keeps those functions and what
 // they call. The result is written into .expo/ (git-ignored), named by a hash of what it is made
-// of, and made again whenever that module, zod or esbuild changes. A running dev server makes
-// it when it starts: after an edit of that module, restart it.
+// of, and made again (replacing the last one) whenever that module, zod or esbuild changes. A
+// running dev server makes it when it starts: after an edit of that module, restart it.
 const { createHash } = require('node:crypto');
-const { existsSync, mkdirSync, readFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -43,6 +43,10 @@ function buildZodParts() {
       mainFields: ['module', 'main'],
       logLevel: 'warning',
     });
+    // Builds of an earlier version of the module go.
+    for (const name of readdirSync(folder)) {
+      if (name !== path.basename(outfile)) rmSync(path.join(folder, name), { force: true });
+    }
   }
   return outfile;
 }
