@@ -59,14 +59,20 @@ function Probe() {
   );
 }
 
-async function renderSession() {
-  render(
+/** Mounts the provider over the app's client, as the root layout does; the restore is under way. */
+async function mountSession() {
+  await render(
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
         <Probe />
       </SessionProvider>
     </QueryClientProvider>,
   );
+}
+
+/** Mounts the provider and waits until the restore has ended. */
+async function renderSession() {
+  await mountSession();
   await screen.findByText(/usuario|sin usuario/);
 }
 
@@ -78,6 +84,8 @@ let mock: ReturnType<typeof mockApi>;
 
 /** How often "/auth/me" was asked. */
 const sessionReads = () => mock.history.get.filter((request) => request.url === '/auth/me').length;
+/** How often the guide's profile was asked. */
+const profileReads = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
 
 /** Something of the session kept on the phone: a cached read, a kept copy, the last user. */
 async function keepSessionRecords() {
@@ -219,7 +227,6 @@ describe('the profile read with the session at start', () => {
     );
   }
 
-  const profileReads = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
   const heldProfile = () => queryClient.getQueryCache().find({ queryKey: queryKeys.profile(), exact: true });
 
   /** Both requests held until the test answers them. */
@@ -234,13 +241,7 @@ describe('the profile read with the session at start', () => {
   it('asks for it together with the session, and the screen that opens after the restore reads that answer', async () => {
     await saveTokens('a', 'r');
     const answers = holdAnswers();
-    await render(
-      <QueryClientProvider client={queryClient}>
-        <SessionProvider>
-          <Probe />
-        </SessionProvider>
-      </QueryClientProvider>,
-    );
+    await mountSession();
     // Both are on their way before either has answered.
     await waitFor(() => expect(mock.history.get.map((request) => request.url).sort()).toEqual(['/auth/me', '/guides/me']));
 
@@ -267,13 +268,7 @@ describe('the profile read with the session at start', () => {
   ])('is dropped when the restore refuses the session, answered %s', async (_name, profileFirst) => {
     await saveTokens('a', 'r');
     const answers = holdAnswers();
-    await render(
-      <QueryClientProvider client={queryClient}>
-        <SessionProvider>
-          <Probe />
-        </SessionProvider>
-      </QueryClientProvider>,
-    );
+    await mountSession();
     await waitFor(() => expect(mock.history.get).toHaveLength(2));
     if (profileFirst) await act(async () => answers.profile.resolve([200, PROFILE]));
     await act(async () => answers.me.resolve([403]));
@@ -326,8 +321,6 @@ describe('the profile read with the session at start', () => {
 });
 
 describe('the restore begun by the app\'s entry', () => {
-  const profileReads = () => mock.history.get.filter((request) => request.url === '/guides/me').length;
-
   afterEach(() => {
     // A restore no provider took would be taken by the next test's.
     takeStartupRestore();
