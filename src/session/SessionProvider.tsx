@@ -13,8 +13,8 @@ import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
 import { restoreSession, type RestoredSession } from './restoreSession';
-import { dropStartupProfile, prefetchStartupProfile } from './startupProfile';
-import { takeStartupRestore } from './startupRestore';
+import { dropStartupProfile } from './startupProfile';
+import { restoreWithProfile, takeStartupRestore } from './startupRestore';
 
 export type SessionValue = {
   user: UserRecord | null;
@@ -118,7 +118,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     let active = true;
     // The restore the app's entry began, else one begun now. The profile goes out with
     // "/auth/me"; it is read only once the user is kept.
-    const restore = takeStartupRestore() ?? restoreSession({ withStoredToken: () => prefetchStartupProfile(client) });
+    const restore = takeStartupRestore() ?? restoreWithProfile(client).restore;
     restore.then((restored) => {
       if (restored.kind === 'refused') dropStartupProfile(client);
       if (!active) return;

@@ -24,18 +24,28 @@ export type StartupRestoreOptions = {
  */
 let startup: Promise<RestoredSession> | null = null;
 
-export function beginStartupRestore(client: QueryClient, { afterProfile }: StartupRestoreOptions = {}): void {
+/**
+ * The stored session's restore with the profile read beside it. `profileRead()` gives the
+ * profile read's end once a token was found (null before, and when none was stored).
+ */
+export function restoreWithProfile(client: QueryClient): { restore: Promise<RestoredSession>; profileRead: () => Promise<void> | null } {
   let profileRead: Promise<void> | null = null;
   const restore = restoreSession({
     withStoredToken: () => {
       profileRead = prefetchStartupProfile(client);
     },
   });
+  return { restore, profileRead: () => profileRead };
+}
+
+export function beginStartupRestore(client: QueryClient, { afterProfile }: StartupRestoreOptions = {}): void {
+  const { restore, profileRead } = restoreWithProfile(client);
   startup = restore;
   if (!afterProfile) return;
   void restore.then(async (restored) => {
-    if (restored.kind !== 'signedIn' || !profileRead) return;
-    await profileRead;
+    const read = profileRead();
+    if (restored.kind !== 'signedIn' || !read) return;
+    await read;
     if (client.getQueryState(queryKeys.profile())?.status === 'success') afterProfile();
   });
 }
