@@ -53,6 +53,7 @@ async function answerWithFault(request: FastifyRequest, reply: FastifyReply, fau
     return reply;
   }
   reply.code(fault.status);
+  if (fault.html !== undefined) return reply.header('content-type', 'text/html; charset=utf-8').send(fault.html);
   if (fault.hasBody) {
     return reply.header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(fault.body ?? null));
   }

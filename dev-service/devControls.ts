@@ -27,6 +27,7 @@ const faultSchema = {
       // 0 drops the connection; otherwise any HTTP status.
       status: { type: 'integer', minimum: 0, maximum: 599 },
       body: {},
+      html: { type: 'string', maxLength: 100_000 },
       delayMs: { type: 'integer', minimum: 0, maximum: MAX_DELAY_MS },
       count: { type: 'integer', minimum: 1 },
     },
@@ -54,9 +55,10 @@ function underApiPrefix(path: string): string {
  * - POST   /__dev/reset          back to the sample, dates relative to now; sessions, faults,
  *                                latency and the log are cleared. Body, optional:
  *                                { accessTokenTtlSeconds } for the access tokens issued from now on.
- * - POST   /__dev/faults         { method, path, status, body?, delayMs?, count? }: answers matching
- *                                API requests with `status` (0 drops the connection) and `body`
- *                                (JSON; none when absent) after `delayMs`. `path` is the path under
+ * - POST   /__dev/faults         { method, path, status, body?, html?, delayMs?, count? }: answers
+ *                                matching API requests with `status` (0 drops the connection) and
+ *                                `body` (JSON; none when absent) or `html` (a text/html page, as a
+ *                                Wi-Fi portal sends) after `delayMs`. `path` is the path under
  *                                "/api/v1" without the query, as sent ("/guides/me/earnings").
  *                                `count` is how many requests it answers; without it, every
  *                                matching request until DELETE /__dev/faults or a reset.

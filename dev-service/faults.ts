@@ -8,8 +8,13 @@ export type FaultRequest = {
   path: string;
   /** 0 drops the connection without an answer. */
   status: number;
-  /** The JSON answer; when absent the answer has no body. */
+  /** The JSON answer; when absent (and no `html`) the answer has no body. */
   body?: unknown;
+  /**
+   * A web page sent as `text/html` in place of the JSON: what a hotel's Wi-Fi portal answers
+   * for any address. Takes the place of `body`.
+   */
+  html?: string;
   delayMs?: number;
   /** How many matching requests it answers; absent means until the faults are cleared. */
   count?: number;

@@ -391,7 +391,7 @@ describe('the calendar link', () => {
 
   it('loads the link again, silently, when the rotation answers with something that is no link record', async () => {
     serve([], { url: FEED });
-    mock.onPost(ROTATE).reply(200, '<html>Portal</html>');
+    mock.onPost(ROTATE).reply(200, ['no es un enlace']);
     await renderAgenda();
     mock.onGet(TOKEN).reply(200, { url: NEW_FEED });
     press('Rotar enlace');
@@ -635,7 +635,7 @@ describe('the "Nuevo bloqueo" sheet', () => {
   });
 
   it.each([
-    ['an HTML page', '<html><body>Portal</body></html>'],
+    ['no record', { ok: true }],
     ['a record without an id', { startDate: '2026-05-01', endDate: '2026-05-03' }],
   ])('loads the list again, silently, when the answer is %s instead of the block', async (_, answer) => {
     mock.onGet(BLOCKS).replyOnce(200, [VACATION]);

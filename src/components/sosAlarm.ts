@@ -1,6 +1,4 @@
-import { isHtmlPage } from '@/lib/htmlPage';
 import { api } from '@/service/api';
-import { UnexpectedAnswerError } from '@/service/parse';
 
 import type { SosPosition } from './sosPosition';
 import type { SosReason } from './sosReasons';
@@ -23,15 +21,14 @@ export type SosConfirmation = { at: Date };
 const TRIGGER = '/sos/trigger';
 
 /**
- * POST "/sos/trigger". Resolves only when the service confirmed the alert (a 2xx that is not a
- * web page: a Wi-Fi portal's 200 never reached the service); every other end rejects.
+ * POST "/sos/trigger". Resolves only when the service confirmed the alert (`api` fails a Wi-Fi
+ * portal's 200, which never reached the service); every other end rejects.
  */
 export async function triggerSos({ guideId, tripId, reason, position }: SosAlarm): Promise<SosConfirmation> {
-  const response = await api.post<unknown>(
+  await api.post<unknown>(
     TRIGGER,
     { driverId: guideId, lat: position.lat, lng: position.lng, tripId, reason: reason.key },
     { timeout: SOS_TIMEOUT_MS },
   );
-  if (isHtmlPage(response.data, response.headers?.['content-type'])) throw new UnexpectedAnswerError(TRIGGER);
   return { at: new Date() };
 }

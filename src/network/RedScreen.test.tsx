@@ -233,7 +233,7 @@ describe('joining a pool by code', () => {
     mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, []);
     mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
     serveNetwork(mock);
-    mock.onPost(BY_CODE).reply(201, '<html><body>Portal</body></html>');
+    mock.onPost(BY_CODE).reply(201, { ok: true });
     await renderNetwork();
     fireEvent.changeText(codeField(), 'HOT001');
     fireEvent.press(solicitar());

@@ -183,7 +183,7 @@ describe('the "Pedir cobertura" sheet', () => {
     mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, []);
     mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, [{ id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' }]);
     serveNetwork(mock);
-    mock.onPost('/guides/coverage').reply(201, '<html><body>Portal</body></html>');
+    mock.onPost('/guides/coverage').reply(201, { ok: true });
     await renderNetwork();
     openSheet();
     pickDay(new Date(2026, 2, 14));

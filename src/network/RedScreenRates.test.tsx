@@ -211,7 +211,7 @@ describe('saving a rate, as the service answers', () => {
     mock.onGet(NETWORK_ROUTES.rates).replyOnce(200, RATES);
     mock.onGet(NETWORK_ROUTES.rates).replyOnce(200, [...RATES, { id: 'rate-9', title: 'Noche de museos', serviceType: 'CUSTOM', priceUsd: 45.5 }]);
     serveNetwork(mock);
-    mock.onPost('/guides/me/rates').reply(201, '<html><body>Portal</body></html>');
+    mock.onPost('/guides/me/rates').reply(201, { ok: true });
     await renderNetwork();
     openSheet();
     fireEvent.changeText(titleField(), 'Noche de museos');

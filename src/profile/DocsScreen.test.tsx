@@ -29,6 +29,16 @@ jest.mock('expo-file-system', () => {
       this.uri = join(parts);
     }
     static downloadFileAsync = jest.fn();
+    /** What the downloaded files hold, by address; a PDF's first bytes when not set. */
+    static contents = new Map<string, string>();
+    static deleted: string[] = [];
+    open() {
+      const text = MockFile.contents.get(this.uri) ?? '%PDF-1.7';
+      return { readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)), close: () => undefined };
+    }
+    delete() {
+      MockFile.deleted.push(this.uri);
+    }
   }
   class MockDirectory {
     uri: string;
@@ -315,7 +325,7 @@ describe('uploads sent once', () => {
 
   it('reloads the list quietly when the upload is answered with something other than the record', async () => {
     await renderDocs();
-    mock.onPost(DOCS).replyOnce(200, '<html><body>Bienvenido al Wi-Fi</body></html>');
+    mock.onPost(DOCS).replyOnce(200, { ok: true });
     picker.mockResolvedValueOnce(picked(asset()));
     fireEvent.press(replace('Diploma/certificado de guía'));
     await waitFor(() => expect(docGets()).toBe(2));

@@ -47,7 +47,7 @@ const logouts = () => mock.history.post.filter((request) => LOGOUT.test(request.
 const sent = (url: string, index = 0) => JSON.parse(posts(url)[index].data ?? 'null') as unknown;
 
 async function toCodeStep(channel: unknown = { channel: 'email' }) {
-  mock.onPost(REQUEST).reply(200, channel);
+  mock.onPost(REQUEST).reply(200, channel, { 'content-type': 'application/json' });
   press('Enviarme el código de confirmación');
   await screen.findByText('Confirma que eres tú');
 }
@@ -148,7 +148,7 @@ describe('the code step', () => {
     ['an unknown channel', { channel: 'sms' }, null],
     ['a channel that is not text', { channel: 42 }, null],
     ['a body without a channel', {}, null],
-    ['a body that is text', 'email', null],
+    ['a body that is a JSON string', 'email', null],
     ['no body', null, null],
   ])('words the channel %s', async (_case, body, text) => {
     await renderScreen();

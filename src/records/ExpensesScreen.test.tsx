@@ -341,12 +341,13 @@ describe('new expense', () => {
   });
 
   it.each([
-    ['the service message', { message: 'Monto fuera de rango' }, 'Monto fuera de rango'],
-    ['the fixed text', undefined, 'No se pudo guardar el gasto'],
-  ])('reports a failed save with %s and keeps the form and the list', async (_, body, text) => {
+    ['the service message', 500, { message: 'Monto fuera de rango' }, 'Monto fuera de rango'],
+    ['the fixed text', 500, undefined, 'No se pudo guardar el gasto'],
+    ['the fixed text for a Wi-Fi portal\'s page', 200, '<html><body>Bienvenido al Wi-Fi del hotel</body></html>', 'No se pudo guardar el gasto'],
+  ])('reports a failed save with %s and keeps the form and the list', async (_, status, body, text) => {
     await openForm();
     fill('Parqueo', '5');
-    mock.onPost(LIST).reply(500, body);
+    mock.onPost(LIST).reply(status, body);
     save();
     await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', text, expect.any(Array)));
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
@@ -374,7 +375,7 @@ describe('new expense', () => {
   it('reloads the list silently when the answer to a save is not the record', async () => {
     await openForm();
     fill('Parqueo', '5');
-    mock.onPost(LIST).reply(200, '<html><body>Bienvenido a la red</body></html>');
+    mock.onPost(LIST).reply(200, { ok: true });
     mock.onGet(LIST).reply(200, [expense('n1', 'PENDING', 5, { description: 'Parqueo' }), ...ALL]);
     save();
     expect(await screen.findByText('Parqueo')).toBeTruthy();

@@ -4,6 +4,7 @@ import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { announceSignOut, api, RenewalError, renewAccessToken, REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './api';
+import { NotTheServiceError, outcomeOf } from './outcome';
 import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
@@ -92,6 +93,35 @@ describe('the shared client', () => {
   });
 });
 
+describe('answers that are not the service\'s', () => {
+  type Answer = [number, unknown?, Record<string, string>?];
+  it.each<[string, Answer]>([
+    ['an HTML page declared as such', [200, '<html><body>Bienvenido al Wi-Fi</body></html>', { 'content-type': 'text/html; charset=utf-8' }]],
+    ['an HTML page without a type', [200, '<!doctype html><html><body>Portal</body></html>']],
+    ['plain text', [200, 'Conéctate para navegar', { 'content-type': 'text/plain' }]],
+  ])('fails a 2xx that is %s as not the service, and renews nothing', async (_name, answer) => {
+    await saveTokens('access', 'refresh');
+    mock.onPost('/guides/me/expenses').reply(() => answer);
+
+    const error = await failure(api.post('/guides/me/expenses', {}));
+
+    expect(error).toBeInstanceOf(NotTheServiceError);
+    expect(outcomeOf(error)).toBe('notService');
+    expect(mock.history.post).toHaveLength(1);
+    expect(await getAccessToken()).toBe('access');
+  });
+
+  it.each<[string, Answer]>([
+    ['no body', [204]],
+    ['an empty body', [200, '']],
+    ['a JSON string', [200, 'ok', { 'content-type': 'application/json' }]],
+    ['JSON null', [200, null]],
+  ])('takes a 2xx with %s as done', async (_name, answer) => {
+    mock.onPost('/x').reply(() => answer);
+    await expect(api.post('/x')).resolves.toMatchObject({ status: answer[0] });
+  });
+});
+
 describe('token renewal', () => {
   it('sends one refresh for three simultaneous 401s, then re-sends the queued ones in order and the starter last', async () => {
     await saveTokens('old', 'refresh-1');
@@ -119,14 +149,14 @@ describe('token renewal', () => {
 
   it('re-sends a request refused for a token that a finished renewal has replaced, without renewing again', async () => {
     await saveTokens('old', 'refresh-1');
-    mock.onGet('/fast').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'fast'] : [401]));
+    mock.onGet('/fast').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'fast' }] : [401]));
     // Sent with the old token together with /fast; its 401 arrives after the renewal has ended.
-    mock.onGet('/slow').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'slow'] : later([401], 60)));
+    mock.onGet('/slow').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'slow' }] : later([401], 60)));
     mock.onPost(REFRESH).reply(() => later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 5));
 
     const [fast, slow] = await Promise.all([api.get('/fast'), api.get('/slow')]);
 
-    expect([fast.data, slow.data]).toEqual(['fast', 'slow']);
+    expect([fast.data, slow.data]).toEqual([{ which: 'fast' }, { which: 'slow' }]);
     expect(mock.history.post).toHaveLength(1);
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
   });
@@ -152,14 +182,14 @@ describe('token renewal', () => {
       refreshes += 1;
       return later([200, { accessToken: `t${refreshes}`, refreshToken: `r${refreshes}` }], 10);
     });
-    mock.onGet('/starter').reply((config) => (bearerOf(config) === 'Bearer t0' ? [401] : [200, 'starter']));
+    mock.onGet('/starter').reply((config) => (bearerOf(config) === 'Bearer t0' ? [401] : [200, { which: 'starter' }]));
     // Accepted only with the token of the second renewal.
-    mock.onGet('/queued').reply((config) => (bearerOf(config) === 'Bearer t2' ? [200, 'queued'] : [401]));
+    mock.onGet('/queued').reply((config) => (bearerOf(config) === 'Bearer t2' ? [200, { which: 'queued' }] : [401]));
 
     const [starter, queued] = await Promise.all([api.get('/starter'), api.get('/queued')]);
 
-    expect(starter.data).toBe('starter');
-    expect(queued.data).toBe('queued');
+    expect(starter.data).toEqual({ which: 'starter' });
+    expect(queued.data).toEqual({ which: 'queued' });
     expect(refreshes).toBe(2);
     expect(await getAccessToken()).toBe('t2');
   });
@@ -191,22 +221,26 @@ describe('token renewal', () => {
   });
 
   it.each([
-    ['no network', (m: typeof mock) => m.onPost(REFRESH).networkError()],
-    ['a time-out', (m: typeof mock) => m.onPost(REFRESH).timeout()],
-  ])('keeps the session when the refresh gets no answer (%s); the next request tries again', async (_name, arrange) => {
+    ['no network', 'noAnswer', (m: typeof mock) => m.onPost(REFRESH).networkError()],
+    ['a time-out', 'noAnswer', (m: typeof mock) => m.onPost(REFRESH).timeout()],
+    ['a 503', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(503, { message: 'Mantenimiento' })],
+    ['a 502 without a body', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(502)],
+    ['a portal\'s page', 'notService', (m: typeof mock) => m.onPost(REFRESH).reply(200, '<html>proxy</html>', { 'content-type': 'text/html' })],
+    ['JSON without a new pair', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(200, { accessToken: 'only-one' })],
+  ])('keeps the session when the refresh meets %s; the next request tries again', async (_name, outcome, arrange) => {
     await saveTokens('old', 'refresh-1');
-    mock.onGet('/a').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'a'] : [401]));
+    mock.onGet('/a').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'a' }] : [401]));
     arrange(mock);
 
     const error = await failure(api.get('/a'));
 
     expect(error).toBeInstanceOf(RenewalError);
-    expect((error as unknown as RenewalError).noAnswer).toBe(true);
+    expect((error as unknown as RenewalError).outcome).toBe(outcome);
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'refresh-1' });
     expect(expired).not.toHaveBeenCalled();
 
     mock.onPost(REFRESH).reply(200, { accessToken: 'new', refreshToken: 'refresh-2' });
-    await expect(api.get('/a')).resolves.toMatchObject({ data: 'a' });
+    await expect(api.get('/a')).resolves.toMatchObject({ data: { which: 'a' } });
   });
 
   it('ends the stored session when no refresh token is stored', async () => {
@@ -222,10 +256,9 @@ describe('token renewal', () => {
   });
 
   it.each([
-    ['refused', [401, { message: 'Token usado' }]],
-    ['answered without a new pair', [200, { accessToken: 'only-one' }]],
-    ['answered with HTML', [200, '<html>proxy</html>']],
-  ] as const)('ends the stored session when the refresh is %s, and each waiting caller gets its own 401', async (_name, answer) => {
+    ['a 401', [401, { message: 'Token usado' }]],
+    ['a 400', [400, { message: 'Token inválido' }]],
+  ] as const)('ends the stored session when the refresh is refused (%s), and every caller gets the refusal', async (_name, answer) => {
     await saveTokens('old', 'refresh-1');
     mock.onGet('/a').reply(401, { which: 'a' });
     mock.onGet('/b').reply(401, { which: 'b' });
@@ -233,11 +266,12 @@ describe('token renewal', () => {
 
     const [a, b] = await Promise.all([failure(api.get('/a')), failure(api.get('/b'))]);
 
-    // The starter receives the renewal's own error, which carries no token.
-    expect(a.name).toBe('RenewalError');
-    expect(JSON.stringify(a)).not.toMatch(/refresh-1/);
-    expect(b.response?.status).toBe(401);
-    expect(b.response?.data).toEqual({ which: 'b' });
+    // Both receive the renewal's own error, which carries no token.
+    for (const error of [a, b]) {
+      expect(error).toBeInstanceOf(RenewalError);
+      expect((error as unknown as RenewalError).outcome).toBe('refused');
+      expect(JSON.stringify(error)).not.toMatch(/refresh-1/);
+    }
     expect(mock.history.post).toHaveLength(1);
     expect(secureStore.__entries()).toEqual({});
     expect(expired).toHaveBeenCalledTimes(1);
@@ -261,7 +295,7 @@ describe('a renewal for a request made outside the client', () => {
       refreshes += 1;
       return later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 20);
     });
-    mock.onGet(/\/(a|b)$/).reply((config) => (bearerOf(config) === 'Bearer new' ? [200, 'ok'] : [401]));
+    mock.onGet(/\/(a|b)$/).reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'ok' }] : [401]));
 
     const requests = Promise.all([api.get('/a'), api.get('/b')]);
     await later(undefined, 5);
@@ -280,6 +314,21 @@ describe('a renewal for a request made outside the client', () => {
     expect(await renewAccessToken('old')).toBe('new');
     expect(mock.history.post).toHaveLength(1);
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
+  });
+
+  it('hands a waiting download the renewal\'s own failure: no answer never reads as a refusal', async () => {
+    await saveTokens('old', 'refresh-1');
+    mock.onGet('/a').reply(401);
+    mock.onPost(REFRESH).reply(() => later([503], 20));
+
+    const request = failure(api.get('/a'));
+    await later(undefined, 5);
+    const download = renewAccessToken('old').catch((error: unknown) => error);
+
+    expect(await download).toMatchObject({ name: 'RenewalError', outcome: 'trouble' });
+    expect(await request).toMatchObject({ name: 'RenewalError', outcome: 'trouble' });
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'refresh-1' });
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('ends the session when that renewal is refused', async () => {

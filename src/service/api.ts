@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getApiUrl } from './config';
+import { ClassifiedError, type FailedOutcome, isServiceBody, NotTheServiceError, outcomeOf } from './outcome';
 import type { TokenPair } from './records';
 import { tokenPairSchema } from './schemas/core';
 import * as z from './schemas/zod';
@@ -37,32 +38,50 @@ export const api = axios.create({
 });
 
 /**
- * A failed renewal, without the request that carried the refresh token. `noAnswer`: the
- * refresh got no answer at all (no connection, time-out), so the session was not refused and
- * the tokens are kept.
+ * A failed renewal, without the request that carried the refresh token. Only a `refused`
+ * renewal (a 4xx, or no refresh token to send) ends the session; the service in trouble, a
+ * portal's page or no answer at all leave the tokens as they are.
  */
-export class RenewalError extends Error {
+export class RenewalError extends ClassifiedError {
   constructor(
     message: string,
+    readonly outcome: FailedOutcome,
     readonly status?: number,
-    readonly noAnswer = false,
   ) {
     super(message);
     this.name = 'RenewalError';
   }
 }
 
+/**
+ * A 2xx is the service's only when its body is JSON or empty: a page or text that a Wi-Fi
+ * portal sends in its place fails the call as `NotTheServiceError`, so no caller takes it for
+ * a success.
+ */
+function fromTheService(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  if (isServiceBody(response.data, response.headers['content-type'])) return response;
+  throw new NotTheServiceError(response.config.url ?? '');
+}
+
+api.interceptors.response.use(fromTheService);
+
 /** Renewal state, one for the whole app. */
 let isRefreshing = false;
-let queue: ((accessToken: string | null) => void)[] = [];
+/** What a waiting request is woken with: the new token, or the renewal's failure. */
+type RenewalResult = string | RenewalError;
+let queue: ((result: RenewalResult) => void)[] = [];
 /** Completed renewals; a 401 for a request sent before the latest one is answered by re-sending it. */
 let renewals = 0;
 
-/** Wake every waiting request, in the order they joined, with the new token or nothing. */
-export function flushQueue(accessToken: string | null): void {
+/** Wake every waiting request, in the order they joined, with the new token or the renewal's failure. */
+function flushQueue(result: RenewalResult): void {
   const waiting = queue;
   queue = [];
-  for (const resume of waiting) resume(accessToken);
+  for (const resume of waiting) resume(result);
+}
+
+function asRenewalError(error: unknown): RenewalError {
+  return error instanceof RenewalError ? error : new RenewalError('Token renewal failed', outcomeOf(error));
 }
 
 function setBearer(config: InternalAxiosRequestConfig, accessToken: string): void {
@@ -79,9 +98,14 @@ api.interceptors.request.use(async (config: RenewableConfig) => {
   return config;
 });
 
-function readTokenPair(body: unknown): TokenPair {
-  const read = z.safeParse(tokenPairSchema, body);
-  if (!read.success) throw new RenewalError('Invalid refresh answer');
+/**
+ * The new pair of a renewal's 2xx. A page is a portal's, not the service's; JSON without a
+ * pair is the service failing to renew, not refusing to: neither ends the session.
+ */
+function readTokenPair(response: AxiosResponse<unknown>): TokenPair {
+  if (!isServiceBody(response.data, response.headers['content-type'])) throw new RenewalError('Not the service', 'notService');
+  const read = z.safeParse(tokenPairSchema, response.data);
+  if (!read.success) throw new RenewalError('Invalid refresh answer', 'trouble', response.status);
   return { accessToken: read.data.accessToken, refreshToken: read.data.refreshToken };
 }
 
@@ -92,7 +116,7 @@ function readTokenPair(body: unknown): TokenPair {
  */
 async function requestNewTokens(): Promise<TokenPair> {
   const refreshToken = await getRefreshToken();
-  if (!refreshToken) throw new RenewalError('No refresh token');
+  if (!refreshToken) throw new RenewalError('No refresh token', 'refused');
   let response: AxiosResponse<unknown>;
   try {
     response = await axios.post<unknown>(
@@ -102,11 +126,10 @@ async function requestNewTokens(): Promise<TokenPair> {
     );
   } catch (error) {
     // The failed request description holds the refresh token: never hand it on.
-    const response = isAxiosError(error) ? error.response : undefined;
-    const canceled = isAxiosError(error) && error.code === 'ERR_CANCELED';
-    throw new RenewalError('Token renewal failed', response?.status, isAxiosError(error) && !response && !canceled);
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    throw new RenewalError('Token renewal failed', outcomeOf(error), status);
   }
-  const pair = readTokenPair(response.data);
+  const pair = readTokenPair(response);
   await saveTokens(pair.accessToken, pair.refreshToken);
   return pair;
 }
@@ -120,9 +143,9 @@ async function endStoredSession(): Promise<void> {
 }
 
 /**
- * One renewal for the whole app: the requests refused meanwhile wait for it in the queue. A
- * refusal (or an answer that is not a pair) ends the stored session; a refresh that got no
- * answer at all leaves the tokens as they are, to be tried again by the next request.
+ * One renewal for the whole app: the requests refused meanwhile wait for it in the queue. Only
+ * the service's refusal ends the stored session; a refresh that met the service in trouble, a
+ * portal or no answer at all leaves the tokens as they are, to be tried again by the next request.
  */
 async function renew(): Promise<string> {
   isRefreshing = true;
@@ -132,11 +155,10 @@ async function renew(): Promise<string> {
   } catch (renewalError) {
     // Clear the flag before anything async, so no request can join a queue nobody will flush.
     isRefreshing = false;
-    flushQueue(null);
-    if (!(renewalError instanceof RenewalError && renewalError.noAnswer)) {
-      await endStoredSession().catch(() => undefined);
-    }
-    throw renewalError;
+    const failure = asRenewalError(renewalError);
+    flushQueue(failure);
+    if (failure.outcome === 'refused') await endStoredSession().catch(() => undefined);
+    throw failure;
   }
   renewals += 1;
   isRefreshing = false;
@@ -156,17 +178,17 @@ async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
  * A fresh access token for a request made outside `api` (the document download) whose token
  * `refused` was answered with 401. It joins the client's one renewal: it waits for a renewal
  * under way, takes the token of one that ended since `refused` was read, or starts one.
- * Rejects with a `RenewalError` when the renewal fails (the session has then ended, unless the
- * refresh got no answer).
+ * Rejects with a `RenewalError` when the renewal fails (the session has then ended when its
+ * outcome is `refused`).
  */
 export async function renewAccessToken(refused: string | null): Promise<string> {
   const renewalsBefore = renewals;
   const stored = await getAccessToken();
   if (stored !== null && stored !== refused) return stored;
   if (isRefreshing) {
-    const accessToken = await new Promise<string | null>((resume) => queue.push(resume));
-    if (!accessToken) throw new RenewalError('Token renewal failed');
-    return accessToken;
+    const result = await new Promise<RenewalResult>((resume) => queue.push(resume));
+    if (result instanceof RenewalError) throw result;
+    return result;
   }
   // A renewal ended while the token was read: the pair it stored is the fresh one.
   if (renewals > renewalsBefore) {
@@ -194,14 +216,19 @@ export async function announceSignOut(accessToken: string): Promise<void> {
   }
 }
 
-function waitForRenewal(error: unknown, config: RenewableConfig): Promise<AxiosResponse> {
+/**
+ * A 401 that came while the renewal runs waits for it: sent again with the new token, or
+ * failed with the renewal's own failure (so that a renewal without an answer never reads as
+ * the service's refusal of this request).
+ */
+function waitForRenewal(config: RenewableConfig): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
-    queue.push((accessToken) => {
-      if (!accessToken) {
-        reject(error);
+    queue.push((result) => {
+      if (result instanceof RenewalError) {
+        reject(result);
         return;
       }
-      setBearer(config, accessToken);
+      setBearer(config, result);
       resolve(api.request(config));
     });
   });
@@ -221,7 +248,7 @@ api.interceptors.response.use(undefined, (error: unknown) => {
     // service's own answer is what the caller must see.
     return Promise.reject(error);
   }
-  if (isRefreshing) return waitForRenewal(error, config);
+  if (isRefreshing) return waitForRenewal(config);
   // Sent with a token that a renewal has replaced since: the new one is stored, so send it again
   // (the request step reads it) instead of renewing a pair that is still fresh.
   if (config._renewalsBefore !== undefined && config._renewalsBefore < renewals) return api.request(config);

@@ -21,6 +21,16 @@ jest.mock('expo-file-system', () => {
       this.uri = join(parts);
     }
     static downloadFileAsync = jest.fn();
+    /** What the downloaded files hold, by address; a PDF's first bytes when not set. */
+    static contents = new Map<string, string>();
+    static deleted: string[] = [];
+    open() {
+      const text = MockFile.contents.get(this.uri) ?? '%PDF-1.7';
+      return { readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)), close: () => undefined };
+    }
+    delete() {
+      MockFile.deleted.push(this.uri);
+    }
   }
   class MockDirectory {
     uri: string;
@@ -64,7 +74,22 @@ const call = () => {
 const sentTokens = () => download.mock.calls.map(([, , options]) => options?.headers?.Authorization);
 const refusedDownload = () => new Error('UnableToDownloadException: response has status 401');
 
+type FakeFile = typeof File & { contents: Map<string, string>; deleted: string[] };
+const files = File as FakeFile;
+
 describe('opening a document on the phone', () => {
+  it('fails on a Wi-Fi portal\'s page in place of the file: nothing is shared and the page is deleted', async () => {
+    await saveTokens('access-1', 'refresh-1');
+    files.contents.set('file:///cache/documentos/carnet-mincetur.pdf', '<!DOCTYPE html><html><body>Portal</body></html>');
+    files.deleted = [];
+
+    await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
+
+    expect(files.deleted).toEqual(['file:///cache/documentos/carnet-mincetur.pdf']);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    files.contents.clear();
+  });
+
   it('downloads the file with the stored token into the documents folder of the cache, replacing an older copy, and shares it', async () => {
     await saveTokens('access-1', 'refresh-1');
     await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });

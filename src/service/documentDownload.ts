@@ -1,6 +1,8 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { isHtmlPage } from '@/lib/htmlPage';
+
 import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
@@ -18,6 +20,23 @@ function downloadStatus(error: unknown): number | null {
 
 async function download(url: string, target: File, accessToken: string | null): Promise<File> {
   return File.downloadFileAsync(url, target, { headers: authorizationHeaders(accessToken), idempotent: true });
+}
+
+/** How much of a downloaded file is read to tell a portal's page from a document. */
+const PAGE_SNIFF_BYTES = 512;
+
+/**
+ * Whether the downloaded file is a web page: a Wi-Fi portal that answered 200 in the service's
+ * place. The file system's download reports no content type, so its first bytes are read.
+ */
+function isPortalPage(file: File): boolean {
+  const handle = file.open();
+  try {
+    const head = handle.readBytes(PAGE_SNIFF_BYTES);
+    return isHtmlPage(String.fromCharCode(...head), undefined);
+  } finally {
+    handle.close();
+  }
 }
 
 /**
@@ -40,6 +59,10 @@ export async function openDocument(document: DownloadableDocument): Promise<void
     } catch (error) {
       if (!isRefusedToken(downloadStatus(error))) throw error;
       downloaded = await download(url, target, await renewAccessToken(accessToken));
+    }
+    if (isPortalPage(downloaded)) {
+      downloaded.delete();
+      throw new Error('A page came in place of the document');
     }
   } catch {
     throw new Error('The document could not be downloaded');

@@ -13,8 +13,13 @@ const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>(
 let clicked: { href: string; download: string }[] = [];
 let revoked: string[] = [];
 
-const answer = (status: number, body = 'contenido') =>
-  ({ ok: status >= 200 && status < 300, status, blob: async () => new Blob([body], { type: 'application/pdf' }) }) as unknown as Response;
+const answer = (status: number, body = 'contenido', type = 'application/pdf') =>
+  ({
+    ok: status >= 200 && status < 300,
+    status,
+    headers: new Headers({ 'content-type': type }),
+    blob: async () => new Blob([body], { type }),
+  }) as unknown as Response;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,6 +59,14 @@ describe('opening a document in the browser', () => {
     await openDocument({ id: 'doc-9', fileName: '' });
     expect(fetchMock.mock.calls[0][1]).toEqual({ headers: {} });
     expect(clicked[0].download).toBe('doc-9');
+  });
+
+  it('fails on a Wi-Fi portal\'s page in place of the file, handing nothing to the browser', async () => {
+    await saveTokens('access-1', 'refresh-1');
+    fetchMock.mockResolvedValueOnce(answer(200, '<html><body>Acepta las condiciones</body></html>', 'text/html; charset=utf-8'));
+    await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
+    expect(clicked).toEqual([]);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
   it.each([403, 404, 500])('fails on a %d answer without handing anything to the browser or renewing', async (status) => {

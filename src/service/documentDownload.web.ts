@@ -2,7 +2,13 @@ import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
 import { authorizationHeaders, documentServeUrl, isRefusedToken, OBJECT_URL_LIFETIME_MS } from './documentDownloadRequest';
+import { NotTheServiceError } from './outcome';
 import { getAccessToken } from './tokenStore';
+
+/** Stored documents are files (PDF, images), never web pages. */
+function isPageType(contentType: string | null): boolean {
+  return contentType !== null && /\btext\/html\b/i.test(contentType);
+}
 
 export type DownloadableDocument = Pick<GuideDocument, 'id' | 'fileName'>;
 
@@ -22,6 +28,8 @@ export async function openDocument(document: DownloadableDocument): Promise<void
     response = await fetch(url, { headers: authorizationHeaders(renewed) });
   }
   if (!response.ok) throw new Error(`The document could not be downloaded (${response.status})`);
+  // A portal's page in place of the file is never saved under the document's name.
+  if (isPageType(response.headers.get('content-type'))) throw new NotTheServiceError(documentServeUrl(document.id));
   const blob = await response.blob();
   const address = URL.createObjectURL(blob);
   const link = window.document.createElement('a');

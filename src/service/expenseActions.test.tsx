@@ -88,7 +88,7 @@ describe('useCreateExpenseAction', () => {
 
   it('loads every expense list again, adding nothing, when the answer is not the record', async () => {
     holdEveryList();
-    mock.onPost(LIST).reply(200, '<html><body>Portal</body></html>');
+    mock.onPost(LIST).reply(200, { ok: true });
     const { result } = renderAction();
     await save(result);
 

@@ -1,13 +1,16 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { api } from './api';
+import { ClassifiedError } from './outcome';
 import * as z from './schemas/zod';
 
 /**
- * An answer that arrived but is not what the request asks for: an HTML page from a Wi-Fi portal,
- * text, or an object where a list belongs. It fails the load like an error answer would.
+ * A 2xx JSON answer that is not what the request asks for (an object where a list belongs, a
+ * record without what makes it one): not the service's answer to this request, so it fails the
+ * load like an error answer would. Pages and other text never get this far (`api` refuses them).
  */
-export class UnexpectedAnswerError extends Error {
+export class UnexpectedAnswerError extends ClassifiedError {
+  readonly outcome = 'notService';
   constructor(readonly url: string) {
     super(`Unexpected answer for ${url}`);
     this.name = 'UnexpectedAnswerError';

@@ -1,6 +1,7 @@
 import { mockApi } from '@/test/mockApi';
 
-import { getParsed, UnexpectedAnswerError } from './parse';
+import { NotTheServiceError } from './outcome';
+import { getParsed } from './parse';
 import { listOf, expenseSchema } from './schemas';
 import { createQueryClient } from './queryClient';
 
@@ -44,7 +45,7 @@ describe('reads through the query client', () => {
   it('fails a read whose 200 is an HTML page, without repeating it', async () => {
     const adapter = mockApi();
     adapter.onGet(URL).reply(200, '<html><body>Wi-Fi</body></html>');
-    await expect(fetchExpenses()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    await expect(fetchExpenses()).rejects.toBeInstanceOf(NotTheServiceError);
     expect(adapter.history.get).toHaveLength(1);
   });
 });

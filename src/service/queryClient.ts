@@ -10,11 +10,6 @@ export function isDroppedConnection(error: unknown): boolean {
   return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED';
 }
 
-/** A request that got no answer at all: a dropped connection or a time-out. */
-export function isNoAnswer(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
-}
-
 /** Records of a screen that is no longer shown are dropped after this long. */
 export const SCREEN_RECORDS_GC_MS = 10_000;
 

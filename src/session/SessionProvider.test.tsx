@@ -131,12 +131,8 @@ describe('restoring the session at start', () => {
 
   it.each([
     ['a refusal', (m: typeof mock) => m.onGet('/auth/me').reply(403)],
-    ['a server error', (m: typeof mock) => m.onGet('/auth/me').reply(500)],
+    ['a 404', (m: typeof mock) => m.onGet('/auth/me').reply(404, { message: 'Usuario no encontrado' })],
     ['a 401 whose renewal is refused', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401)],
-    ['no body', (m: typeof mock) => m.onGet('/auth/me').reply(200)],
-    ['HTML instead of JSON', (m: typeof mock) => m.onGet('/auth/me').reply(200, '<html>portal</html>')],
-    ['a list', (m: typeof mock) => m.onGet('/auth/me').reply(200, [USER])],
-    ['null', (m: typeof mock) => m.onGet('/auth/me').reply(200, null)],
   ])('ends the stored session on %s: no user, both tokens and the kept records deleted', async (_name, arrange) => {
     await saveTokens('a', 'r');
     await keepSessionRecords();
@@ -154,14 +150,25 @@ describe('opening without a connection', () => {
     ['no network', (m: typeof mock) => m.onGet('/auth/me').networkError()],
     ['a time-out', (m: typeof mock) => m.onGet('/auth/me').timeout()],
     ['a renewal without an answer', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).networkError()],
-  ])('keeps the tokens and opens with the last session\'s user (%s)', async (_name, arrange) => {
+    ['a server error', (m: typeof mock) => m.onGet('/auth/me').reply(500)],
+    ['a service in maintenance', (m: typeof mock) => m.onGet('/auth/me').reply(503, { message: 'En mantenimiento' })],
+    ['a renewal answered 503', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(503)],
+    ['a Wi-Fi portal\'s page', (m: typeof mock) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' })],
+    ['a renewal answered by a portal', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(200, '<html>portal</html>')],
+    ['a 200 without a body', (m: typeof mock) => m.onGet('/auth/me').reply(200)],
+    ['a list', (m: typeof mock) => m.onGet('/auth/me').reply(200, [USER])],
+    ['null', (m: typeof mock) => m.onGet('/auth/me').reply(200, null)],
+  ])('keeps the tokens, the kept records and opens with the last session\'s user (%s)', async (_name, arrange) => {
     await saveTokens('a', 'r');
+    await keepSessionRecords();
     await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify(USER));
     arrange(mock);
     await renderSession();
     expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
     expect(await AsyncStorage.getItem(LAST_USER_KEY)).not.toBeNull();
+    expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
     expect(isSessionHeld()).toBe(true);
   });
 

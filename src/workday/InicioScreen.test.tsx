@@ -784,7 +784,7 @@ describe('quick expense', () => {
     await openForm([EXPENSE]);
     fill('Parqueo', '5');
     mock.resetHandlers();
-    mock.onPost('/guides/me/expenses').reply(200, '<html><body>Portal</body></html>');
+    mock.onPost('/guides/me/expenses').reply(200, { ok: true });
     serve({ expenses: [{ ...EXPENSE, id: 'e2', description: 'Parqueo', amountUsd: 5 }, EXPENSE] });
     save();
 
@@ -806,10 +806,13 @@ describe('quick expense', () => {
     expect(mock.history.post).toHaveLength(1);
   });
 
-  it('keeps the form and its contents after a failed save', async () => {
+  it.each([
+    ['an error answer', 500, undefined],
+    ['a Wi-Fi portal\'s page', 200, '<!doctype html><html><body>Portal</body></html>'],
+  ])('keeps the form and its contents after a failed save: %s', async (_name, status, body) => {
     await openForm();
     fill('Parqueo', '5');
-    mock.onPost('/guides/me/expenses').reply(500);
+    mock.onPost('/guides/me/expenses').reply(status, body);
     save();
     await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();

@@ -441,7 +441,7 @@ describe('checking a passenger in', () => {
 
   it.each([
     ['the service\'s message', 422, { message: 'La reserva fue cancelada' }, 'La reserva fue cancelada'],
-    ['the fixed text without one', 500, undefined, 'No se pudo hacer el check-in'],
+    ['the fixed text without one', 422, undefined, 'No se pudo hacer el check-in'],
   ])('puts a refused row back with %s and "Reintentar", which sends again', async (_, status, body, text) => {
     const { service } = await renderWith([client('b1'), client('b2', { checkIn: DONE })]);
     await screen.findByText('Pasajero b1');

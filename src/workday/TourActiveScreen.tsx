@@ -9,7 +9,7 @@ import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
-import { isNoAnswer } from '@/service/queryClient';
+import { isNoAnswer } from '@/service/outcome';
 import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
 

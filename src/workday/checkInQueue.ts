@@ -174,7 +174,7 @@ async function drainOnce(): Promise<void> {
     const head = state.entries[0];
     const answer = await sendCheckIn(head.bookingId);
     if (current !== generation) return;
-    if (answer.kind === 'noAnswer') {
+    if (answer.kind === 'notDone') {
       update({ waiting: true });
       scheduleRetry();
       break;

@@ -1,8 +1,7 @@
-import { isHtmlPage } from '@/lib/htmlPage';
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
 import { errorMessage, errorStatus } from '@/service/errors';
-import { isNoAnswer } from '@/service/queryClient';
+import { outcomeOf } from '@/service/outcome';
 
 export const TOUR_LOAD_FAILED = 'No se pudo cargar el tour';
 export const CHECK_IN_FAILED = 'No se pudo hacer el check-in';
@@ -13,8 +12,11 @@ export type CheckInAnswer =
   | { kind: 'confirmed'; checkIn: unknown }
   /** The service answered with a refusal; its message (or the fixed text). */
   | { kind: 'refused'; message: string }
-  /** No answer from the service: no connection, a time-out, or a Wi-Fi portal's page. */
-  | { kind: 'noAnswer' };
+  /**
+   * Not done, to be sent again later: no answer, the service in trouble (5xx), a Wi-Fi portal's
+   * page, or a renewal that got no answer.
+   */
+  | { kind: 'notDone' };
 
 /** What the booking's `checkIn` holds when the service confirmed without sending its record. */
 const CONFIRMED_HERE = { method: 'MANUAL' } as const;
@@ -35,11 +37,10 @@ function checkInRecordOf(body: unknown): unknown {
 export async function sendCheckIn(bookingId: string): Promise<CheckInAnswer> {
   try {
     const response = await api.post<unknown>(path`/guides/me/bookings/${bookingId}/check-in`, { method: 'MANUAL' });
-    if (isHtmlPage(response.data, response.headers?.['content-type'])) return { kind: 'noAnswer' };
     return { kind: 'confirmed', checkIn: checkInRecordOf(response.data) };
   } catch (error) {
     if (errorStatus(error) === 409) return { kind: 'confirmed', checkIn: CONFIRMED_HERE };
-    if (isNoAnswer(error)) return { kind: 'noAnswer' };
+    if (outcomeOf(error) !== 'refused') return { kind: 'notDone' };
     return { kind: 'refused', message: errorMessage(error, CHECK_IN_FAILED) };
   }
 }

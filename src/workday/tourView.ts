@@ -2,7 +2,7 @@ import { formatPickerTime } from '@/lib/dates';
 import { whatsappUrl } from '@/lib/links';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
-import { isNoAnswer } from '@/service/queryClient';
+import { isNoAnswer } from '@/service/outcome';
 import type { Assignment } from '@/service/records';
 import type { departureClientSchema, Output } from '@/service/schemas';
 
