@@ -56,8 +56,19 @@ describe('reading answers at the service edge', () => {
   });
 
   it.each([
+    ['missing', {}],
+    ['null', { status: null }],
+    ['a number', { status: 3 }],
+  ])('reads a profile whose state is %s, the rest as it came', (_name, state) => {
+    const profile = parseAnswer(guideProfileSchema, { ...state, dailyRateUsd: 90, user: { name: 'Lucía' } });
+    expect(profile).toMatchObject({ dailyRateUsd: 90, user: { name: 'Lucía' } });
+    expect(profile.status ?? null).toBeNull();
+  });
+
+  it.each([
     ['an HTML page', '<html></html>'],
     ['an empty object', {}],
+    ['an object with none of a profile\'s fields', { message: 'ok' }],
     ['a list', [{ status: 'ACTIVE' }]],
   ])('a profile body that is %s is not a profile', (_name, body) => {
     expect(() => parseAnswer(guideProfileSchema, body)).toThrow(UnexpectedAnswerError);
