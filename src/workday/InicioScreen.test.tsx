@@ -146,7 +146,7 @@ describe('load', () => {
     ['a Wi-Fi portal\'s page with 200', (h) => h.reply(200, '<!doctype html><html><body>Inicia sesión</body></html>'), 1],
     ['a 200 whose body is a list', (h) => h.reply(200, []), 1],
     ['a 200 whose body is empty', (h) => h.reply(200, null), 1],
-    ['a record without a status', (h) => h.reply(200, { status: 3, user: { name: 'Ana' } }), 1],
+    ['an object with none of a profile\'s fields', (h) => h.reply(200, { message: 'ok' }), 1],
   ])('shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else', async (_, fail, sent) => {
     fail(mock.onGet('/guides/me'));
     await renderWithQuery(<InicioScreen />);
@@ -663,6 +663,9 @@ describe('availability', () => {
     ['VERIFIED', 'NO DISPONIBLE', 'ACTIVE', '● DISPONIBLE'],
     ['PENDING_VERIFICATION', 'Esperando verificación MINCETUR', null, null],
     ['SUSPENDED', 'Contacta soporte', null, null],
+    [undefined, 'Contacta soporte', null, null],
+    [null, 'Contacta soporte', null, null],
+    [3, 'Contacta soporte', null, null],
   ])('status %p shows %p; a tap sends %p', async (status, label, sent, after) => {
     serve({ profile: { ...PROFILE, status } });
     await renderHome();

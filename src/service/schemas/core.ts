@@ -113,7 +113,8 @@ export const expenseSchema = z.looseObject({
   category: textOr('OTHER'),
   description: textOr(''),
   amountUsd: numberOr(0),
-  status: textOr('PENDING'),
+  // An expense whose state is not said is in no total: neither to be reimbursed nor reimbursed.
+  status: optionalText(),
   createdAt: textOr(''),
 });
 

@@ -26,7 +26,7 @@ describe('reading answers at the service edge', () => {
     ];
     expect(parseAnswer(listOf(expenseSchema), body)).toEqual([
       { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
-      { id: '7', category: 'OTHER', description: '', amountUsd: 5, status: 'PENDING', createdAt: '' },
+      { id: '7', category: 'OTHER', description: '', amountUsd: 5, createdAt: '' },
     ]);
   });
 
