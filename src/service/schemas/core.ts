@@ -25,10 +25,14 @@ export const userSchema = z.looseObject({
 
 export const languageEntrySchema = z.looseObject({ lang: z.string(), level: textOr('') });
 
+/** The default of a surcharge, in percent: what a missing or unreadable one reads as. */
+export const DEFAULT_SURCHARGE_PCT = 50;
+
+/** The guide's surcharges, whole-number percentages. */
 export const multipliersSchema = z.looseObject({
-  nocturno: numberOr(1),
-  holiday: numberOr(1),
-  multiLanguage: numberOr(1),
+  nocturno: numberOr(DEFAULT_SURCHARGE_PCT),
+  holiday: numberOr(DEFAULT_SURCHARGE_PCT),
+  multiLanguage: numberOr(DEFAULT_SURCHARGE_PCT),
 });
 
 export const viaticosPolicySchema = z.looseObject({
