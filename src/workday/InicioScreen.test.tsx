@@ -195,6 +195,36 @@ describe('load', () => {
     expect([...gets()].sort()).toEqual(Object.values(ROUTES).sort());
   });
 
+  it.each<[Part, string]>([
+    ['profile', 'No se pudo cargar tu perfil'],
+    ['earnings', 'No se pudieron cargar tus cifras'],
+    ['expenses', 'No se pudieron cargar tus gastos'],
+  ])('takes the %s read that failed at start as its own: its error with "Reintentar", not a second request', async (part, line) => {
+    serve({}, [part]);
+    const client = testQueryClient();
+    await prefetchAtStart(client, profileQuery());
+    if (part !== 'profile') prefetchHomeSections(client);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    const sentAtStart = gets().length;
+
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+    expect(await screen.findByText(line)).toBeTruthy();
+    await act(async () => undefined);
+    expect(getsOf(part)).toHaveLength(1);
+    expect(gets()).toHaveLength(part === 'profile' ? 1 : sentAtStart);
+
+    // The guide's own retry sends it again.
+    mock.resetHandlers();
+    serve();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Reintentar/ })[0]);
+    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+    expect(getsOf(part)).toHaveLength(2);
+  });
+
   it('shows the figures of an earnings summary without values as $0, 0 and 5.0★', async () => {
     serve({ earnings: { walletBalance: null } });
     await renderHome();
