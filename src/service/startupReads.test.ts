@@ -34,6 +34,16 @@ describe('a read sent at start, as the opening read of its screen', () => {
     expect(profileGets()).toBe(1);
   });
 
+  it('that got no answer (a dropped connection, sent once more) is read again by the screen', async () => {
+    mockApi();
+    mock.onGet('/guides/me').networkError();
+    const client = testQueryClient();
+    await prefetchAtStart(client, profileQuery());
+    const sentAtStart = profileGets();
+    await mountRead(client);
+    expect(profileGets()).toBeGreaterThan(sentAtStart);
+  });
+
   it('that failed is sent again by a screen that mounts later than that', async () => {
     mockApi();
     mock.onGet('/guides/me').reply(500);

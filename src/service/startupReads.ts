@@ -1,5 +1,7 @@
 import type { FetchQueryOptions, Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { isNoAnswer } from './queryClient';
+
 /**
  * How long a read made at start counts as the opening fetch of the screen that shows it. That
  * screen mounts as soon as the session is restored, normally a few frames after the answer;
@@ -15,10 +17,11 @@ export const STARTUP_READ_FRESH_MS = 5_000;
  * entry made here while it holds the data this fetch wrote. A reload or a change the app writes
  * into the entry, or the entry of a later sign-in, is stale at once, as every read.
  *
- * A read that failed counts as the opening read too, for as long: a mount would otherwise send
- * it again by itself, and a failed read is sent again only when the guide asks ("Reintentar",
- * pull-to-refresh). The screen shows that failure as its own. Resolves when the read has ended,
- * answered or not.
+ * A read answered with a failure (an error status, a page that is not the record) counts as the
+ * opening read too, for as long: a mount would otherwise send it again by itself, and an answer
+ * is sent again only when the guide asks ("Reintentar", pull-to-refresh). The screen shows that
+ * failure as its own. A read that got no answer at all is read again by the screen, as when it
+ * opens without a connection. Resolves when the read has ended, answered or not.
  */
 export function prefetchAtStart<TData, TQueryKey extends QueryKey>(
   client: QueryClient,
@@ -44,6 +47,8 @@ export function prefetchAtStart<TData, TQueryKey extends QueryKey>(
   return done.then(() => {
     if (startupEntry?.state.fetchStatus !== 'idle') return;
     if (startupEntry.state.status === 'success') answeredAt = startupEntry.state.dataUpdatedAt;
-    else if (startupEntry.state.status === 'error') failedAt = startupEntry.state.errorUpdatedAt;
+    else if (startupEntry.state.status === 'error' && !isNoAnswer(startupEntry.state.error)) {
+      failedAt = startupEntry.state.errorUpdatedAt;
+    }
   });
 }
