@@ -108,6 +108,17 @@ const VIEWS: View[] = [
     },
   },
   {
+    // The sample's diploma was rejected with a note; its card lies below the fold, where axe
+    // does not look at what it shows.
+    name: 'panel › docs, a rejected document in view',
+    open: async () => {
+      const page = await signedIn('/panel/docs', PANEL_STACK_TITLES.docs);
+      const card = page.getByRole('button', { name: /^Diploma\/certificado de guía, .*, Rechazado$/ });
+      await card.scrollIntoViewIfNeeded();
+      return page;
+    },
+  },
+  {
     name: 'panel › expenses › expense sheet',
     open: async () => {
       const page = await signedIn('/panel/expenses', PANEL_STACK_TITLES.expenses);

@@ -35,9 +35,17 @@ export type AxeFinding = { rule: string; impact: string; summary: string; target
  */
 const UNSURE_IS_FAILURE = ['aria-hidden-focus'];
 
+/**
+ * WCAG rules that axe ships switched off as experimental, checked here too: a control whose
+ * name leaves out words it shows (2.5.3, label in name) is heard by a screen reader as one thing
+ * and spoken to by voice control as another.
+ */
+export const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
+
 /** Every WCAG 2.1 A/AA violation on the page, one entry per rule with its offending elements. */
 export async function axeViolations(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const rules = Object.fromEntries(EXPERIMENTAL_RULES.map((rule) => [rule, { enabled: true }]));
+  const results = await new AxeBuilder({ page }).options({ rules }).withTags(WCAG_TAGS).analyze();
   const unsure = results.incomplete.filter((result) => UNSURE_IS_FAILURE.includes(result.id));
   return [...results.violations, ...unsure].map((violation) => ({
     rule: unsure.includes(violation) ? `${violation.id}, reported as unsure` : violation.id,

@@ -4,10 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyWebAssets } from './webAssets.mjs';
+import { checkWebAssets } from './webAssets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'assets', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
 const stampFile = join(root, 'dist', '.source-hash');
 
 function addTree(hash, path) {
@@ -42,7 +42,7 @@ export function exportWeb({ force = false } = {}) {
     return;
   }
   console.log('Exporting the web build into dist/ …');
-  copyWebAssets();
+  checkWebAssets();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',

@@ -116,9 +116,12 @@ describe('what the hub shows', () => {
     ['"PENDING_VERIFICATION"', { status: 'PENDING_VERIFICATION', isVerified: false }, 'Pendiente verificación', false],
     ['a state outside the table', { status: 'ON_HOLIDAY', isVerified: false }, 'Desconectado', false],
     ['an empty state', { status: '', isVerified: true }, 'Desconectado', true],
+    ['no state', { status: undefined, isVerified: false }, 'Desconectado', false],
+    ['a null state', { status: null, isVerified: true }, 'Desconectado', true],
+    ['a state that is a number', { status: 1, isVerified: false }, 'Desconectado', false],
     ['a verified flag that is text, not true', { status: 'ACTIVE', isVerified: 'true' }, 'Activo', false],
   ])('shows %s', async (_, fields, label, checked) => {
-    await renderHub(USER, (h) => h.reply(200, { ...PROFILE, ...fields }));
+    await renderHub(USER, (h) => h.reply(200, JSON.parse(JSON.stringify({ ...PROFILE, ...fields }))));
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryAllByLabelText('Cuenta verificada')).toHaveLength(checked ? 1 : 0);
   });

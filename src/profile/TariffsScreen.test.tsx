@@ -115,7 +115,7 @@ describe('loading', () => {
     ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudo cargar tu tarifario'],
     ['its own text after a dropped connection', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu tarifario'],
     ['its own text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu tarifario'],
-    ['its own text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { pricingTable: [] }), 'No se pudo cargar tu tarifario'],
+    ['its own text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { data: { pricingTable: [] } }), 'No se pudo cargar tu tarifario'],
   ])('after a failed load shows %s with "Reintentar", and nothing can save the defaults over the price list', async (_case, fail, text) => {
     fail(mock.onGet('/guides/me'));
     mock.onPatch('/guides/me/extended').reply(200, {});

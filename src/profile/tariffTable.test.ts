@@ -79,6 +79,20 @@ describe('policyFromRecord', () => {
     expect(policyFromRecord(held, DEFAULT_CANCELLATION)).toEqual(held);
   });
 
+  it.each([
+    ['missing', { holiday: 20, multiLanguage: 30 }, { nocturno: 50, holiday: 20, multiLanguage: 30 }],
+    ['null', { nocturno: null, holiday: 20, multiLanguage: 30 }, { nocturno: 50, holiday: 20, multiLanguage: 30 }],
+    ['text', { nocturno: 10, holiday: 'feriado', multiLanguage: 30 }, { nocturno: 10, holiday: 50, multiLanguage: 30 }],
+    ['a boolean', { nocturno: 10, holiday: 20, multiLanguage: true }, { nocturno: 10, holiday: 20, multiLanguage: 50 }],
+    ['missing, all three', {}, { nocturno: 50, holiday: 50, multiLanguage: 50 }],
+  ])('reads a surcharge that is %s as its default, 50', (_, multipliers, held) => {
+    const profile = parseAnswer(guideProfileSchema, { status: 'ACTIVE', multipliers });
+    expect(profile.multipliers).toEqual(held);
+    const policy = policyFromRecord(profile.multipliers, DEFAULT_MULTIPLIERS);
+    expect(policy).toEqual(held);
+    expect(tariffsBody([], policy, DEFAULT_VIATICOS, DEFAULT_CANCELLATION)?.multipliers).toEqual(held);
+  });
+
   it.each([[undefined], [null]])('keeps the defaults for %p', (value) => {
     const policy = policyFromRecord(value, DEFAULT_MULTIPLIERS);
     expect(policy).toEqual({ nocturno: 50, holiday: 50, multiLanguage: 50 });

@@ -1,7 +1,7 @@
 import { amountFieldError, toNumber } from '@/lib/numbers';
 import { parseAnswer } from '@/service/parse';
 import type { CancellationPolicy, Multipliers, TariffRow, ViaticosPolicy } from '@/service/records';
-import { editableTariffRowSchema, type Output, type tariffTierSchema } from '@/service/schemas';
+import { DEFAULT_SURCHARGE_PCT, editableTariffRowSchema, type Output, type tariffTierSchema } from '@/service/schemas';
 
 import { isUnreadAmount, type UnreadAmount } from './tariffFields';
 import { newRowId } from './tariffRowId';
@@ -64,7 +64,11 @@ export type HeldViaticos = Omit<ViaticosPolicy, 'dailyAmountUsd'> & {
   dailyAmountUsd: number | UnreadAmount;
 };
 
-export const DEFAULT_MULTIPLIERS: Multipliers = { nocturno: 50, holiday: 50, multiLanguage: 50 };
+export const DEFAULT_MULTIPLIERS: Multipliers = {
+  nocturno: DEFAULT_SURCHARGE_PCT,
+  holiday: DEFAULT_SURCHARGE_PCT,
+  multiLanguage: DEFAULT_SURCHARGE_PCT,
+};
 export const DEFAULT_VIATICOS: ViaticosPolicy = { accommodation: true, meals: true, transport: true, dailyAmountUsd: 0 };
 export const DEFAULT_CANCELLATION: CancellationPolicy = { hours: 48, penaltyPct: 50 };
 

@@ -74,10 +74,10 @@ describe('ledger', () => {
   });
 
   it.each([
-    ['Por reembolsar', 'PENDING', ['$13', '$0']],
-    ['Aprobado', 'APPROVED', ['$0', '$0']],
-    ['Reembolsado', 'PAID', ['$0', '$52']],
-  ])('"%s" asks for status %s and totals only what it loaded', async (label, status, shown) => {
+    ['Por reembolsar', 'PENDING'],
+    ['Aprobado', 'APPROVED'],
+    ['Reembolsado', 'PAID'],
+  ])('"%s" asks for status %s and lists what it loaded, the totals still of every expense', async (label, status) => {
     serveList();
     await renderLedger();
     fireEvent.press(screen.getByRole('radio', { name: label }));
@@ -85,8 +85,34 @@ describe('ledger', () => {
     await screen.findByRole('radio', { name: label, checked: true });
 
     expect(lists()).toEqual([undefined, { status }]);
-    expect(totals()).toEqual(shown);
+    expect(totals()).toEqual(['$13', '$52']);
     expect(screen.getAllByText(/^\$\d+\.\d\d$/)).toHaveLength(ALL.filter((row) => row.status === status).length);
+  });
+
+  it.each([
+    ['without a status', {}],
+    ['with a null status', { status: null }],
+    ['with a status that is a number', { status: 1 }],
+  ])('lists an expense %s and counts it in neither total', async (_, fields) => {
+    const { status: _status, ...unsaid } = expense('u1', 'PENDING', 100, { description: 'Sin estado' });
+    serveList([...ALL, { ...unsaid, ...fields }]);
+    await renderLedger();
+    expect(screen.getByText('Sin estado')).toBeTruthy();
+    expect(totals()).toEqual(['$13', '$52']);
+  });
+
+  it('reloads both the rows under a chip and the totals on a pull', async () => {
+    serveList();
+    await renderLedger();
+    fireEvent.press(screen.getByRole('radio', { name: 'Aprobado' }));
+    await screen.findByRole('radio', { name: 'Aprobado', checked: true });
+    mock.resetHandlers();
+    serveList([...ALL, expense('e6', 'PAID', 10)]);
+
+    await pullToRefresh();
+    await waitFor(() => expect(totals()).toEqual(['$13', '$62']));
+    expect(lists()).toHaveLength(4);
+    expect(lists().slice(2)).toEqual(expect.arrayContaining([undefined, { status: 'APPROVED' }]));
   });
 
   it('does not reload when the selected chip is tapped again', async () => {
@@ -179,7 +205,7 @@ describe('failed loads', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(await screen.findByText('Gasto e2')).toBeTruthy();
-    expect(totals()).toEqual(['$13', '$0']);
+    expect(totals()).toEqual(['$13', '$52']);
     expect(lists()).toEqual([undefined, { status: 'PENDING' }, { status: 'PENDING' }]);
   });
 
@@ -299,7 +325,7 @@ describe('new expense', () => {
     await renderLedger();
     fireEvent.press(screen.getByRole('radio', { name: 'Por reembolsar' }));
     await screen.findByRole('radio', { name: 'Por reembolsar', checked: true });
-    expect(totals()).toEqual(['$13', '$0']);
+    expect(totals()).toEqual(['$13', '$52']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     fill('Propina al conductor', '7,5');
@@ -308,16 +334,16 @@ describe('new expense', () => {
 
     await screen.findByText('Propina al conductor');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(totals()).toEqual(['$20', '$0']);
+    expect(totals()).toEqual(['$20', '$52']);
     const texts = shownTexts();
     expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Gasto e2'));
     expect(lists()).toEqual([undefined, { status: 'PENDING' }]);
   });
 
   it.each([
-    ['Aprobado', 'APPROVED', ['$0', '$0']],
-    ['Reembolsado', 'PAID', ['$0', '$52']],
-  ])('never shows a saved expense under "%s", whose list is loaded again instead', async (label, status, shown) => {
+    ['Aprobado', 'APPROVED'],
+    ['Reembolsado', 'PAID'],
+  ])('never shows a saved expense under "%s", whose list is loaded again instead, but counts it', async (label, status) => {
     serveList();
     const { queryClient } = await renderLedger();
     fireEvent.press(screen.getByRole('radio', { name: label }));
@@ -332,7 +358,7 @@ describe('new expense', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
     expect(screen.queryByText('Propina al conductor')).toBeNull();
-    expect(totals()).toEqual(shown);
+    expect(totals()).toEqual(['$20', '$52']);
     // The whole list, loaded when the ledger opened, has it first for when "Todos" is chosen again.
     expect(queryClient.getQueryData<{ id: string }[]>(['cuprevia', 'expenses'])?.map((row) => row.id)).toEqual([
       'n1',

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
@@ -18,7 +18,7 @@ import { EXPENSE_CATEGORIES, type Expense } from '@/service/records';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { EXPENSE_FILTERS, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseDetailLine, expenseTotals } from './expensesLedger';
-import { useExpenseListQuery } from './queries';
+import { useExpenseLedgerQueries } from './queries';
 
 const FILTER_OPTIONS = EXPENSE_FILTERS.map((option) => ({ value: option.key, label: option.label }));
 const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((category) => ({ value: category.key, label: category.label, icon: category.icon }));
@@ -29,21 +29,25 @@ const rowKey = (expense: Expense, index: number) => `${index}-${expense.id}`;
 /** The guide's ledger of field expenses: totals, a status filter, the rows and the new-expense form. */
 export function ExpensesScreen() {
   const [filter, setFilter] = useState<ExpenseFilter>('');
-  const list = useExpenseListQuery(filter);
-  const pull = usePullRefresh(list.refetch);
+  const { list, whole, reads } = useExpenseLedgerQueries(filter);
+  const pull = usePullRefresh(...reads.map((read) => read.refetch));
   // The form lives as long as the screen: what was typed and cancelled survives a change of
   // filter and its spinner.
   const form = useExpenseForm();
-  const { refetch } = list;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const failed = reads.filter((read) => read.error !== null);
+  const retry = () => {
+    for (const read of failed) void read.refetch();
+  };
 
-  const failure = list.error ? errorMessage(list.error, EXPENSES_LOAD_FAILED) : null;
+  const error = failed[0]?.error;
+  const failure = error ? errorMessage(error, EXPENSES_LOAD_FAILED) : null;
   const { data } = list;
+  const totalsOver = whole.data;
   const header = useMemo(
     () => (
       <>
         {/* The totals of a list that could not be loaded would read as $0: none are shown. */}
-        {data !== undefined && <Totals expenses={data} />}
+        {totalsOver !== undefined && <Totals expenses={totalsOver} />}
         <ChipGroup
           label="Filtrar por estado"
           options={FILTER_OPTIONS}
@@ -54,7 +58,7 @@ export function ExpensesScreen() {
         />
       </>
     ),
-    [data, filter],
+    [totalsOver, filter],
   );
 
   return (
@@ -64,7 +68,7 @@ export function ExpensesScreen() {
         loading={list.isPending}
         error={failure}
         onRetry={retry}
-        retrying={list.isFetching}
+        retrying={reads.some((read) => read.isFetching)}
         onRefresh={pull.onRefresh}
         refreshing={pull.refreshing}
         data={data ?? []}
@@ -98,7 +102,7 @@ export function ExpensesScreen() {
   );
 }
 
-/** What is still to be reimbursed and what already was, over the list held. */
+/** What is still to be reimbursed and what already was, over all the guide's expenses. */
 function Totals({ expenses }: { expenses: readonly Expense[] }) {
   const totals = useMemo(() => expenseTotals(expenses), [expenses]);
   return (

@@ -17,8 +17,9 @@ export const EXPENSES_LOAD_FAILED = 'No se pudieron cargar tus gastos';
 export type ExpenseTotals = { pending: number; paid: number };
 
 /**
- * What is still to be reimbursed and what already was, over the list as held. Approved
- * expenses count in neither; an amount that is not a number counts as nothing.
+ * What is still to be reimbursed and what already was, over the given expenses. Approved
+ * expenses, and those whose state is unknown or not said, count in neither; an amount that is
+ * not a number counts as nothing.
  */
 export function expenseTotals(expenses: readonly Expense[]): ExpenseTotals {
   const totals: ExpenseTotals = { pending: 0, paid: 0 };

@@ -35,6 +35,18 @@ export function useExpenseListQuery(filter: ExpenseFilter) {
   return filter === '' ? all : byStatus;
 }
 
+/**
+ * The ledger's reads: the rows under the chosen chip, and the whole list that the totals are
+ * worked out over whatever the chip (the guide's money is all of it, not what a chip shows).
+ * Under "Todos" both are the one read; under another chip the whole list is the one read when
+ * the ledger opened, kept up to date by the saves.
+ */
+export function useExpenseLedgerQueries(filter: ExpenseFilter) {
+  const list = useExpenseListQuery(filter);
+  const whole = useQuery(expensesQuery());
+  return { list, whole, reads: filter === '' ? [list] : [list, whole] };
+}
+
 /** GET "/guides/me/dashboard?months=…". */
 export const dashboardQuery = (months: InsightsPeriod) =>
   queryOptions({

@@ -22,7 +22,8 @@ function withNewFirst(held: Expense[], created: Expense): Expense[] {
  */
 function placeCreated(client: QueryClient, created: Expense): Set<string> {
   const placed = new Set<string>();
-  for (const queryKey of [queryKeys.expenses(), queryKeys.expensesByStatus(created.status)]) {
+  const lists = [queryKeys.expenses(), ...(created.status ? [queryKeys.expensesByStatus(created.status)] : [])];
+  for (const queryKey of lists) {
     const query = client.getQueryCache().find<Expense[]>({ queryKey, exact: true });
     const held = query?.state.data;
     if (query === undefined || held === undefined) continue;

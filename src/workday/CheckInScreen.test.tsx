@@ -256,13 +256,21 @@ describe('the QR of a booking', () => {
     expect(codeField()).toHaveDisplayValue('QX/7781');
   });
 
-  it('says so and keeps the camera open for a QR that holds no booking code', async () => {
-    mockReads = ['https://example.com/promo?code=GRATIS'];
+  it.each([
+    ['another site\'s address', 'https://example.com/promo?code=GRATIS'],
+    ['a Wi-Fi network', 'WIFI:S:HotelLima;T:WPA;P:clave-secreta;;'],
+    ['a phrase', 'Bienvenido al Hotel Lima'],
+    ['text longer than a code', 'X'.repeat(65)],
+  ])('says so, keeps the camera open and the field empty, and sends nothing for a QR of %s', async (_, qr) => {
+    mockReads = [qr];
+    answerAll(200);
     await renderWithQuery(<CheckInScreen />);
     openScanner();
-    fireEvent.press(await screen.findByRole('button', { name: 'leer https://example.com/promo?code=GRATIS' }));
+    fireEvent.press(await screen.findByRole('button', { name: `leer ${qr}` }));
     expect(screen.getByText('Este QR no tiene un código de confirmación.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'leer https://example.com/promo?code=GRATIS' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `leer ${qr}` })).toBeTruthy();
+    expect(codeField()).toHaveDisplayValue('');
+    await act(async () => undefined);
     expect(mock.history.post).toHaveLength(0);
   });
 

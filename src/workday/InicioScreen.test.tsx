@@ -146,7 +146,7 @@ describe('load', () => {
     ['a Wi-Fi portal\'s page with 200', (h) => h.reply(200, '<!doctype html><html><body>Inicia sesión</body></html>'), 1],
     ['a 200 whose body is a list', (h) => h.reply(200, []), 1],
     ['a 200 whose body is empty', (h) => h.reply(200, null), 1],
-    ['a record without a status', (h) => h.reply(200, { status: 3, user: { name: 'Ana' } }), 1],
+    ['an object with none of a profile\'s fields', (h) => h.reply(200, { message: 'ok' }), 1],
   ])('shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else', async (_, fail, sent) => {
     fail(mock.onGet('/guides/me'));
     await renderWithQuery(<InicioScreen />);
@@ -193,6 +193,36 @@ describe('load', () => {
     expect(await screen.findByText('Hola, Ana')).toBeTruthy();
     expect(screen.getByText('$250')).toBeTruthy();
     expect([...gets()].sort()).toEqual(Object.values(ROUTES).sort());
+  });
+
+  it.each<[Part, string]>([
+    ['profile', 'No se pudo cargar tu perfil'],
+    ['earnings', 'No se pudieron cargar tus cifras'],
+    ['expenses', 'No se pudieron cargar tus gastos'],
+  ])('takes the %s read that failed at start as its own: its error with "Reintentar", not a second request', async (part, line) => {
+    serve({}, [part]);
+    const client = testQueryClient();
+    await prefetchAtStart(client, profileQuery());
+    if (part !== 'profile') prefetchHomeSections(client);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    const sentAtStart = gets().length;
+
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+    expect(await screen.findByText(line)).toBeTruthy();
+    await act(async () => undefined);
+    expect(getsOf(part)).toHaveLength(1);
+    expect(gets()).toHaveLength(part === 'profile' ? 1 : sentAtStart);
+
+    // The guide's own retry sends it again.
+    mock.resetHandlers();
+    serve();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Reintentar/ })[0]);
+    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+    expect(getsOf(part)).toHaveLength(2);
   });
 
   it('shows the figures of an earnings summary without values as $0, 0 and 5.0★', async () => {
@@ -663,6 +693,9 @@ describe('availability', () => {
     ['VERIFIED', 'NO DISPONIBLE', 'ACTIVE', '● DISPONIBLE'],
     ['PENDING_VERIFICATION', 'Esperando verificación MINCETUR', null, null],
     ['SUSPENDED', 'Contacta soporte', null, null],
+    [undefined, 'Contacta soporte', null, null],
+    [null, 'Contacta soporte', null, null],
+    [3, 'Contacta soporte', null, null],
   ])('status %p shows %p; a tap sends %p', async (status, label, sent, after) => {
     serve({ profile: { ...PROFILE, status } });
     await renderHome();

@@ -1,6 +1,6 @@
 import type { BarcodeDetector } from 'barcode-detector/ponyfill';
 
-/** The polyfill's WebAssembly reader, served by the app's own origin (scripts/webAssets.mjs). */
+/** The polyfill's WebAssembly reader, served by the app's own origin (committed in public/). */
 export const QR_READER_PATH = '/zxing_reader.wasm';
 
 /**

@@ -6,7 +6,7 @@ describe('a scanned QR', () => {
   it.each([
     ['a bare code, in capitals', 'cup4821', 'CUP4821'],
     ['a bare code with blanks around it', '  QX/7781 \n', 'QX/7781'],
-    ['a code with a colon but no address', 'AB:12', 'AB:12'],
+    ['a code of 64 characters', 'a'.repeat(64), 'A'.repeat(64)],
     ['an address of the app\'s web origin', 'https://guia.cuprevia.example/home/check-in?code=cup4821', 'CUP4821'],
     ['the same origin written in capitals', 'HTTPS://Guia.Cuprevia.Example/home/check-in?code=cup4821', 'CUP4821'],
     ['an encoded code among other parameters', 'http://127.0.0.1:8080/home/check-in?src=qr&code=qx%2F7781#top', 'QX/7781'],
@@ -23,6 +23,14 @@ describe('a scanned QR', () => {
     ['an address of the app without a code', 'https://guia.cuprevia.example/home/check-in'],
     ['an empty code', 'cuprevia://home/check-in?code=%20'],
     ['a code that is not valid percent-encoding', 'cuprevia://home/check-in?code=%E0%A4%A'],
+    ['a Wi-Fi network\'s QR', 'WIFI:S:HotelLima;T:WPA;P:clave-secreta;;'],
+    ['text with a colon', 'AB:12'],
+    ['text with a semicolon', 'AB;12'],
+    ['a phrase', 'Bienvenido al Hotel Lima'],
+    ['a contact card', 'BEGIN:VCARD\nVERSION:3.0\nFN:Ana\nEND:VCARD'],
+    ['a code of 65 characters', 'a'.repeat(65)],
+    ['an app address whose code is a phrase', 'https://guia.cuprevia.example/home/check-in?code=hola+mundo'],
+    ['an app address whose code holds a semicolon', 'cuprevia://home/check-in?code=AB%3B12'],
   ])('finds no code in %s', (_, scanned) => {
     expect(codeFromScan(scanned, ORIGINS)).toBeNull();
   });

@@ -14,6 +14,9 @@ import {
   z,
 } from './fields';
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const userSchema = z.looseObject({
   name: optionalText(),
   phone: optionalText(),
@@ -22,10 +25,14 @@ export const userSchema = z.looseObject({
 
 export const languageEntrySchema = z.looseObject({ lang: z.string(), level: textOr('') });
 
+/** The default of a surcharge, in percent: what a missing or unreadable one reads as. */
+export const DEFAULT_SURCHARGE_PCT = 50;
+
+/** The guide's surcharges, whole-number percentages. */
 export const multipliersSchema = z.looseObject({
-  nocturno: numberOr(1),
-  holiday: numberOr(1),
-  multiLanguage: numberOr(1),
+  nocturno: numberOr(DEFAULT_SURCHARGE_PCT),
+  holiday: numberOr(DEFAULT_SURCHARGE_PCT),
+  multiLanguage: numberOr(DEFAULT_SURCHARGE_PCT),
 });
 
 export const viaticosPolicySchema = z.looseObject({
@@ -40,9 +47,9 @@ export const cancellationPolicySchema = z.looseObject({ hours: numberOr(0), pena
 /** A row of the guide's price list; its fields belong to the tariffs screen. */
 export const tariffRowSchema = z.looseObject({});
 
-/** GET "/guides/me": the signed-in guide's professional profile. Its `status` makes it one. */
-export const guideProfileSchema = z.looseObject({
-  status: requiredText(),
+const guideProfileFields = z.looseObject({
+  // A missing or unknown state is shown as such by each screen (the hub reads it as "OFFLINE").
+  status: optionalText(),
   isVerified: flagOr(false),
   user: optionalRecord(z.looseObject({ name: optionalText() })),
   bio: optionalText(),
@@ -57,6 +64,24 @@ export const guideProfileSchema = z.looseObject({
   viaticosPolicy: optionalRecord(viaticosPolicySchema),
   cancellationPolicy: optionalRecord(cancellationPolicySchema),
 });
+
+/**
+ * GET "/guides/me": the signed-in guide's professional profile. Every field may be missing or
+ * mistyped, but an object that carries none of them (`{}`, `{ "message": "ok" }`) is not a profile.
+ */
+export const guideProfileSchema = z.pipe(
+  z.unknown(),
+  z.transform((body: unknown, context) => {
+    const fields = Object.keys(guideProfileFields.def.shape);
+    const carriesOne = isObject(body) && fields.some((field) => body[field] !== undefined);
+    const read = carriesOne ? z.safeParse(guideProfileFields, body) : null;
+    if (!read?.success) {
+      context.issues.push({ code: 'custom', message: 'not a guide profile', input: body });
+      return z.NEVER;
+    }
+    return read.data;
+  }),
+);
 
 export const tenantSchema = z.looseObject({
   name: textOr(''),
@@ -92,7 +117,8 @@ export const expenseSchema = z.looseObject({
   category: textOr('OTHER'),
   description: textOr(''),
   amountUsd: numberOr(0),
-  status: textOr('PENDING'),
+  // An expense whose state is not said is in no total: neither to be reimbursed nor reimbursed.
+  status: optionalText(),
   createdAt: textOr(''),
 });
 

@@ -26,7 +26,7 @@ describe('reading answers at the service edge', () => {
     ];
     expect(parseAnswer(listOf(expenseSchema), body)).toEqual([
       { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
-      { id: '7', category: 'OTHER', description: '', amountUsd: 5, status: 'PENDING', createdAt: '' },
+      { id: '7', category: 'OTHER', description: '', amountUsd: 5, createdAt: '' },
     ]);
   });
 
@@ -56,8 +56,19 @@ describe('reading answers at the service edge', () => {
   });
 
   it.each([
+    ['missing', {}],
+    ['null', { status: null }],
+    ['a number', { status: 3 }],
+  ])('reads a profile whose state is %s, the rest as it came', (_name, state) => {
+    const profile = parseAnswer(guideProfileSchema, { ...state, dailyRateUsd: 90, user: { name: 'Lucía' } });
+    expect(profile).toMatchObject({ dailyRateUsd: 90, user: { name: 'Lucía' } });
+    expect(profile.status ?? null).toBeNull();
+  });
+
+  it.each([
     ['an HTML page', '<html></html>'],
     ['an empty object', {}],
+    ['an object with none of a profile\'s fields', { message: 'ok' }],
     ['a list', [{ status: 'ACTIVE' }]],
   ])('a profile body that is %s is not a profile', (_name, body) => {
     expect(() => parseAnswer(guideProfileSchema, body)).toThrow(UnexpectedAnswerError);
