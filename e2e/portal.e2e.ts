@@ -304,7 +304,98 @@ const documentDownload: PortalCase = {
   record: async () => (await guide()).documents,
 };
 
+/* The writes that create a record or answer one. */
+
+const confirmAssignment: PortalCase = {
+  name: 'the confirmation of tomorrow\'s tour',
+  portal: [{ method: 'PATCH', path: '/guides/me/assignments/asg-tomorrow/respond' }],
+  prepare: async () => {
+    const page = await openHome();
+    await page.getByTestId('assignment-asg-tomorrow').getByRole('button', { name: 'Confirmar' }).waitFor();
+    return page;
+  },
+  submit: (page) => page.getByTestId('assignment-asg-tomorrow').getByRole('button', { name: 'Confirmar' }).click(),
+  failure: { dialog: 'No se pudo responder' },
+  success: async (page) => {
+    const card = page.getByTestId('assignment-asg-tomorrow');
+    await card.getByRole('button', { name: 'Confirmar' }).waitFor();
+    assert.equal(await card.getByRole('button', { name: 'Ver detalle →' }).count(), 0);
+  },
+  record: async () => (await guide()).assignments,
+};
+
+const BLOCK_REASON = 'Congreso de guías en Cusco';
+
+const blockCreation: PortalCase = {
+  name: 'a new agenda block',
+  portal: [{ method: 'POST', path: '/guides/me/unavailability' }],
+  prepare: async () => {
+    const page = await openAt('/agenda', 'Vacaciones familiares en Arequipa');
+    await button(page, 'Bloquear fechas').click();
+    await page.getByLabel('Desde', { exact: true }).fill('2027-03-10');
+    await page.getByLabel('Hasta', { exact: true }).fill('2027-03-12');
+    await placeholder(page, 'Motivo (opcional)').fill(BLOCK_REASON);
+    return page;
+  },
+  submit: (page) => button(page, 'Guardar').click(),
+  failure: { dialog: 'No se pudo guardar el bloqueo' },
+  success: async (page) => {
+    await visibleText(page, 'Nuevo bloqueo').waitFor();
+    await absent(page, '10/3/2027 – 12/3/2027');
+  },
+  kept: async (page) => {
+    assert.equal(await placeholder(page, 'Motivo (opcional)').inputValue(), BLOCK_REASON);
+    await button(page, 'Desde: 10 mar. 2027').waitFor();
+    await button(page, 'Hasta: 12 mar. 2027').waitFor();
+  },
+  record: async () => (await guide()).unavailability,
+};
+
+const rateCreation: PortalCase = {
+  name: 'a new quick rate',
+  portal: [{ method: 'POST', path: '/guides/me/rates' }],
+  prepare: async () => {
+    const page = await openAt('/red', 'Recojo en aeropuerto');
+    await button(page, 'Nueva tarifa').click();
+    await page.getByRole('radio', { name: 'Personalizado', exact: true }).click();
+    await placeholder(page, 'Título').fill('Noche de museos');
+    await placeholder(page, 'Precio USD').fill('45,5');
+    return page;
+  },
+  submit: (page) => button(page, 'Guardar').click(),
+  failure: { dialog: 'No se pudo guardar la tarifa' },
+  success: async (page) => {
+    assert.equal(await page.getByText('$46', { exact: true }).filter({ visible: true }).count(), 0);
+  },
+  kept: async (page) => {
+    assert.equal(await placeholder(page, 'Título').inputValue(), 'Noche de museos');
+    assert.equal(await placeholder(page, 'Precio USD').inputValue(), '45,5');
+    assert.equal(await page.getByRole('radio', { name: 'Personalizado', exact: true }).getAttribute('aria-checked'), 'true');
+  },
+  record: (page) => serviceRead(page, '/guides/me/rates'),
+};
+
+const documentUpload: PortalCase = {
+  name: 'the upload of a document',
+  portal: [{ method: 'POST', path: '/guides/me/docs' }],
+  prepare: () => openAt('/panel/docs', 'Rechazado'),
+  submit: async (page) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Reemplazar: Diploma/certificado de guía').click();
+    await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% diploma\n') });
+  },
+  failure: { line: 'No se pudo subir el documento' },
+  success: async (page) => {
+    await visibleText(page, 'Rechazado').waitFor();
+  },
+  record: async () => (await guide()).documents,
+};
+
 const CASES: PortalCase[] = [
+  confirmAssignment,
+  blockCreation,
+  rateCreation,
+  documentUpload,
   availability,
   quickExpense,
   checkIn,
