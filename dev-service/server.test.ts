@@ -152,10 +152,37 @@ describe('faults', () => {
     expect((await service.send('POST', path, { consentGiven: true }, accessToken)).status).toBe(200);
   });
 
+  const PORTAL_PAGE = '<!DOCTYPE html><html><body><h1>Wi-Fi del hotel</h1><p>Acepta los términos</p></body></html>';
+
+  it.each([
+    ['a 200', 200],
+    ['a 503', 503],
+  ])('answers a fault with html as that page, sent as text/html with %s, in place of the route and of its body', async (_case, status) => {
+    const { accessToken } = await service.signIn();
+    await service.send('POST', '/__dev/faults', { method: 'PATCH', path: '/guides/me/status', status, body: { status: 'OFFLINE' }, html: PORTAL_PAGE });
+    const before = (await service.send('GET', '/__dev/state')).text;
+
+    const answer = await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html\b/);
+    expect(answer.text).toBe(PORTAL_PAGE);
+    // The page stood in for the service: the guide's status is as it was.
+    expect((await service.send('GET', '/__dev/state')).text).toBe(before);
+  });
+
+  it('takes an html page of 100 000 characters', async () => {
+    const { accessToken } = await service.signIn();
+    const html = `<html><body>${'x'.repeat(100_000 - '<html><body></body></html>'.length)}</body></html>`;
+    expect((await service.send('POST', '/__dev/faults', { method: 'GET', path: '/guides/me', status: 200, html, count: 1 })).status).toBe(201);
+    expect((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).text).toBe(html);
+  });
+
   it.each([
     ['without a path', { method: 'GET', status: 500 }],
     ['with a status out of range', { method: 'GET', path: '/guides/me', status: 700 }],
     ['with a count of 0', { method: 'GET', path: '/guides/me', status: 500, count: 0 }],
+    ['with an html page over 100 000 characters', { method: 'GET', path: '/guides/me', status: 200, html: `<html>${'x'.repeat(100_000)}</html>` }],
+    ['with an html page that is not text', { method: 'GET', path: '/guides/me', status: 200, html: { page: '<html></html>' } }],
   ])('refuses a fault %s', async (_case, fault) => {
     const answer = await service.send('POST', '/__dev/faults', fault);
     expect(answer.status).toBe(400);

@@ -6,7 +6,7 @@ import { isHtmlPage } from '@/lib/htmlPage';
 import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
-import { authorizationHeaders, documentServeUrl, isRefusedToken } from './documentDownloadRequest';
+import { authorizationHeaders, documentServeUrl, isRefusedToken, PAGE_SNIFF_BYTES } from './documentDownloadRequest';
 import { downloadedDocumentsFolder } from './downloadedDocuments';
 import { getAccessToken } from './tokenStore';
 
@@ -21,9 +21,6 @@ function downloadStatus(error: unknown): number | null {
 async function download(url: string, target: File, accessToken: string | null): Promise<File> {
   return File.downloadFileAsync(url, target, { headers: authorizationHeaders(accessToken), idempotent: true });
 }
-
-/** How much of a downloaded file is read to tell a portal's page from a document. */
-const PAGE_SNIFF_BYTES = 512;
 
 /**
  * Whether the downloaded file is a web page: a Wi-Fi portal that answered 200 in the service's

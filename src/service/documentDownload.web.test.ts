@@ -1,3 +1,5 @@
+import { Blob as NodeBlob } from 'node:buffer';
+
 import { mockApi } from '@/test/mockApi';
 
 import { getApiUrl } from './config';
@@ -13,12 +15,13 @@ const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>(
 let clicked: { href: string; download: string }[] = [];
 let revoked: string[] = [];
 
+/** A fetch answer. Its file is Node's Blob: jsdom's has no way to read its bytes (`text()`), a browser's has. */
 const answer = (status: number, body = 'contenido', type = 'application/pdf') =>
   ({
     ok: status >= 200 && status < 300,
     status,
     headers: new Headers({ 'content-type': type }),
-    blob: async () => new Blob([body], { type }),
+    blob: async () => new NodeBlob([body], { type }),
   }) as unknown as Response;
 
 beforeEach(() => {
@@ -61,9 +64,14 @@ describe('opening a document in the browser', () => {
     expect(clicked[0].download).toBe('doc-9');
   });
 
-  it('fails on a Wi-Fi portal\'s page in place of the file, handing nothing to the browser', async () => {
+  it.each([
+    ['declared a web page', '<html><body>Acepta las condiciones</body></html>', 'text/html; charset=utf-8'],
+    ['declared a file', '\n  <!DOCTYPE html><html><body>Acepta las condiciones</body></html>', 'application/octet-stream'],
+    ['declared the document\'s own type', '<html lang="es"><body>Portal</body></html>', 'application/pdf'],
+    ['of no declared type', '<!doctype html><title>Wi-Fi</title>', ''],
+  ])('fails on a Wi-Fi portal\'s page %s in place of the file, handing nothing to the browser', async (_case, page, type) => {
     await saveTokens('access-1', 'refresh-1');
-    fetchMock.mockResolvedValueOnce(answer(200, '<html><body>Acepta las condiciones</body></html>', 'text/html; charset=utf-8'));
+    fetchMock.mockResolvedValueOnce(answer(200, page, type));
     await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
     expect(clicked).toEqual([]);
     expect(URL.createObjectURL).not.toHaveBeenCalled();

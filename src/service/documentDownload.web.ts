@@ -1,13 +1,24 @@
+import { isHtmlPage } from '@/lib/htmlPage';
+
 import { renewAccessToken } from './api';
 import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
-import { authorizationHeaders, documentServeUrl, isRefusedToken, OBJECT_URL_LIFETIME_MS } from './documentDownloadRequest';
+import {
+  authorizationHeaders,
+  documentServeUrl,
+  isRefusedToken,
+  OBJECT_URL_LIFETIME_MS,
+  PAGE_SNIFF_BYTES,
+} from './documentDownloadRequest';
 import { NotTheServiceError } from './outcome';
 import { getAccessToken } from './tokenStore';
 
-/** Stored documents are files (PDF, images), never web pages. */
-function isPageType(contentType: string | null): boolean {
-  return contentType !== null && /\btext\/html\b/i.test(contentType);
+/**
+ * Stored documents are files (PDF, images), never web pages: a page declared as one, or one
+ * whose first bytes are a page's whatever its declared type (a portal may send any, or none).
+ */
+async function isPortalPage(file: Blob, contentType: string | null): Promise<boolean> {
+  return isHtmlPage(await file.slice(0, PAGE_SNIFF_BYTES).text(), contentType);
 }
 
 export type DownloadableDocument = Pick<GuideDocument, 'id' | 'fileName'>;
@@ -28,9 +39,9 @@ export async function openDocument(document: DownloadableDocument): Promise<void
     response = await fetch(url, { headers: authorizationHeaders(renewed) });
   }
   if (!response.ok) throw new Error(`The document could not be downloaded (${response.status})`);
-  // A portal's page in place of the file is never saved under the document's name.
-  if (isPageType(response.headers.get('content-type'))) throw new NotTheServiceError(documentServeUrl(document.id));
   const blob = await response.blob();
+  // A portal's page in place of the file is never saved under the document's name.
+  if (await isPortalPage(blob, response.headers.get('content-type'))) throw new NotTheServiceError(url);
   const address = URL.createObjectURL(blob);
   const link = window.document.createElement('a');
   link.href = address;
