@@ -222,9 +222,16 @@ function refusing(bookingId: string, message: string): Change {
 
 /** Another tab wrote the queue: its entries are shown here; new waiting ones are tried after a pause. */
 async function heardElsewhere(): Promise<void> {
-  const known = new Set(state.entries.map((entry) => entry.bookingId));
+  const before = state.entries;
   await sync();
+  const now = new Set(held.map((entry) => entry.bookingId));
+  // Gone from the queue: the other tab got them through. Its passenger list is read again.
+  const sentThere = new Set(before.filter((entry) => !now.has(entry.bookingId)).map((entry) => entry.departureId));
+  sentThere.forEach((departureId) => {
+    void boundClient?.invalidateQueries({ queryKey: queryKeys.tour.clients(departureId) });
+  });
   // Usually the tab that made them sends them first; this one steps in if they still wait.
+  const known = new Set(before.map((entry) => entry.bookingId));
   if (state.entries.some((entry) => !known.has(entry.bookingId))) scheduleTry(CHECK_IN_FIRST_PAUSE_MS);
 }
 
