@@ -93,7 +93,7 @@ test('two tabs share one queue: each check-in made while the service is down rea
   assert.ok(await eventually(async () => (await storedBookings(first)).length === 0), 'the stored queue is empty');
 
   // Once the service answers, each booking is sent by one tab only.
-  const after = [...sentByFirst, ...sentBySecond].slice(0).filter((sent) => sent.status !== 503);
+  const after = [...sentByFirst, ...sentBySecond].filter((sent) => sent.status !== 503);
   for (const booking of [ROJAS.bookingId, SOPHIE.bookingId]) {
     const answered = after.filter((sent) => sent.bookingId === booking).map((sent) => sent.status);
     assert.deepEqual(answered, [200], `${booking} was sent once after the service came back (${triedBefore} tries before)`);
