@@ -11,7 +11,10 @@ import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
-import { clearCheckInQueue, forgetCheckInQueueMemory, pendingCheckInCount } from './checkInQueue';
+import { saveTokens } from '@/service/tokenStore';
+import { secureStore } from '@/test/tokens';
+
+import { CHECK_IN_FIRST_PAUSE_MS, clearCheckInQueue, forgetCheckInQueueMemory, pendingCheckInCount } from './checkInQueue';
 import { TourActiveScreen } from './TourActiveScreen';
 
 let mockParams: Record<string, string | string[] | undefined> = { id: 'a1' };
@@ -572,6 +575,144 @@ describe('check-ins without a connection', () => {
     expect(checkInButton('b1')).toBeEnabled();
     await act(async () => onlineManager.setOnline(true));
     expect(posts()).toEqual([]);
+  });
+});
+
+describe('what an answer does to a waiting check-in', () => {
+  const STORED = 'cuprevia.checkInQueue';
+  const stored = async (): Promise<Record<string, unknown>[]> => JSON.parse((await AsyncStorage.getItem(STORED)) ?? '[]');
+
+  /** Closes the app and opens the tour again on the same phone storage. */
+  async function restart(view: { unmount(): void }, clients: Record<string, unknown>[], answer: () => void = () => undefined) {
+    view.unmount();
+    forgetCheckInQueueMemory();
+    mockApi();
+    answer();
+    const service = serve(clients);
+    await renderTour();
+    return service;
+  }
+
+  afterEach(() => secureStore.__reset());
+
+  it.each<[string, () => void]>([
+    ['a 500', () => mock.onPost(checkInPath('b1')).reply(500, { message: 'Error interno' })],
+    ['a 502 without a body', () => mock.onPost(checkInPath('b1')).reply(502)],
+    ['a 503', () => mock.onPost(checkInPath('b1')).reply(503, { message: 'Servicio no disponible' })],
+    ["a Wi-Fi portal's page", () => mock.onPost(checkInPath('b1')).reply(200, '<html><body>Acepte las condiciones</body></html>', { 'content-type': 'text/html' })],
+    ['a dropped connection', () => mock.onPost(checkInPath('b1')).networkError()],
+    ['a time-out', () => mock.onPost(checkInPath('b1')).timeout()],
+    ['a renewal without an answer', () => {
+      mock.onPost(checkInPath('b1')).reply(401);
+      mock.onPost(/\/auth\/refresh$/).networkError();
+    }],
+    ['a renewal that met a 503', () => {
+      mock.onPost(checkInPath('b1')).reply(401);
+      mock.onPost(/\/auth\/refresh$/).reply(503, { message: 'Mantenimiento' });
+    }],
+  ])('keeps it waiting after %s: stored as it was, never marked refused, through a restart', async (_, answer) => {
+    await saveTokens('access-1', 'refresh-1');
+    mockApi();
+    answer();
+    serve([client('b1'), client('b2')]);
+    const view = await renderTour();
+    await screen.findByText('Pasajero b1');
+
+    fireEvent.press(checkInButton('b1'));
+    await waitFor(() => expect(posts()).toContain(checkInPath('b1')));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
+    expect(card('b1').queryByRole('button', { name: /Reintentar/ })).toBeNull();
+    expect(screen.queryByText('No se pudo hacer el check-in')).toBeNull();
+    const kept = await stored();
+    expect(kept).toEqual([expect.objectContaining({ bookingId: 'b1', departureId: 'd1' })]);
+    expect(kept[0].refusal ?? null).toBeNull();
+
+    // Opened again with the service still answering so: sent again, still waiting.
+    await restart(view, [client('b1'), client('b2')], answer);
+    await waitFor(() => expect(posts()).toContain(checkInPath('b1')));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
+    expect(await pendingCheckInCount()).toBe(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps a refused one stored with the service\'s message and "Reintentar" through a restart, sent again only when tapped', async () => {
+    const view = await renderWith([client('b1'), client('b2')]);
+    view.service.nextCheckIn('b1', () => [422, { message: 'La reserva fue cancelada' }]);
+    fireEvent.press(checkInButton('b1'));
+    expect(await card('b1').findByText('La reserva fue cancelada')).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([expect.objectContaining({ bookingId: 'b1', refusal: 'La reserva fue cancelada' })]));
+
+    await restart(view, [client('b1'), client('b2')]);
+    expect(await card('b1').findByText('La reserva fue cancelada')).toBeTruthy();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    // A refusal is the service's word: nothing goes until the guide asks.
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    expect(posts()).toEqual([]);
+
+    fireEvent.press(card('b1').getByRole('button', { name: 'Reintentar check-in de Pasajero b1' }));
+    expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
+    expect(posts()).toEqual([checkInPath('b1')]);
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORED)).toBeNull());
+  });
+
+  it.each([
+    ['a 2xx', false],
+    ['a 409: already checked in', true],
+  ])('takes it out of the queue after %s', async (_, doneElsewhere) => {
+    const { service } = await renderWith([client('b1')]);
+    // Checked in elsewhere meanwhile: the service answers 409.
+    if (doneElsewhere) service.clients[0].checkIn = DONE;
+    fireEvent.press(checkInButton('b1'));
+    expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORED)).toBeNull());
+    expect(await pendingCheckInCount()).toBe(0);
+  });
+
+  it('sends again after a growing pause while the service gives no answer', async () => {
+    const { service } = await renderWith([client('b1')]);
+    service.nextCheckIn('b1', NO_ANSWER);
+    service.nextCheckIn('b1', NO_ANSWER);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(checkInButton('b1'));
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(posts()).toEqual([checkInPath('b1')]);
+      expect(screen.getByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+
+      // The first pause, then twice as long.
+      await act(async () => jest.advanceTimersByTimeAsync(CHECK_IN_FIRST_PAUSE_MS));
+      expect(posts()).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTimeAsync(CHECK_IN_FIRST_PAUSE_MS));
+      expect(posts()).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTimeAsync(CHECK_IN_FIRST_PAUSE_MS));
+      expect(posts()).toHaveLength(3);
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(card('b1').getByText('✓ Check-in')).toBeTruthy();
+      expect(screen.getByText('✓ Check-in registrado: Pasajero b1')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts on the tour only its own waiting check-ins', async () => {
+    // Two check-ins of another tour wait on the phone.
+    await AsyncStorage.setItem(
+      STORED,
+      JSON.stringify([
+        { bookingId: 'p1', departureId: 'd-paracas', passengerName: 'Pasajero p1', madeAt: 1, refusal: null },
+        { bookingId: 'p2', departureId: 'd-paracas', passengerName: 'Pasajero p2', madeAt: 2, refusal: null },
+      ]),
+    );
+    act(() => onlineManager.setOnline(false));
+    await renderWith([client('b1'), client('b2')]);
+    await screen.findByText('Pasajero b1');
+    fireEvent.press(checkInButton('b1'));
+    expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
+    expect(screen.queryByText('Sin conexión · 3 check-in por enviar')).toBeNull();
+    expect(await pendingCheckInCount()).toBe(3);
   });
 });
 

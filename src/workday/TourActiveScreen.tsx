@@ -148,10 +148,14 @@ export function TourActiveScreen() {
     empty = <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />;
   }
 
-  const waiting = queue.waiting && queue.entries.length > 0;
+  // Only this tour's check-ins: the queue holds those of every tour of the guide.
+  const waitingHere = useMemo(
+    () => (departureId === null ? 0 : queue.entries.filter((entry) => entry.departureId === departureId).length),
+    [queue.entries, departureId],
+  );
   const confirmed = departureId !== null && queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
   let status: string | null = null;
-  if (waiting) status = `Sin conexión · ${queue.entries.length} check-in por enviar`;
+  if (queue.waiting && waitingHere > 0) status = `Sin conexión · ${waitingHere} check-in por enviar`;
   else if (confirmed) status = `✓ Check-in registrado: ${confirmed.passengerName}`;
 
   return (

@@ -2,20 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { onBackInForeground } from '@/service/foregroundBack';
 import { onCountUnsent, onSessionEnd } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
-import { identifier, listOf, numberOr, textOr, z } from '@/service/schemas';
+import { identifier, listOf, numberOr, optionalText, textOr, z } from '@/service/schemas';
 
+import { exclusive, onWrittenElsewhere } from './checkInQueueTabs';
 import { sendCheckIn } from './tourLoad';
 import { type DepartureClient, withCheckIn } from './tourView';
 
 /**
- * The manual check-ins that the service has not confirmed yet, kept in the phone's storage so
- * that they survive a weak signal and the app being closed. They are sent one at a time, in the
- * order they were made; an entry leaves the queue only when the service has answered it:
- * confirmed (a 409 "already checked in" included) or refused. Without an answer (no
- * connection, a time-out, a Wi-Fi portal's page) it stays at the head and the queue waits for
- * the connection to come back. A booking is queued once, however often it is tapped.
+ * The manual check-ins that the service has not taken yet, kept in the phone's storage so that
+ * they survive a weak signal and the app being closed. The queue belongs to the app, not to a
+ * screen: the signed-in area starts it (`startCheckInQueue`), and it sends what waits when the
+ * connection comes back, when the app returns to the foreground, and after a growing pause
+ * while the service cannot be reached.
+ *
+ * Entries are sent one at a time, in the order they were made. An entry leaves the queue only
+ * when the service holds the check-in (a 2xx, or a 409: already checked in). A refusal (any
+ * other 4xx) keeps it, stored, with the service's message, and it is not sent again until the
+ * guide taps "Reintentar". Anything else (the service in trouble, a Wi-Fi portal's page, no
+ * answer, a renewal without an answer) keeps it waiting at its place.
+ *
+ * The stored queue is the one truth: every change is written over a fresh read of it, so
+ * several copies of the app sharing the storage (the tabs of the browser build) keep each
+ * other's entries, and each reads the others' before it sends.
  *
  * The queue belongs to the signed-in guide: `clearCheckInQueue()` deletes it when the session ends.
  */
@@ -28,6 +39,9 @@ export type QueuedCheckIn = {
   /** When the guide tapped it (ms of the wall clock). */
   madeAt: number;
 };
+
+/** An entry as it is stored: waiting (`refusal` null) or refused with the service's message. */
+type HeldCheckIn = QueuedCheckIn & { refusal: string | null };
 
 export type ConfirmedCheckIn = Pick<QueuedCheckIn, 'bookingId' | 'departureId' | 'passengerName'>;
 
@@ -44,19 +58,28 @@ export type CheckInQueueState = {
   lastConfirmed: ConfirmedCheckIn | null;
 };
 
-const STORAGE_KEY = 'cuprevia.checkInQueue';
+export const CHECK_IN_QUEUE_KEY = 'cuprevia.checkInQueue';
 
 /**
- * While entries wait although the phone says it is online (a signal too weak to answer), they
- * are tried again after this long; a connection that comes back is noticed at once.
+ * The pause before the queue is sent again after an answer that was not the service's word:
+ * the first one, doubled after each further such answer up to the longest one. Any answer of
+ * the service (done or refused) starts again from the first.
  */
-export const CHECK_IN_RETRY_MS = 30_000;
+export const CHECK_IN_FIRST_PAUSE_MS = 5_000;
+export const CHECK_IN_LONGEST_PAUSE_MS = 60_000;
+
+/** The pause after `failedTries` sends in a row that were not done (1 = the first). */
+export function checkInPause(failedTries: number): number {
+  const doublings = Math.max(0, failedTries - 1);
+  return Math.min(CHECK_IN_FIRST_PAUSE_MS * 2 ** Math.min(doublings, 16), CHECK_IN_LONGEST_PAUSE_MS);
+}
 
 const storedEntrySchema = z.looseObject({
   bookingId: identifier(),
   departureId: identifier(),
   passengerName: textOr(''),
   madeAt: numberOr(0),
+  refusal: optionalText(),
 });
 const storedQueueSchema = listOf(storedEntrySchema);
 
@@ -68,16 +91,27 @@ const EMPTY: CheckInQueueState = {
   lastConfirmed: null,
 };
 
+/** A change of the queue, applied to the stored list as it is read just before the write. */
+type Change = (list: readonly HeldCheckIn[]) => HeldCheckIn[];
+
 let state: CheckInQueueState = EMPTY;
 const listeners = new Set<() => void>();
-/** Bumped when the queue is cleared: answers of requests sent before are dropped. */
+/** The queue as this copy of the app sees it: the last stored list with its unwritten changes. */
+let held: readonly HeldCheckIn[] = [];
+/** The list as last read or written. */
+let lastStored: readonly HeldCheckIn[] = [];
+/** Changes made here and not written yet. */
+let unwritten: Change[] = [];
+/** Bumped when the queue is cleared: reads, writes and answers begun before are dropped. */
 let generation = 0;
 let loading: Promise<void> | null = null;
+let writes: Promise<void> = Promise.resolve();
 let draining: Promise<void> | null = null;
 let drainAgain = false;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
-let stopWatchingOnline: (() => void) | null = null;
-let writes: Promise<void> = Promise.resolve();
+/** Sends in a row that were not done, for the growing pause. */
+let failedTries = 0;
+let stopWatching: (() => void) | null = null;
 /** The app's query client, to mark confirmed check-ins in the passenger lists it holds. */
 let boundClient: QueryClient | null = null;
 
@@ -86,65 +120,150 @@ function update(change: Partial<CheckInQueueState>): void {
   listeners.forEach((listener) => listener());
 }
 
-function readStored(raw: string | null): QueuedCheckIn[] {
+const isWaiting = (entry: HeldCheckIn) => entry.refusal === null;
+
+function entryOf({ bookingId, departureId, passengerName, madeAt }: HeldCheckIn): QueuedCheckIn {
+  return { bookingId, departureId, passengerName, madeAt };
+}
+
+function show(list: readonly HeldCheckIn[]): void {
+  held = list;
+  const refusals = new Map<string, string>();
+  list.forEach((entry) => {
+    if (entry.refusal !== null) refusals.set(entry.bookingId, entry.refusal);
+  });
+  const entries = list.filter(isWaiting).map(entryOf);
+  update({ entries, refusals, waiting: state.waiting && entries.length > 0 });
+}
+
+function readStored(raw: string | null): HeldCheckIn[] {
   if (raw === null) return [];
   try {
     const read = z.safeParse(storedQueueSchema, JSON.parse(raw));
-    return read.success ? read.data.map(({ bookingId, departureId, passengerName, madeAt }) => ({ bookingId, departureId, passengerName, madeAt })) : [];
+    if (!read.success) return [];
+    const seen = new Set<string>();
+    return read.data.flatMap(({ bookingId, departureId, passengerName, madeAt, refusal }) => {
+      if (seen.has(bookingId)) return [];
+      seen.add(bookingId);
+      return [{ bookingId, departureId, passengerName, madeAt, refusal: refusal ?? null }];
+    });
   } catch {
     return [];
   }
 }
 
-/** Writes the queue as it stands when the write runs; writes run one after another. */
-function persist(): void {
+const applied = (changes: readonly Change[], list: readonly HeldCheckIn[]) =>
+  changes.reduce<readonly HeldCheckIn[]>((result, change) => change(result), list);
+
+/**
+ * Reads the stored queue, writes this copy's unwritten changes over it and shows the result.
+ * Runs one at a time (and, in the browser, one at a time across the tabs).
+ */
+function sync(): Promise<void> {
   const current = generation;
-  writes = writes
-    .then(() => ready())
-    .then(async () => {
-      if (current !== generation) return;
-      if (state.entries.length === 0) await AsyncStorage.removeItem(STORAGE_KEY);
-      else await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state.entries));
-    })
+  const job = writes
+    .then(() =>
+      exclusive('write', async () => {
+        if (current !== generation) return;
+        let stored: readonly HeldCheckIn[];
+        try {
+          stored = readStored(await AsyncStorage.getItem(CHECK_IN_QUEUE_KEY));
+        } catch {
+          stored = lastStored;
+        }
+        if (current !== generation) return;
+        const changes = unwritten.splice(0);
+        const next = applied(changes, stored);
+        if (changes.length > 0) {
+          try {
+            if (next.length === 0) await AsyncStorage.removeItem(CHECK_IN_QUEUE_KEY);
+            else await AsyncStorage.setItem(CHECK_IN_QUEUE_KEY, JSON.stringify(next));
+          } catch {
+            // Not written: the changes are written over the next read.
+            if (current === generation) unwritten.unshift(...changes);
+            lastStored = stored;
+            if (current === generation) show(applied(unwritten, stored));
+            return;
+          }
+        }
+        if (current !== generation) return;
+        lastStored = next;
+        show(applied(unwritten, next));
+      }),
+    )
     .catch(() => undefined);
+  writes = job;
+  return job;
 }
 
-function watchOnline(): void {
+/** Changes the queue here at once, and in storage over a fresh read of it. */
+function change(apply: Change): Promise<void> {
+  unwritten.push(apply);
+  show(apply(held));
+  return sync();
+}
+
+function adding(entry: QueuedCheckIn): Change {
+  return (list) => {
+    const found = list.find((old) => old.bookingId === entry.bookingId);
+    if (found && found.refusal === null) return [...list];
+    // New, or refused and tapped again: it waits behind the others.
+    return [...list.filter((old) => old.bookingId !== entry.bookingId), { ...entry, refusal: null }];
+  };
+}
+
+function removing(bookingId: string): Change {
+  return (list) => list.filter((entry) => entry.bookingId !== bookingId);
+}
+
+function refusing(bookingId: string, message: string): Change {
+  return (list) => list.map((entry) => (entry.bookingId === bookingId ? { ...entry, refusal: message } : entry));
+}
+
+/** Another tab wrote the queue: its entries are shown here; new waiting ones are tried after a pause. */
+async function heardElsewhere(): Promise<void> {
+  const before = state.entries;
+  await sync();
+  const now = new Set(held.map((entry) => entry.bookingId));
+  // Gone from the queue: the other tab got them through. Its passenger list is read again.
+  const sentThere = new Set(before.filter((entry) => !now.has(entry.bookingId)).map((entry) => entry.departureId));
+  sentThere.forEach((departureId) => {
+    void boundClient?.invalidateQueries({ queryKey: queryKeys.tour.clients(departureId) });
+  });
+  // Usually the tab that made them sends them first; this one steps in if they still wait.
+  const known = new Set(before.map((entry) => entry.bookingId));
+  if (state.entries.some((entry) => !known.has(entry.bookingId))) scheduleTry(CHECK_IN_FIRST_PAUSE_MS);
+}
+
+function watch(): void {
+  if (stopWatching) return;
   // The online manager follows the phone's connection (the root layout sets that up).
-  if (stopWatchingOnline) return;
-  stopWatchingOnline = onlineManager.subscribe((online) => {
+  const stopOnline = onlineManager.subscribe((online) => {
     if (online) void drain();
     else if (state.entries.length > 0) update({ waiting: true });
   });
+  const stopOthers = onWrittenElsewhere(CHECK_IN_QUEUE_KEY, () => void heardElsewhere());
+  stopWatching = () => {
+    stopOnline();
+    stopOthers();
+  };
 }
 
-async function load(current: number): Promise<void> {
-  let raw: string | null = null;
-  try {
-    raw = await AsyncStorage.getItem(STORAGE_KEY);
-  } catch {
-    raw = null;
-  }
-  if (current !== generation) return;
-  const stored = readStored(raw);
-  // Check-ins tapped while the stored queue was being read go after the stored ones.
-  const tapped = state.entries.filter((entry) => !stored.some((old) => old.bookingId === entry.bookingId));
-  update({ loaded: true, entries: [...stored, ...tapped] });
-  watchOnline();
-}
-
-/** The stored queue, read once per start of the app. */
+/** The stored queue, read once per start of the app (check-ins tapped meanwhile go after it). */
 function ready(): Promise<void> {
-  loading ??= load(generation);
+  loading ??= sync().then(() => {
+    update({ loaded: true });
+    watch();
+  });
   return loading;
 }
 
-function scheduleRetry(): void {
+function scheduleTry(delay: number): void {
   if (retryTimer !== null) return;
   retryTimer = setTimeout(() => {
     retryTimer = null;
     void drain();
-  }, CHECK_IN_RETRY_MS);
+  }, delay);
 }
 
 function cancelRetry(): void {
@@ -158,40 +277,41 @@ function markConfirmed(entry: QueuedCheckIn, checkIn: unknown): void {
   );
 }
 
-function without(bookingId: string): readonly QueuedCheckIn[] {
-  return state.entries.filter((entry) => entry.bookingId !== bookingId);
-}
-
-/** Sends the queue's entries in order until it is empty or the connection fails. */
+/** Sends the waiting entries in order until none is left or one is not done. */
 async function drainOnce(): Promise<void> {
   const current = generation;
   const confirmedDepartures = new Set<string>();
-  while (state.entries.length > 0) {
+  for (;;) {
+    // What the other tabs wrote meanwhile (one of them may have sent the head already).
+    await sync();
+    if (current !== generation) return;
+    const head = held.find(isWaiting);
+    if (!head) break;
     if (!onlineManager.isOnline()) {
+      // The connection's return sends it.
       update({ waiting: true });
       break;
     }
-    const head = state.entries[0];
     const answer = await sendCheckIn(head.bookingId);
     if (current !== generation) return;
     if (answer.kind === 'notDone') {
+      failedTries += 1;
       update({ waiting: true });
-      scheduleRetry();
+      scheduleTry(checkInPause(failedTries));
       break;
     }
-    const refusals = new Map(state.refusals);
+    failedTries = 0;
     if (answer.kind === 'confirmed') {
-      refusals.delete(head.bookingId);
       markConfirmed(head, answer.checkIn);
       confirmedDepartures.add(head.departureId);
-      update({ entries: without(head.bookingId), refusals, waiting: false, lastConfirmed: head });
+      update({ waiting: false, lastConfirmed: entryOf(head) });
+      void change(removing(head.bookingId));
     } else {
-      refusals.set(head.bookingId, answer.message);
-      update({ entries: without(head.bookingId), refusals, waiting: false });
+      update({ waiting: false });
+      void change(refusing(head.bookingId, answer.message));
     }
-    persist();
   }
-  if (state.entries.length === 0) {
+  if (current === generation && state.entries.length === 0) {
     cancelRetry();
     if (state.waiting) update({ waiting: false });
   }
@@ -207,52 +327,89 @@ function drain(): Promise<void> {
     drainAgain = true;
     return draining;
   }
-  draining = (async () => {
+  const current = generation;
+  const run = (async () => {
     await ready();
-    do {
-      drainAgain = false;
-      cancelRetry();
-      await drainOnce();
-    } while (drainAgain && state.entries.length > 0);
+    // One tab at a time sends; the next one reads what is left once the first is done.
+    await exclusive('send', async () => {
+      do {
+        drainAgain = false;
+        cancelRetry();
+        await drainOnce();
+      } while (drainAgain && current === generation && state.entries.length > 0);
+    });
   })().finally(() => {
-    draining = null;
+    if (draining === run) draining = null;
   });
-  return draining;
+  draining = run;
+  return run;
 }
 
 /**
  * Queues a manual check-in and sends it at once when there is a connection. A booking already
- * in the queue is not queued again; a refused one is tried afresh.
+ * waiting is not queued again; a refused one is tried afresh.
  */
 export function queueCheckIn(checkIn: Omit<QueuedCheckIn, 'madeAt'>): void {
   if (state.entries.some((entry) => entry.bookingId === checkIn.bookingId)) return;
-  const refusals = new Map(state.refusals);
-  refusals.delete(checkIn.bookingId);
-  update({ entries: [...state.entries, { ...checkIn, madeAt: Date.now() }], refusals });
-  watchOnline();
-  persist();
+  void change(adding({ ...checkIn, madeAt: Date.now() }));
   void drain();
 }
 
-/** Tries the waiting check-ins now (the manifest just loaded, so the service can be reached). */
+/** Tries the waiting check-ins now (the service was just reached, or the guide is back). */
 export function resendCheckIns(): void {
-  if (state.entries.length > 0) void drain();
+  void drain();
 }
 
-/** How many check-ins wait to be sent, the stored ones included. */
+/** How many check-ins wait to be sent, those of every copy of the app sharing the storage. */
 export async function pendingCheckInCount(): Promise<number> {
   await ready();
+  await sync();
   return state.entries.length;
+}
+
+/** What signing out would delete: the waiting check-ins and the refused ones kept for a retry. */
+export async function unsentCheckInCount(): Promise<number> {
+  await ready();
+  await sync();
+  return held.length;
+}
+
+/** The queue as it stands, outside a screen. */
+export function checkInQueueState(): CheckInQueueState {
+  return state;
+}
+
+/**
+ * Runs the queue for the signed-in area: binds the app's query client (confirmed check-ins are
+ * marked in its passenger lists), reads the stored queue and sends what waits, and sends again
+ * whenever the app comes back to the foreground. Returns the function that stops it.
+ */
+export function startCheckInQueue(client: QueryClient): () => void {
+  boundClient = client;
+  void drain();
+  const stopForeground = onBackInForeground(() => void drain());
+  return () => {
+    stopForeground();
+    cancelRetry();
+    if (boundClient === client) boundClient = null;
+  };
 }
 
 /** Deletes the queue, on the phone and in storage: the session has ended. */
 export async function clearCheckInQueue(): Promise<void> {
   generation += 1;
   cancelRetry();
+  failedTries = 0;
+  unwritten = [];
+  held = [];
+  lastStored = [];
   loading = Promise.resolve();
+  draining = null;
+  drainAgain = false;
   update({ ...EMPTY, loaded: true });
-  const written = writes;
-  writes = written.then(() => AsyncStorage.removeItem(STORAGE_KEY)).catch(() => undefined);
+  writes = writes
+    .then(() => exclusive('write', () => AsyncStorage.removeItem(CHECK_IN_QUEUE_KEY)))
+    .catch(() => undefined);
   await writes;
 }
 
@@ -263,8 +420,12 @@ export async function clearCheckInQueue(): Promise<void> {
 export function forgetCheckInQueueMemory(): void {
   generation += 1;
   cancelRetry();
-  stopWatchingOnline?.();
-  stopWatchingOnline = null;
+  stopWatching?.();
+  stopWatching = null;
+  failedTries = 0;
+  unwritten = [];
+  held = [];
+  lastStored = [];
   loading = null;
   draining = null;
   drainAgain = false;
@@ -285,7 +446,7 @@ export function registerCheckInQueue(): void {
   if (registered) return;
   registered = true;
   onSessionEnd(clearCheckInQueue);
-  onCountUnsent(pendingCheckInCount);
+  onCountUnsent(unsentCheckInCount);
 }
 
 registerCheckInQueue();
@@ -298,8 +459,9 @@ function subscribe(listener: () => void): () => void {
 const snapshot = () => state;
 
 /**
- * The queue as a screen draws it. Mounting it reads the stored queue and sends what waits; the
- * query client it runs in gets the confirmed check-ins marked in its passenger lists.
+ * The queue as a screen draws it. Mounting it reads the stored queue and tries what waits; the
+ * query client it runs in gets the confirmed check-ins marked in its passenger lists (the same
+ * client the signed-in area bound already, in the app).
  */
 export function useCheckInQueue(): CheckInQueueState {
   const client = useQueryClient();
@@ -308,4 +470,9 @@ export function useCheckInQueue(): CheckInQueueState {
     void ready().then(() => resendCheckIns());
   }, [client]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Runs the queue while `active` (a session is kept), marking confirmed check-ins in `client`. */
+export function useCheckInQueueSender(active: boolean, client: QueryClient): void {
+  useEffect(() => (active ? startCheckInQueue(client) : undefined), [active, client]);
 }

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+
+import { countUnsent } from '@/service/offlineData';
+import { mockApi } from '@/test/mockApi';
+
+import {
+  CHECK_IN_FIRST_PAUSE_MS,
+  CHECK_IN_LONGEST_PAUSE_MS,
+  CHECK_IN_QUEUE_KEY,
+  checkInPause,
+  checkInQueueState,
+  clearCheckInQueue,
+  forgetCheckInQueueMemory,
+  pendingCheckInCount,
+  queueCheckIn,
+} from './checkInQueue';
+
+const mock = mockApi();
+const checkInPath = (bookingId: string) => `/guides/me/bookings/${bookingId}/check-in`;
+const posts = () => mock.history.post.map((request) => request.url);
+
+type Stored = { bookingId: string; departureId: string; passengerName: string; madeAt: number; refusal: string | null };
+
+const entry = (bookingId: string, refusal: string | null = null): Stored => ({
+  bookingId,
+  departureId: 'd1',
+  passengerName: `Pasajero ${bookingId}`,
+  madeAt: 1,
+  refusal,
+});
+
+async function stored(): Promise<Stored[]> {
+  return JSON.parse((await AsyncStorage.getItem(CHECK_IN_QUEUE_KEY)) ?? '[]') as Stored[];
+}
+const storedBookings = async () => (await stored()).map((held) => held.bookingId);
+
+/** What another tab (another copy of the app on the same storage) writes meanwhile. */
+const otherTabWrites = (entries: Stored[]) => AsyncStorage.setItem(CHECK_IN_QUEUE_KEY, JSON.stringify(entries));
+
+const tap = (bookingId: string) => queueCheckIn({ bookingId, departureId: 'd1', passengerName: `Pasajero ${bookingId}` });
+
+/** Waits until the queue's own reads and writes are done. */
+const settled = () => pendingCheckInCount();
+
+beforeEach(async () => {
+  mockApi();
+  onlineManager.setOnline(true);
+  mock.onPost(/\/guides\/me\/bookings\/[^/]+\/check-in$/).reply(201, {});
+});
+
+afterEach(async () => {
+  await clearCheckInQueue();
+  forgetCheckInQueueMemory();
+  await AsyncStorage.clear();
+  onlineManager.setOnline(true);
+});
+
+describe('the pause between tries', () => {
+  it.each([
+    [1, CHECK_IN_FIRST_PAUSE_MS],
+    [2, 2 * CHECK_IN_FIRST_PAUSE_MS],
+    [3, 4 * CHECK_IN_FIRST_PAUSE_MS],
+    [4, 8 * CHECK_IN_FIRST_PAUSE_MS],
+    [5, CHECK_IN_LONGEST_PAUSE_MS],
+    [40, CHECK_IN_LONGEST_PAUSE_MS],
+  ])('after %i tries that were not done waits %i ms', (tries, pause) => {
+    expect(checkInPause(tries)).toBe(pause);
+  });
+});
+
+describe('one stored queue for every copy of the app', () => {
+  it('keeps the entries another tab wrote when it writes its own', async () => {
+    onlineManager.setOnline(false);
+    tap('b1');
+    await settled();
+    expect(await storedBookings()).toEqual(['b1']);
+
+    // The other tab read b1 and added b2; this tab, which never saw b2, adds b3.
+    await otherTabWrites([entry('b1'), entry('b2')]);
+    tap('b3');
+    await settled();
+    expect(await storedBookings()).toEqual(['b1', 'b2', 'b3']);
+    expect(checkInQueueState().entries.map((held) => held.bookingId)).toEqual(['b1', 'b2', 'b3']);
+
+    onlineManager.setOnline(true);
+    await waitUntil(() => checkInQueueState().entries.length === 0);
+    expect(posts()).toEqual([checkInPath('b1'), checkInPath('b2'), checkInPath('b3')]);
+    expect(await AsyncStorage.getItem(CHECK_IN_QUEUE_KEY)).toBeNull();
+  });
+
+  it('never sends a check-in that another tab has sent meanwhile', async () => {
+    onlineManager.setOnline(false);
+    tap('b1');
+    tap('b2');
+    await settled();
+    // The other tab sent b2 and took it out of the stored queue.
+    await otherTabWrites([entry('b1')]);
+
+    onlineManager.setOnline(true);
+    await waitUntil(() => checkInQueueState().entries.length === 0);
+    expect(posts()).toEqual([checkInPath('b1')]);
+  });
+
+  it('keeps a refusal another tab stored, and an entry it stored after a restart of this one', async () => {
+    onlineManager.setOnline(false);
+    tap('b1');
+    await settled();
+    forgetCheckInQueueMemory();
+    await otherTabWrites([entry('b1'), entry('b2', 'La reserva fue cancelada')]);
+    tap('b3');
+    await settled();
+    expect(await stored()).toEqual([
+      expect.objectContaining({ bookingId: 'b1', refusal: null }),
+      expect.objectContaining({ bookingId: 'b2', refusal: 'La reserva fue cancelada' }),
+      expect.objectContaining({ bookingId: 'b3', refusal: null }),
+    ]);
+    expect(checkInQueueState().refusals.get('b2')).toBe('La reserva fue cancelada');
+  });
+
+  it('has the sign-out count every check-in the phone stores, the other tab\'s and the refused ones too', async () => {
+    onlineManager.setOnline(false);
+    tap('b1');
+    await settled();
+    await otherTabWrites([entry('b1'), entry('b2'), entry('b4', 'La reserva fue cancelada')]);
+    expect(await countUnsent()).toBe(3);
+    expect(await pendingCheckInCount()).toBe(2);
+  });
+});
+
+/** Waits until `done` holds, checking every 5 ms for up to two seconds. */
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 400 && !done(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(done()).toBe(true);
+}
