@@ -68,15 +68,26 @@ describe('sample state', () => {
     expectUnique(state.bookings.map((booking) => booking.confirmationCode));
   });
 
-  it('writes date-times as ISO 8601 and coverage days as calendar dates', () => {
-    for (const assignment of guide.assignments) {
-      if (assignment.meetingTime != null) expectDateTime(assignment.meetingTime);
-      if (assignment.guideCompletedAt != null) expectDateTime(assignment.guideCompletedAt);
-    }
-    for (const expense of guide.expenses) expectDateTime(expense.createdAt);
-    for (const document of guide.documents) if (document.expiresAt != null) expectDateTime(document.expiresAt);
-    for (const booking of state.bookings) if (booking.checkIn) expectDateTime(booking.checkIn.at);
-    for (const { record } of state.coverage) expect(record.date).toMatch(CALENDAR_DATE);
+  /** The values of one kind that the sample holds; every kind has at least one to look at. */
+  const written = (values: readonly (string | null | undefined)[]) => {
+    const present = values.filter((value): value is string => value != null);
+    expect(present.length).toBeGreaterThan(0);
+    return present;
+  };
+
+  // No tour of the sample starts completed (the guide completes yesterday's in the demo): the
+  // completion time is the service's, checked where it writes it.
+  it.each([
+    ['meeting times', () => guide.assignments.map((assignment) => assignment.meetingTime)],
+    ['expense times', () => guide.expenses.map((expense) => expense.createdAt)],
+    ['document expiry dates', () => guide.documents.map((document) => document.expiresAt)],
+    ['check-in times', () => state.bookings.map((booking) => booking.checkIn?.at)],
+  ])('writes %s as ISO 8601 date-times', (_kind, values) => {
+    for (const value of written(values())) expectDateTime(value);
+  });
+
+  it('writes coverage days as calendar dates', () => {
+    for (const date of written(state.coverage.map(({ record }) => record.date))) expect(date).toMatch(CALENDAR_DATE);
   });
 
   it('lists expenses newest first', () => {

@@ -1,10 +1,11 @@
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
 import type { DialogButton } from '@/components/ui/dialog';
+import { queryKeys } from '@/service/queryKeys';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -38,10 +39,11 @@ function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED
   mock.onGet(TOKEN).reply(200, link);
 }
 
-/** Renders the tab and waits until its first load has replaced the spinner. */
-async function renderAgenda() {
-  await renderWithQuery(<AgendaScreen />);
+/** Renders the tab and waits until its first load has replaced the spinner; gives its query client. */
+async function renderAgenda(): Promise<QueryClient> {
+  const { queryClient } = await renderWithQuery(<AgendaScreen />);
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+  return queryClient;
 }
 
 /** An answer that the test sends when it chooses: what lands while something else is under way. */
@@ -52,14 +54,13 @@ function heldAnswer() {
 }
 
 /**
- * Presses a button until what it does matches `check`: a press made before the redraw that
- * follows an answer still acts on what was drawn before it.
+ * Waits until the screen holds `url` as the feed address and has drawn it: the query client
+ * tells the screen of a new answer on a timer of its own, and a press made before that redraw
+ * acts on what was drawn before it.
  */
-async function pressUntil(name: string, check: () => void) {
-  await waitFor(() => {
-    press(name);
-    check();
-  });
+async function linkDrawn(client: QueryClient, url: string) {
+  await waitFor(() => expect(client.getQueryData(queryKeys.agenda.calendarLink())).toBe(url));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -233,7 +234,7 @@ describe('load', () => {
 
   it('keeps a link rotated while a refresh was under way, rather than the one that refresh brings', async () => {
     serve([VACATION], { url: FEED });
-    await renderAgenda();
+    const client = await renderAgenda();
 
     mock.resetHandlers();
     let releaseToken: (answer: [number, unknown]) => void = () => undefined;
@@ -248,8 +249,9 @@ describe('load', () => {
     await act(async () => releaseToken([200, { url: FEED }]));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 
-    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
-    expect(setClipboard).not.toHaveBeenCalledWith(FEED);
+    await linkDrawn(client, NEW_FEED);
+    press('Copiar enlace');
+    expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 });
 
@@ -360,20 +362,23 @@ describe('the calendar link', () => {
   ])('rotates from %s, and the buttons then use the new address', async (_, link) => {
     serve([], link);
     mock.onPost(ROTATE).reply(200, { url: NEW_FEED });
-    await renderAgenda();
+    const client = await renderAgenda();
     press('Rotar enlace');
     await answerDialog('Rotar');
     await waitFor(() => expect(posted()).toEqual([{ url: ROTATE, body: undefined }]));
 
-    await pressUntil('Abrir en Calendar', () => expect(openUrlSpy).toHaveBeenLastCalledWith('webcal://cuprevia.example/calendar/tok-2.ics'));
-    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+    await linkDrawn(client, NEW_FEED);
+    press('Abrir en Calendar');
+    expect(openUrlSpy.mock.calls).toEqual([['webcal://cuprevia.example/calendar/tok-2.ics']]);
+    press('Copiar enlace');
+    expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
   it('sends one rotation for two taps on "Rotar", and the button is busy until the answer', async () => {
     serve([], { url: FEED });
     const rotation = heldAnswer();
     mock.onPost(ROTATE).reply(rotation.answer);
-    await renderAgenda();
+    const client = await renderAgenda();
     press('Rotar enlace');
     const rotar = lastDialog().pick('Rotar');
     await act(async () => {
@@ -386,18 +391,22 @@ describe('the calendar link', () => {
     await waitFor(() => expect(button('Rotar enlace')).not.toBeBusy());
     expect(posted()).toEqual([{ url: ROTATE, body: undefined }]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+    await linkDrawn(client, NEW_FEED);
+    press('Copiar enlace');
+    expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
   it('loads the link again, silently, when the rotation answers with something that is no link record', async () => {
     serve([], { url: FEED });
     mock.onPost(ROTATE).reply(200, ['no es un enlace']);
-    await renderAgenda();
+    const client = await renderAgenda();
     mock.onGet(TOKEN).reply(200, { url: NEW_FEED });
     press('Rotar enlace');
     await answerDialog('Rotar');
     await waitFor(() => expect(gets().filter((url) => url === TOKEN)).toHaveLength(2));
-    await pressUntil('Copiar enlace', () => expect(setClipboard).toHaveBeenLastCalledWith(NEW_FEED));
+    await linkDrawn(client, NEW_FEED);
+    press('Copiar enlace');
+    expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 

@@ -13,8 +13,16 @@ describe('toNumber', () => {
     ['  7 ', 7],
     ['-0.25', -0.25],
     ['.5', 0.5],
+    ['.25', 0.25],
     ['1e3', 1000],
+    ['1e-3', 0.001],
+    ['1e10', 1e10],
+    ['2.5E+2', 250],
+    [-0, 0],
+    ['-0', 0],
+    ['-0.0', 0],
   ])('reads %p as %p', (value, expected) => {
+    // toBe tells 0 from -0: a negative zero reads as 0.
     expect(toNumber(value)).toBe(expected);
   });
 
@@ -29,6 +37,10 @@ describe('toNumber', () => {
     ['Infinity'],
     ['1e999'],
     ['1,5'],
+    ['.'],
+    [','],
+    ['-'],
+    ['1e'],
     [true],
     [null],
     [undefined],
@@ -48,6 +60,8 @@ describe('readAmount and readTypedAmount (amount fields)', () => {
     [',5', 0.5],
     ['12.', 12],
     ['0', 0],
+    ['0,0', 0],
+    ['.25', 0.25],
     ['007,25', 7.25],
     ['1234,56', 1234.56],
   ])('reads %p as %p', (text, expected) => {
@@ -65,9 +79,14 @@ describe('readAmount and readTypedAmount (amount fields)', () => {
     ['abc', 'letters'],
     ['3,25 USD', 'a currency after'],
     ['1e3', 'an exponent'],
+    ['1e-3', 'an exponent'],
+    ['.25e1', 'an exponent'],
     ['-4,5', 'a sign'],
+    ['-0', 'a sign'],
     ['+8', 'a sign'],
     [',', 'a separator alone'],
+    ['.', 'a separator alone'],
+    [' . ', 'a separator alone'],
     ['1 000', 'a blank inside'],
     ['Infinity', 'a word'],
   ])('refuses %p (%s)', (text) => {
@@ -116,11 +135,14 @@ describe('readWholeNumber', () => {
     ['+3', 3],
     ['1e3', 1],
     ['0x1A', 0],
+    ['-0', 0],
+    ['-0.7', 0],
   ])('reads %p as %p', (text, expected) => {
+    // toBe tells 0 from -0: a negative zero reads as 0.
     expect(readWholeNumber(text)).toBe(expected);
   });
 
-  it.each([[''], ['abc'], ['-'], ['.5'], ['9'.repeat(400)]])('gives null for %p', (text) => {
+  it.each([[''], ['abc'], ['-'], ['.5'], ['.'], [','], ['9'.repeat(400)]])('gives null for %p', (text) => {
     expect(readWholeNumber(text)).toBeNull();
   });
 

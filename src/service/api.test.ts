@@ -1,9 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import type { AxiosError, AxiosRequestConfig } from 'axios';
 
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { announceSignOut, api, RenewalError, renewAccessToken, REQUEST_TIMEOUT_MS, SIGN_OUT_TIMEOUT_MS } from './api';
+import { announceSignOut, api, RenewalError, renewAccessToken } from './api';
 import { NotTheServiceError, outcomeOf } from './outcome';
 import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
@@ -45,10 +47,13 @@ beforeEach(async () => {
 afterEach(() => unsubscribe());
 
 describe('the shared client', () => {
-  it('talks JSON to the versioned API with a 30 s time-out', () => {
-    expect(api.defaults.baseURL).toMatch(/\/api\/v1$/);
-    expect(api.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
-    expect(REQUEST_TIMEOUT_MS).toBe(30000);
+  it('talks JSON to the versioned API, and every request carries a 30 s time-out', async () => {
+    mock.onGet('/guides/me').reply(200, {});
+    await api.get('/guides/me');
+    const [sent] = mock.history.get;
+    expect(sent.baseURL).toMatch(/\/api\/v1$/);
+    expect(sent.headers?.Accept).toBe('application/json');
+    expect(sent.timeout).toBe(30_000);
   });
 
   it('reads the access token afresh for every request, and sends none when none is stored', async () => {
@@ -349,8 +354,7 @@ describe('telling the service about a sign-out', () => {
 
     expect(mock.history.post).toHaveLength(1);
     expect(bearerOf(mock.history.post[0])).toBe('Bearer ended-access');
-    expect(mock.history.post[0].timeout).toBe(SIGN_OUT_TIMEOUT_MS);
-    expect(SIGN_OUT_TIMEOUT_MS).toBeLessThanOrEqual(5000);
+    expect(mock.history.post[0].timeout).toBe(5_000);
     expect(expired).not.toHaveBeenCalled();
   });
 
@@ -361,5 +365,52 @@ describe('telling the service about a sign-out', () => {
   ])('ignores %s', async (_name, arrange) => {
     arrange(mock);
     await expect(announceSignOut('ended-access')).resolves.toBeUndefined();
+  });
+});
+
+describe('a 401 for a request sent without a token while a session is held', () => {
+  it('still fails the request when the tokens cannot be deleted, and ends the session', async () => {
+    markSessionHeld();
+    mock.onGet('/guides/me').reply(401, { message: 'Sesión expirada' });
+    const deletion = jest.spyOn(secureStore, 'deleteItemAsync').mockRejectedValue(new Error('Keystore locked'));
+
+    try {
+      const error = await failure(api.get('/guides/me'));
+      expect(error.response?.status).toBe(401);
+      expect(deletion).toHaveBeenCalled();
+    } finally {
+      deletion.mockRestore();
+    }
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a download refused just as a renewal ends', () => {
+  it('is sent with the token that renewal stored, without a second refresh', async () => {
+    await saveTokens('old', 'refresh-1');
+    const refresh = deferred<[number, unknown]>();
+    mock.onPost(REFRESH).reply(() => refresh.promise);
+    mock.onGet('/a').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'a' }] : [401]));
+    const request = api.get('/a');
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+
+    // The download's token read starts while the renewal runs and reads the old token; it
+    // answers only once the renewal has stored the new pair and ended.
+    jest.spyOn(secureStore, 'getItemAsync').mockImplementationOnce(async (key) => {
+      const read = secureStore.__entries()[key] ?? null;
+      await request;
+      return read;
+    });
+    const download = renewAccessToken('old');
+    refresh.resolve([200, { accessToken: 'new', refreshToken: 'refresh-2' }]);
+
+    try {
+      expect(await download).toBe('new');
+      expect((await request).data).toEqual({ which: 'a' });
+    } finally {
+      jest.mocked(secureStore.getItemAsync).mockRestore();
+    }
+    expect(mock.history.post).toHaveLength(1);
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
   });
 });

@@ -128,11 +128,12 @@ describe('useCreateExpenseAction', () => {
     await waitFor(() => expect(mock.history.get).toHaveLength(3));
     expect(ids(WHOLE)).toEqual(['n1', 'e1']);
     expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(result.current.isPending).toBe(true);
+    await waitFor(() => expect(result.current.isPending).toBe(true));
 
     // The load sent before the expense existed answers without it: that answer is dropped.
     await act(async () => first.resolve([200, [E1]]));
     expect(ids(WHOLE)).toEqual(['n1', 'e1']);
+    expect(result.current.isPending).toBe(true);
     await act(async () => second.resolve([200, [CREATED, E1]]));
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(ids(WHOLE)).toEqual(['n1', 'e1']);

@@ -1,3 +1,6 @@
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
 import { mockApi } from '@/test/mockApi';
 
 import { NotTheServiceError } from './outcome';
@@ -46,6 +49,55 @@ describe('reads through the query client', () => {
     const adapter = mockApi();
     adapter.onGet(URL).reply(200, '<html><body>Wi-Fi</body></html>');
     await expect(fetchExpenses()).rejects.toBeInstanceOf(NotTheServiceError);
+    expect(adapter.history.get).toHaveLength(1);
+  });
+});
+
+describe('when the app comes back to the front or the connection comes back', () => {
+  let unmountRead: () => void = () => undefined;
+  afterEach(() => {
+    unmountRead();
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  });
+
+  /** A screen's read that has answered and is still shown (an observer on it), with the client mounted as the app mounts it. */
+  async function shownRead() {
+    const adapter = mockApi();
+    adapter.onGet(URL).reply(200, []);
+    client = createQueryClient();
+    client.mount();
+    const observer = new QueryObserver(client, { queryKey: ['expenses'], queryFn: () => getParsed(URL, listOf(expenseSchema)) });
+    const seen: unknown[] = [];
+    const stop = observer.subscribe((result) => seen.push(result.data));
+    unmountRead = () => {
+      stop();
+      client.unmount();
+      unmountRead = () => undefined;
+    };
+    await waitFor(() => expect(seen).toContainEqual([]));
+    return adapter;
+  }
+
+  /** Long enough for a read started by the change to have reached the adapter. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each([
+    ['the app returns to the front', () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    }],
+    ['the connection comes back', () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    }],
+  ])('sends no read when %s', async (_name, change) => {
+    const adapter = await shownRead();
+    expect(adapter.history.get).toHaveLength(1);
+
+    change();
+    await settle();
+
     expect(adapter.history.get).toHaveLength(1);
   });
 });

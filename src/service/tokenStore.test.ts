@@ -15,7 +15,6 @@ describe('the phone token store', () => {
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'access-1', [REFRESH_TOKEN_KEY]: 'refresh-1' });
     const deviceOnly = { keychainAccessible: secureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
     expect(writeOptions()).toEqual({ [ACCESS_TOKEN_KEY]: deviceOnly, [REFRESH_TOKEN_KEY]: deviceOnly });
-    expect(secureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY).not.toBe(secureStore.AFTER_FIRST_UNLOCK);
   });
 
   it('reads each token, and nothing once they are cleared', async () => {

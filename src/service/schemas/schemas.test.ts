@@ -1,5 +1,13 @@
 import { parseAnswer, UnexpectedAnswerError } from '../parse';
-import { assignmentSchema, expenseSchema, guideProfileSchema } from './core';
+import {
+  assignmentSchema,
+  cancellationPolicySchema,
+  coverageRequestSchema,
+  expenseSchema,
+  guideDocumentSchema,
+  guideProfileSchema,
+  viaticosPolicySchema,
+} from './core';
 import { listOf } from './fields';
 
 describe('reading answers at the service edge', () => {
@@ -92,5 +100,132 @@ describe('reading answers at the service edge', () => {
     ['nothing', undefined, 0],
   ])('reads a figure sent as %s', (_name, paxCount, expected) => {
     expect(parseAnswer(assignmentSchema, { id: 'a1', paxCount }).paxCount).toBe(expected);
+  });
+});
+
+describe('the viáticos policy read from the profile', () => {
+  it.each([
+    ['nothing', {}, { accommodation: false, meals: false, transport: false, dailyAmountUsd: 0 }],
+    [
+      'mistyped flags and a decimal string',
+      { accommodation: 'yes', meals: 1, transport: null, dailyAmountUsd: '35.5' },
+      { accommodation: false, meals: false, transport: false, dailyAmountUsd: 35.5 },
+    ],
+    ['an unreadable amount', { accommodation: true, dailyAmountUsd: 'treinta' }, { accommodation: true, meals: false, transport: false, dailyAmountUsd: 0 }],
+    [
+      'every flag set, with a key the app does not know',
+      { accommodation: true, meals: true, transport: true, dailyAmountUsd: 20, currency: 'USD' },
+      { accommodation: true, meals: true, transport: true, dailyAmountUsd: 20, currency: 'USD' },
+    ],
+  ])('reads %s: a flag that is not a yes is a no, so a save never writes a yes back', (_name, body, expected) => {
+    expect(parseAnswer(viaticosPolicySchema, body)).toEqual(expected);
+  });
+
+  it('reads a missing or mistyped policy of the profile as none', () => {
+    expect(parseAnswer(guideProfileSchema, { status: 'ACTIVE', viaticosPolicy: 'sí' }).viaticosPolicy).toBeNull();
+    expect(parseAnswer(guideProfileSchema, { status: 'ACTIVE', viaticosPolicy: { meals: 'no' } }).viaticosPolicy).toEqual({
+      accommodation: false,
+      meals: false,
+      transport: false,
+      dailyAmountUsd: 0,
+    });
+  });
+});
+
+describe('the cancellation policy read from the profile', () => {
+  it.each([
+    ['nothing', {}, { hours: 0, penaltyPct: 0 }],
+    ['figures as strings and text', { hours: '24', penaltyPct: 'mucho' }, { hours: 24, penaltyPct: 0 }],
+    ['null and an infinity', { hours: null, penaltyPct: Infinity }, { hours: 0, penaltyPct: 0 }],
+    ['both figures, with a key the app does not know', { hours: 12, penaltyPct: 30, note: 'x' }, { hours: 12, penaltyPct: 30, note: 'x' }],
+  ])('reads %s', (_name, body, expected) => {
+    expect(parseAnswer(cancellationPolicySchema, body)).toEqual(expected);
+  });
+});
+
+describe('the texts of an expense', () => {
+  it.each([
+    ['missing', { id: 'e1' }, { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 }],
+    ['mistyped', { id: 'e1', category: 5, description: null, createdAt: 0, amountUsd: 'doce' }, { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 }],
+    [
+      'sent',
+      { id: 'e1', category: 'MEALS', description: 'Almuerzo', createdAt: '2026-12-01', amountUsd: '12.5' },
+      { category: 'MEALS', description: 'Almuerzo', createdAt: '2026-12-01', amountUsd: 12.5 },
+    ],
+  ])('reads them %s', (_name, body, expected) => {
+    expect(parseAnswer(expenseSchema, body)).toMatchObject({ id: 'e1', ...expected });
+  });
+});
+
+describe('a credential document', () => {
+  it.each([
+    // A missing optional text stays missing; a mistyped one reads as null.
+    ['nothing but its identity', { id: 'd1', type: 'CARNET' }, { id: 'd1', type: 'CARNET', status: 'PENDING', reviewNote: undefined, expiresAt: undefined, fileName: undefined }],
+    [
+      'mistyped fields',
+      { id: 9, type: 'CARNET', status: 3, reviewNote: 5, expiresAt: {}, fileName: ['a.pdf'] },
+      { id: '9', type: 'CARNET', status: 'PENDING', reviewNote: null, expiresAt: null, fileName: null },
+    ],
+    [
+      'every field',
+      { id: 'd1', type: 'SEGURO', status: 'REJECTED', reviewNote: 'Ilegible', expiresAt: '2027-01-31', fileName: 'seguro.pdf' },
+      { id: 'd1', type: 'SEGURO', status: 'REJECTED', reviewNote: 'Ilegible', expiresAt: '2027-01-31', fileName: 'seguro.pdf' },
+    ],
+  ])('reads %s', (_name, body, expected) => {
+    expect(parseAnswer(guideDocumentSchema, body)).toEqual(expected);
+  });
+
+  it.each([
+    ['no identifier', { type: 'CARNET' }],
+    ['no type', { id: 'd1' }],
+  ])('is not a document with %s', (_name, body) => {
+    expect(parseAnswer(listOf(guideDocumentSchema), [body])).toEqual([]);
+  });
+});
+
+describe('a cover request', () => {
+  const EMPTY = { title: '', date: '', location: '', status: '', serviceType: '', volunteerGuideName: null };
+  it.each([
+    ['nothing but its identifier', { id: 'c1' }, { id: 'c1', ...EMPTY, volunteerGuideName: undefined }],
+    [
+      'mistyped fields',
+      { id: 'c1', title: 1, date: null, location: {}, status: false, serviceType: [], volunteerGuideName: 3 },
+      { id: 'c1', ...EMPTY },
+    ],
+    [
+      'every field',
+      { id: 'c1', title: 'City tour', date: '2026-06-01', location: 'Cusco', status: 'OPEN', serviceType: 'FULL_DAY', volunteerGuideName: 'Ana' },
+      { id: 'c1', title: 'City tour', date: '2026-06-01', location: 'Cusco', status: 'OPEN', serviceType: 'FULL_DAY', volunteerGuideName: 'Ana' },
+    ],
+  ])('reads %s', (_name, body, expected) => {
+    expect(parseAnswer(coverageRequestSchema, body)).toEqual(expected);
+  });
+});
+
+describe('the package and agency of an assignment', () => {
+  const NO_AGENCY = { name: '', settings: null };
+  it.each([
+    ['no package', undefined, { title: '', tenant: NO_AGENCY }],
+    ['a package that is text', 'City tour', { title: '', tenant: NO_AGENCY }],
+    ['a package without an agency', { title: 'City tour' }, { title: 'City tour', tenant: NO_AGENCY }],
+    ['an agency that is text', { title: 'City tour', tenant: 'Andes Travel' }, { title: 'City tour', tenant: NO_AGENCY }],
+    ['a mistyped title', { title: 5, tenant: { name: 'Andes Travel' } }, { title: '', tenant: { name: 'Andes Travel', settings: undefined } }],
+    [
+      'a mistyped agency name and WhatsApp',
+      { title: 'City tour', tenant: { name: 3, settings: { whatsapp: 51 } } },
+      { title: 'City tour', tenant: { name: '', settings: { whatsapp: null } } },
+    ],
+    [
+      'agency settings that are not a record',
+      { title: 'City tour', tenant: { name: 'Andes Travel', settings: 'x' } },
+      { title: 'City tour', tenant: { name: 'Andes Travel', settings: null } },
+    ],
+    [
+      'every field',
+      { title: 'City tour', tenant: { name: 'Andes Travel', settings: { whatsapp: '51900000000' } } },
+      { title: 'City tour', tenant: { name: 'Andes Travel', settings: { whatsapp: '51900000000' } } },
+    ],
+  ])('reads %s', (_name, pkg, expected) => {
+    expect(parseAnswer(assignmentSchema, { id: 'a1', package: pkg }).package).toEqual(expected);
   });
 });
