@@ -1,6 +1,6 @@
 import type { FetchQueryOptions, Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { isNoAnswer } from './queryClient';
+import { isNoAnswer } from './outcome';
 
 /**
  * How long a read made at start counts as the opening fetch of the screen that shows it. That
