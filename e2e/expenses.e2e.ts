@@ -51,7 +51,8 @@ describe('expense ledger', () => {
     await page.getByRole('radiogroup', { name: 'Filtrar por estado' }).getByRole('radio', { name: 'Aprobado', checked: true }).waitFor();
     assert.equal(await page.getByRole('radio', { name: 'Todos', checked: false }).count(), 1);
     await page.waitForFunction(() => !document.body.innerText.includes('Estacionamiento Plaza San Martín'));
-    assert.deepEqual(await totals(page), ['$0', '$0']);
+    // The totals are the guide's money over every expense, whatever the chip.
+    assert.deepEqual(await totals(page), ['$16', '$52']);
     assert.deepEqual(
       (await expenseRequests('GET')).map((entry) => entry.query),
       [{}, { status: 'APPROVED' }],
@@ -63,7 +64,7 @@ describe('expense ledger', () => {
     await page.getByRole('radio', { name: 'Por reembolsar', exact: true }).click();
     await page.getByRole('radio', { name: 'Por reembolsar', checked: true }).waitFor();
     await page.waitForFunction(() => !document.body.innerText.includes('Impresión de vouchers'));
-    assert.deepEqual(await totals(page), ['$16', '$0']);
+    assert.deepEqual(await totals(page), ['$16', '$52']);
 
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
@@ -83,7 +84,7 @@ describe('expense ledger', () => {
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor({ state: 'detached' });
     await visibleText(page, 'Agua para el grupo').waitFor();
     await visibleText(page, '$12.50').waitFor();
-    assert.deepEqual(await totals(page), ['$28', '$0']);
+    assert.deepEqual(await totals(page), ['$28', '$52']);
 
     // A row's title ends in the space that keeps it apart from its detail line.
     const rows = await page.getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/).filter({ visible: true }).allInnerTexts();
@@ -108,7 +109,7 @@ describe('expense ledger', () => {
     const page = await openLedger();
     await page.getByRole('radio', { name: 'Reembolsado', exact: true }).click();
     await visibleText(page, 'Impresión de vouchers').waitFor();
-    assert.deepEqual(await totals(page), ['$0', '$52']);
+    assert.deepEqual(await totals(page), ['$16', '$52']);
 
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     await page.getByPlaceholder('Descripción').fill('Agua para el grupo');
@@ -122,7 +123,7 @@ describe('expense ledger', () => {
     );
     assert.equal(await visibleText(page, 'Agua para el grupo').count(), 0);
     await visibleText(page, 'Almuerzo del grupo en Pisac').waitFor();
-    assert.deepEqual(await totals(page), ['$0', '$52']);
+    assert.deepEqual(await totals(page), ['$28', '$52']);
 
     await page.getByRole('radio', { name: 'Todos', exact: true }).click();
     await visibleText(page, 'Agua para el grupo').waitFor();
@@ -142,7 +143,7 @@ describe('expense ledger', () => {
     await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
     await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();
     assert.equal(await visibleText(page, 'Servicio en mantenimiento').count(), 0);
-    assert.deepEqual(await totals(page), ['$16', '$0']);
+    assert.deepEqual(await totals(page), ['$16', '$52']);
   });
 
   it('takes an object where the list belongs for a failed load, not for "Sin gastos en este filtro"', async () => {

@@ -48,7 +48,10 @@ export function useProfileForForm(): FormLoad {
   const [openedAt] = useState(() => Date.now());
   const query = useQuery({ ...profileQuery(), refetchOnMount: 'always' });
   if (query.data !== undefined && query.dataUpdatedAt >= openedAt) return { state: 'ready', profile: query.data };
-  if (query.error !== null && query.errorUpdatedAt >= openedAt && !query.isFetching) {
+  // A failure since the screen opened, or the start's failed read that the screen takes as its
+  // opening read (no profile held at all): either way no form, and "Reintentar".
+  const failedForThisScreen = query.errorUpdatedAt >= openedAt || query.data === undefined;
+  if (query.error !== null && failedForThisScreen && !query.isFetching) {
     return { state: 'failed', error: query.error, retry: () => void query.refetch() };
   }
   return { state: 'loading' };
