@@ -115,6 +115,8 @@ test('a check-in made offline goes out while the guide is on Inicio, once the co
 
   await page.context().setOffline(false);
   assert.ok(await eventually(() => checkedInAtService(ROJAS.bookingId)), 'the service holds the check-in');
+  // The page reports the answer a moment after the service has written it.
+  await eventually(() => sent.some((entry) => entry.status === 200));
   assert.deepEqual(sent.filter((entry) => entry.status !== null), [{ bookingId: ROJAS.bookingId, status: 200 }]);
   assert.ok(await eventually(async () => (await storedBookings(page)).length === 0), 'the stored queue is empty');
 });
@@ -137,6 +139,7 @@ test('a check-in kept from before the app was opened again goes out on Inicio, w
   await page.context().setOffline(true);
   await page.context().setOffline(false);
   assert.ok(await eventually(() => checkedInAtService(ROJAS.bookingId), 20), 'the service holds the check-in');
+  await eventually(() => sent.some((entry) => entry.status === 200));
   assert.equal(sent.filter((entry) => entry.status === 200).length, 1);
   assert.equal(page.url(), app.url('/home'));
 });
