@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 
 import { countUnsent } from '@/service/offlineData';
+import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 
 import {
@@ -125,6 +126,68 @@ describe('one stored queue for every copy of the app', () => {
     await otherTabWrites([entry('b1'), entry('b2'), entry('b4', 'La reserva fue cancelada')]);
     expect(await countUnsent()).toBe(3);
     expect(await pendingCheckInCount()).toBe(2);
+  });
+});
+
+describe('the first read of the stored queue', () => {
+  /** Holds the next read of the stored queue until the test lets it answer. */
+  function holdNextRead() {
+    const read = deferred<string | null>();
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    return { read, asked: () => waitUntil(() => spy.mock.calls.length > 0) };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never brings the last guide\'s check-ins back when the session ends while it is read', async () => {
+    await otherTabWrites([entry('b1')]);
+    const { read, asked } = holdNextRead();
+    const counted = pendingCheckInCount();
+    await asked();
+
+    const cleared = clearCheckInQueue();
+    read.resolve(JSON.stringify([entry('b1')]));
+    await cleared;
+    await counted;
+
+    expect(checkInQueueState().entries).toEqual([]);
+    expect(await AsyncStorage.getItem(CHECK_IN_QUEUE_KEY)).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  it('merges the check-ins tapped while it is read with the stored ones: none lost, none sent twice', async () => {
+    await otherTabWrites([entry('b1')]);
+    const { read, asked } = holdNextRead();
+    const counted = pendingCheckInCount();
+    await asked();
+    tap('b2');
+    tap('b1');
+
+    read.resolve(JSON.stringify([entry('b1')]));
+    await counted;
+    await waitUntil(() => checkInQueueState().entries.length === 0);
+
+    expect([...posts()].sort()).toEqual([checkInPath('b1'), checkInPath('b2')]);
+    expect(await AsyncStorage.getItem(CHECK_IN_QUEUE_KEY)).toBeNull();
+  });
+});
+
+describe('losing the connection while check-ins are sent', () => {
+  it('says at once that they wait, before the answer under way comes back', async () => {
+    const answer = deferred<[number, unknown]>();
+    mock.resetHandlers();
+    mock.onPost(checkInPath('b1')).replyOnce(() => answer.promise);
+    mock.onPost(checkInPath('b2')).reply(201, {});
+    tap('b1');
+    tap('b2');
+    await waitUntil(() => posts().length === 1);
+    expect(checkInQueueState().waiting).toBe(false);
+
+    onlineManager.setOnline(false);
+
+    expect(checkInQueueState()).toMatchObject({ waiting: true, entries: [{ bookingId: 'b1' }, { bookingId: 'b2' }] });
+    answer.resolve([201, {}]);
+    await settled();
   });
 });
 
