@@ -21,34 +21,7 @@ import { DocsScreen } from './DocsScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ requestCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() }));
-jest.mock('expo-file-system', () => {
-  const join = (parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-  class MockFile {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    static downloadFileAsync = jest.fn();
-    /** What the downloaded files hold, by address; a PDF's first bytes when not set. */
-    static contents = new Map<string, string>();
-    static deleted: string[] = [];
-    open() {
-      const text = MockFile.contents.get(this.uri) ?? '%PDF-1.7';
-      return { readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)), close: () => undefined };
-    }
-    delete() {
-      MockFile.deleted.push(this.uri);
-    }
-  }
-  class MockDirectory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    create() {}
-  }
-  return { File: MockFile, Directory: MockDirectory, Paths: { cache: { uri: 'file:///cache' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/test/fileSystemFake').fileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const NOW = Date.parse('2026-03-01T15:00:00Z');

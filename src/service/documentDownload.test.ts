@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { fakeFiles } from '@/test/fileSystemFake';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
@@ -10,45 +11,7 @@ import { clearDownloadedDocuments } from './downloadedDocuments';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { saveTokens } from './tokenStore';
 
-/** The folders that exist in the fake file system, by address. */
-const mockFolders = new Set<string>();
-
-jest.mock('expo-file-system', () => {
-  const join = (parts: (string | { uri: string })[]) => parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-  class MockFile {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    static downloadFileAsync = jest.fn();
-    /** What the downloaded files hold, by address; a PDF's first bytes when not set. */
-    static contents = new Map<string, string>();
-    static deleted: string[] = [];
-    open() {
-      const text = MockFile.contents.get(this.uri) ?? '%PDF-1.7';
-      return { readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)), close: () => undefined };
-    }
-    delete() {
-      MockFile.deleted.push(this.uri);
-    }
-  }
-  class MockDirectory {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return mockFolders.has(this.uri);
-    }
-    create() {
-      mockFolders.add(this.uri);
-    }
-    delete() {
-      if (!mockFolders.delete(this.uri)) throw new Error('no such folder');
-    }
-  }
-  return { File: MockFile, Directory: MockDirectory, Paths: { cache: { uri: 'file:///cache' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/test/fileSystemFake').fileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const download = jest.mocked(File.downloadFileAsync);
@@ -60,7 +23,7 @@ let mock: ReturnType<typeof mockApi>;
 beforeEach(() => {
   secureStore.__reset();
   mock = mockApi();
-  mockFolders.clear();
+  fakeFiles.reset();
   jest.clearAllMocks();
   download.mockImplementation(async (_url, target) => target as File);
   sharing.isAvailableAsync.mockResolvedValue(true);
@@ -74,20 +37,15 @@ const call = () => {
 const sentTokens = () => download.mock.calls.map(([, , options]) => options?.headers?.Authorization);
 const refusedDownload = () => new Error('UnableToDownloadException: response has status 401');
 
-type FakeFile = typeof File & { contents: Map<string, string>; deleted: string[] };
-const files = File as FakeFile;
-
 describe('opening a document on the phone', () => {
   it('fails on a Wi-Fi portal\'s page in place of the file: nothing is shared and the page is deleted', async () => {
     await saveTokens('access-1', 'refresh-1');
-    files.contents.set('file:///cache/documentos/carnet-mincetur.pdf', '<!DOCTYPE html><html><body>Portal</body></html>');
-    files.deleted = [];
+    fakeFiles.contents.set('file:///cache/documentos/carnet-mincetur.pdf', '<!DOCTYPE html><html><body>Portal</body></html>');
 
     await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
 
-    expect(files.deleted).toEqual(['file:///cache/documentos/carnet-mincetur.pdf']);
+    expect(fakeFiles.deleted).toEqual(['file:///cache/documentos/carnet-mincetur.pdf']);
     expect(sharing.shareAsync).not.toHaveBeenCalled();
-    files.contents.clear();
   });
 
   it('downloads the file with the stored token into the documents folder of the cache, replacing an older copy, and shares it', async () => {
@@ -98,7 +56,7 @@ describe('opening a document on the phone', () => {
       target: 'file:///cache/documentos/carnet.pdf',
       options: { headers: { Authorization: 'Bearer access-1' }, idempotent: true },
     });
-    expect(mockFolders.has('file:///cache/documentos')).toBe(true);
+    expect(fakeFiles.folders.has('file:///cache/documentos')).toBe(true);
     expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/documentos/carnet.pdf');
   });
 
@@ -190,9 +148,9 @@ describe('a download whose token has expired', () => {
 describe('deleting the downloaded documents', () => {
   it('removes the documents folder, and does nothing when there is none', async () => {
     await openDocument({ id: 'doc-1', fileName: 'carnet.pdf' });
-    expect(mockFolders.has('file:///cache/documentos')).toBe(true);
+    expect(fakeFiles.folders.has('file:///cache/documentos')).toBe(true);
     await clearDownloadedDocuments();
-    expect(mockFolders.has('file:///cache/documentos')).toBe(false);
+    expect(fakeFiles.folders.has('file:///cache/documentos')).toBe(false);
     await expect(clearDownloadedDocuments()).resolves.toBeUndefined();
   });
 });
