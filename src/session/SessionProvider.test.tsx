@@ -652,6 +652,53 @@ describe('a session that ends under the guide', () => {
     expect(mock.history.post).toHaveLength(0);
   });
 
+  /** Signed in, with the profile refused later (its renewal refused too). */
+  async function renderSignedInToExpire() {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').replyOnce(200, PROFILE).onGet('/guides/me').reply(401);
+    mock.onPost(REFRESH).reply(401);
+    mock.onPost(LOGOUT).reply(204);
+    await renderSession();
+    await keepSessionRecords();
+  }
+
+  async function expire() {
+    await act(async () => {
+      await api.get('/guides/me').catch(() => undefined);
+    });
+  }
+
+  it('keeps the signed-in area open while something holds the end, the tokens and records gone at once, and closes it on release', async () => {
+    await renderSignedInToExpire();
+    const release = holdSessionEnd();
+    await expire();
+    await waitFor(expectSessionRecordsGone);
+    expect(secureStore.__entries()).toEqual({});
+    expect(isSessionHeld()).toBe(false);
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+
+    act(() => release());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
+  });
+
+  it.each([
+    ['signs out while an expiry waits for the hold', true],
+    ['signs out while something holds the end', false],
+  ])('closes the signed-in area at once when the guide %s', async (_name, expiredFirst) => {
+    await renderSignedInToExpire();
+    const release = holdSessionEnd();
+    if (expiredFirst) await expire();
+    await act(() => session.logout());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+    expect(secureStore.__entries()).toEqual({});
+    act(() => release());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+  });
+
   it('says nothing of an expiry once the guide has signed in again', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401);
