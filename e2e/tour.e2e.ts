@@ -284,3 +284,72 @@ test('cancelling the reason dialog sends nothing and the button can be held agai
   await holdSosCheckingHint(page);
   assert.deepEqual(await sentBodies('POST', SOS), []);
 });
+
+test('an alert refused together with the session shows its whole outcome, and the sign-in follows its closing', async () => {
+  const page = await openTour(TODAY);
+  await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+  await app.dev.fault({ method: 'POST', path: SOS, status: 401, body: { message: 'Token inválido' } });
+  await app.dev.fault({ method: 'POST', path: '/auth/refresh', status: 401, body: { message: 'Sesión expirada' } });
+
+  await holdSos(page);
+  await page.getByRole('button', { name: 'Accidente', exact: true }).click();
+  await page.getByText('No se pudo enviar la alerta', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'WhatsApp a la agencia', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Llamar al 105', exact: true }).waitFor();
+  // The session has ended underneath (the tokens are gone), and the outcome stays until closed.
+  await eventually(async () => (await app.storedTokens(page)).refreshToken === null);
+  assert.deepEqual(await app.storedTokens(page), { accessToken: null, refreshToken: null });
+  await page.waitForTimeout(1000);
+  assert.match(new URL(page.url()).pathname, new RegExp(`/home/tour/${TODAY}$`));
+  assert.ok(await page.getByText('No se pudo enviar la alerta', { exact: true }).isVisible(), 'the failure is still shown');
+  assert.equal(await page.getByText('Tu sesión expiró. Inicia sesión de nuevo.', { exact: true }).count(), 0);
+
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.waitForURL((address) => address.pathname === '/login');
+  await page.getByText('Tu sesión expiró. Inicia sesión de nuevo.', { exact: true }).waitFor();
+});
+
+test('at 200 % zoom the four reasons stack, each label whole inside its button', async () => {
+  const page = await openTour(TODAY);
+  // A phone-sized window of 412 × 916 at 200 %: 206 × 458 CSS pixels.
+  await page.setViewportSize({ width: 206, height: 458 });
+  await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+  await holdSos(page);
+
+  const reasons = ['Emergencia médica', 'Accidente', 'Seguridad', 'Otro'];
+  const lefts = new Set<number>();
+  for (const reason of reasons) {
+    const button = page.getByRole('button', { name: reason, exact: true });
+    const label = button.getByText(reason, { exact: true });
+    const [buttonBox, labelBox] = [await button.boundingBox(), await label.boundingBox()];
+    assert.ok(buttonBox && labelBox, `${reason} is drawn`);
+    assert.ok(buttonBox.x >= 0 && buttonBox.x + buttonBox.width <= 206, `${reason}: the button lies inside the window`);
+    const inside =
+      labelBox.x >= buttonBox.x - 0.5 &&
+      labelBox.y >= buttonBox.y - 0.5 &&
+      labelBox.x + labelBox.width <= buttonBox.x + buttonBox.width + 0.5 &&
+      labelBox.y + labelBox.height <= buttonBox.y + buttonBox.height + 0.5;
+    assert.ok(inside, `${reason}: the label ${JSON.stringify(labelBox)} lies inside its button ${JSON.stringify(buttonBox)}`);
+    const fits = await label.evaluate((element) => element.scrollWidth <= element.clientWidth);
+    assert.ok(fits, `${reason}: the label is not cut`);
+    // A word broken across two lines draws as two boxes.
+    const brokenWords = await label.evaluate((element) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (range.getClientRects().length > 1) broken.push(match[0]);
+        }
+      }
+      return broken;
+    });
+    assert.deepEqual(brokenWords, [], `${reason}: no word is broken`);
+    lefts.add(Math.round(buttonBox.x));
+  }
+  // One column: every reason starts at the same edge.
+  assert.equal(lefts.size, 1, 'the reasons stand in one column');
+});

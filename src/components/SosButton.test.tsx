@@ -1,10 +1,12 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
+import { isSessionEndHeld } from '@/service/sessionEndHold';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -65,7 +67,21 @@ const sentBodies = () => mock.history.post.filter((request) => request.url === '
 const sentAt = (moment: number) => `Alerta enviada a las ${formatPickerTime(new Date(moment))}`;
 
 async function renderButton(agencyWhatsapp: string | null = AGENCY) {
-  await renderWithQuery(<SosButton guideId="usr-1" tripId="asg-1" agencyWhatsapp={agencyWhatsapp} />);
+  return renderWithQuery(<SosButton guideId="usr-1" tripId="asg-1" agencyWhatsapp={agencyWhatsapp} />);
+}
+
+/** The answer of the alert, held until the test gives it. */
+function holdAlert() {
+  let release: (answer: [number, unknown]) => void = () => undefined;
+  mock.onPost('/sos/trigger').replyOnce(() => new Promise((resolve) => (release = resolve)));
+  return (answer: [number, unknown]) => release(answer);
+}
+
+/** What the phone's back button (or the browser's Escape) asks of the dialog. */
+async function requestClose() {
+  await act(async () => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 }
 
 async function advance(ms: number) {
@@ -137,6 +153,16 @@ describe('holding', () => {
     expect(texts.filter((text) => reasons.includes(text))).toEqual(reasons);
   });
 
+  it('stops with the screen: leaving it in the middle of a hold opens nothing and leaves no timer', async () => {
+    const view = await renderButton();
+    fireEvent(sos(), 'pressIn');
+    await advance(1000);
+    await act(async () => view.unmount());
+    await advance(3000);
+    expect(haptics.impactAsync).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('cancelling sends nothing and leaves the button usable at once', async () => {
     await renderButton();
     await hold(2000);
@@ -168,8 +194,7 @@ describe('a confirmed alert', () => {
   });
 
   it('shows only the spinner while the alert is on its way', async () => {
-    let release: (answer: [number, unknown]) => void = () => undefined;
-    mock.onPost('/sos/trigger').replyOnce(() => new Promise((resolve) => (release = resolve)));
+    const release = holdAlert();
     await renderButton();
     await hold(2000);
     fireEvent.press(screen.getByRole('button', { name: 'Otro' }));
@@ -226,6 +251,67 @@ describe('a confirmed alert', () => {
     await settle();
     expect(sentBodies()).toEqual([expect.objectContaining({ lat: -13.5319, lng: -71.9675 })]);
     expect(screen.getByText(/^Alerta enviada a las /)).toBeTruthy();
+  });
+});
+
+describe('an alert on its way', () => {
+  it('cannot be closed: the back button leaves the spinner until the answer', async () => {
+    const release = holdAlert();
+    await renderButton();
+    await hold(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Seguridad' }));
+    expect(await screen.findByLabelText('Enviando alerta')).toBeTruthy();
+    await requestClose();
+    expect(screen.getByLabelText('Enviando alerta')).toBeTruthy();
+    await act(async () => release([201, {}]));
+    await settle();
+    expect(screen.getByText(/^Alerta enviada a las /)).toBeTruthy();
+    // Once answered, the back button closes it.
+    await requestClose();
+    expect(screen.queryByText(/^Alerta enviada a las /)).toBeNull();
+  });
+
+  it('is sent even when the phone says it has no connection: one attempt, then the failure', async () => {
+    mock.onPost('/sos/trigger').reply(noAnswer);
+    await renderButton();
+    act(() => onlineManager.setOnline(false));
+    try {
+      await alarm('Emergencia médica');
+      expect(sentBodies()).toEqual([expect.objectContaining({ reason: 'MEDICAL' })]);
+      expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Llamar al 105' })).toBeTruthy();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+  });
+
+  type Shown = Awaited<ReturnType<typeof renderButton>>;
+  it.each<[string, (view: Shown) => Promise<void>]>([
+    ['closes the outcome', async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }))],
+    ['leaves the screen', (view) => act(async () => view.unmount())],
+  ])('holds the end of the session from the reason tapped until the guide %s', async (_, leave) => {
+    mock.onPost('/sos/trigger').reply(500);
+    const view = await renderButton();
+    await hold(2000);
+    // Only an alert sent holds it: the reasons alone do not.
+    expect(isSessionEndHeld()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Otro' }));
+    expect(isSessionEndHeld()).toBe(true);
+    await settle();
+    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(isSessionEndHeld()).toBe(true);
+
+    await leave(view);
+    expect(isSessionEndHeld()).toBe(false);
+  });
+
+  it('takes no hold for a dialog cancelled before any alert', async () => {
+    await renderButton();
+    await hold(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(isSessionEndHeld()).toBe(false);
   });
 });
 

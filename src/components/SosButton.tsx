@@ -1,5 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
@@ -9,6 +19,7 @@ import { CallLink } from '@/components/ui/CallLink';
 import { formatPickerTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
 import { getEmergencyPhone } from '@/service/config';
+import { holdSessionEnd } from '@/service/sessionEndHold';
 import { useAction } from '@/service/useAction';
 
 import { SosDialogFrame } from './SosDialogFrame';
@@ -29,6 +40,10 @@ type Props = {
 };
 
 const SIZE = 64;
+/** Below this window width the dialog gives its reasons more room: narrower margins. */
+const NARROW_WINDOW = 360;
+/** A reason button is at least this wide (times the text size) before the reasons wrap. */
+const REASON_BASIS = 128;
 
 export const SOS_HOLD_HINT = 'Mantén 2 s para enviar una alerta';
 export const SOS_RELEASE_HINT = 'Suelta para cancelar';
@@ -56,6 +71,11 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The position of this dialog's first attempt: a retry goes out at once with it.
   const position = useRef<SosPosition | null>(null);
+  // From the first reason tapped until the dialog closes, a session that ends by itself keeps
+  // the signed-in area (and so this dialog) open: the guide sees the alert's outcome in full.
+  const sessionEndHold = useRef<(() => void) | null>(null);
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
 
   const alarm = useAction<SosConfirmation, SosReason>({
     mutationFn: async (reason) => {
@@ -79,7 +99,27 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
     timer.current = null;
   }, []);
 
-  useEffect(() => stopTimer, [stopTimer]);
+  const releaseSessionEnd = useCallback(() => {
+    sessionEndHold.current?.();
+    sessionEndHold.current = null;
+  }, []);
+
+  // Leaving the screen stops a hold under way and lets a waiting session end go on.
+  useEffect(
+    () => () => {
+      stopTimer();
+      releaseSessionEnd();
+    },
+    [stopTimer, releaseSessionEnd],
+  );
+
+  const send = useCallback(
+    (choice: SosReason) => {
+      sessionEndHold.current ??= holdSessionEnd();
+      run(choice);
+    },
+    [run],
+  );
 
   const openDialog = useCallback(() => {
     reset();
@@ -117,7 +157,8 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
     if (alarm.isPending) return;
     setDialogOpen(false);
     reset();
-  }, [alarm.isPending, reset]);
+    releaseSessionEnd();
+  }, [alarm.isPending, reset, releaseSessionEnd]);
 
   const percent = Math.round(progress * 100);
   const reason = alarm.variables;
@@ -159,8 +200,8 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
         press on SOS right after closing it would be lost.
       */}
       <Modal visible={dialogOpen} transparent animationType={dialogOpen ? 'fade' : 'none'} onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <SosDialogFrame label="Alerta de emergencia" style={styles.dialog}>
+        <View style={[styles.backdrop, narrow && styles.backdropNarrow]}>
+          <SosDialogFrame label="Alerta de emergencia" style={[styles.dialog, narrow && styles.dialogNarrow]}>
             {alarm.isIdle && (
               <>
                 <Text variant="heading" style={styles.title} accessibilityRole="header">
@@ -172,8 +213,12 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                       key={choice.key}
                       accessibilityRole="button"
                       accessibilityLabel={choice.label}
-                      onPress={() => run(choice)}
-                      style={({ pressed }) => [styles.reason, { backgroundColor: choice.color }, pressed && styles.pressed]}
+                      onPress={() => send(choice)}
+                      style={({ pressed }) => [
+                        styles.reason,
+                        { backgroundColor: choice.color, flexBasis: REASON_BASIS * fontScale },
+                        pressed && styles.pressed,
+                      ]}
                     >
                       <Text style={styles.reasonLabel}>{choice.label}</Text>
                     </Touchable>
@@ -215,7 +260,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                 <Text variant="heading" tone="danger" style={styles.title} accessibilityRole="alert" accessibilityLiveRegion="assertive">
                   {SOS_FAILED}
                 </Text>
-                <FilledButton label="Reintentar" onPress={() => run(reason)} />
+                <FilledButton label="Reintentar" onPress={() => send(reason)} />
                 {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
                 {callUrl !== null && <CallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
                 <Touchable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.cancel}>
@@ -260,6 +305,7 @@ const styles = StyleSheet.create({
     backgroundColor: sosColors.backdrop,
     padding: spacing.xl,
   },
+  backdropNarrow: { padding: spacing.md },
   dialog: {
     width: '100%',
     maxWidth: 420,
@@ -270,11 +316,15 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
   },
+  dialogNarrow: { padding: spacing.lg },
   title: { textAlign: 'center' },
   sending: { paddingVertical: spacing.xl },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.md },
+  // Two reasons a row while both fit their labels, one a row below that: each takes the row's
+  // width that is left (flexBasis from the text size, set per button).
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   reason: {
-    width: '48%',
+    flexGrow: 1,
+    flexShrink: 1,
     minHeight: 64,
     borderRadius: radius.md,
     padding: spacing.md,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { dehydrate, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { PersistQueryClientProvider, type Persister } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -9,7 +10,8 @@ import { clearDownloadedDocuments } from '@/service/downloadedDocuments';
 import { LAST_USER_KEY, onSessionEnd } from '@/service/offlineData';
 import { queryClient } from '@/service/queryClient';
 import { queryKeys } from '@/service/queryKeys';
-import { PERSISTED_QUERIES_KEY } from '@/service/queryPersistence';
+import { OFFLINE_RECORDS_VERSION, PERSISTED_QUERIES_KEY, persistOptions, shouldPersistQuery } from '@/service/queryPersistence';
+import { holdSessionEnd } from '@/service/sessionEndHold';
 import { isSessionHeld } from '@/service/sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { profileQuery } from '@/service/sharedQueries';
@@ -38,6 +40,27 @@ async function connectionBack() {
     for (const listener of [...mockConnectionListeners]) listener();
   });
 }
+
+/** The app comes back to the foreground when the test says so. */
+const mockForegroundListeners = new Set<() => void>();
+jest.mock('@/service/appForeground', () => ({
+  onAppForeground: (listener: () => void) => {
+    mockForegroundListeners.add(listener);
+    return () => mockForegroundListeners.delete(listener);
+  },
+}));
+
+async function foreground() {
+  await act(async () => {
+    for (const listener of [...mockForegroundListeners]) listener();
+  });
+}
+
+/** The chances a session opened on the kept records gets to be restored again. */
+const CHANCES: [string, () => Promise<void>][] = [
+  ['the connection comes back', connectionBack],
+  ['the app comes back to the foreground', foreground],
+];
 
 let session: SessionValue;
 let loadingStates: boolean[];
@@ -106,6 +129,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   queryClient.clear();
   mockConnectionListeners.clear();
+  mockForegroundListeners.clear();
   jest.mocked(clearDownloadedDocuments).mockClear();
   mock = mockApi();
   loadingStates = [];
@@ -180,41 +204,150 @@ describe('opening without a connection', () => {
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
   });
 
-  it('restores again when the connection is back: still nothing, then the fresh user', async () => {
+  it.each(CHANCES)('restores again when %s: still nothing, then the fresh user', async (_chance, chance) => {
     await saveTokens('a', 'r');
     await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify({ name: 'Lucía (guardada)' }));
     mock.onGet('/auth/me').networkError();
     await renderSession();
     expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
 
-    await connectionBack();
+    await chance();
     expect(sessionReads()).toBe(2);
     expect(screen.getByText('usuario:Lucía (guardada)')).toBeTruthy();
 
     mock.onGet('/auth/me').reply(200, USER);
-    await connectionBack();
+    await chance();
     expect(await screen.findByText('usuario:Lucía Quispe')).toBeTruthy();
     expect(sessionReads()).toBe(3);
 
-    // Restored: the connection coming and going no longer asks again.
+    // Restored: neither chance asks again.
     await connectionBack();
+    await foreground();
     expect(sessionReads()).toBe(3);
   });
 
-  it('ends the session when the service, reached again, refuses it', async () => {
+  type Arrange = (m: typeof mock) => unknown;
+  const REFUSALS: [string, Arrange][] = [
+    ['a 401 whose renewal is refused', (m) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401)],
+    ['a 403', (m) => m.onGet('/auth/me').reply(403)],
+    ['a 404', (m) => m.onGet('/auth/me').reply(404, { message: 'Usuario no encontrado' })],
+    ['the tokens gone', () => clearTokens()],
+  ];
+  const NO_VERDICT: [string, Arrange][] = [
+    ['a 503', (m) => m.onGet('/auth/me').reply(503, { message: 'En mantenimiento' })],
+    ['a portal\'s page', (m) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' })],
+    ['no answer', (m) => m.onGet('/auth/me').networkError()],
+    ['a time-out', (m) => m.onGet('/auth/me').timeout()],
+    ['a renewal answered 503', (m) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(503)],
+  ];
+  const withChances = (cases: [string, Arrange][]) =>
+    CHANCES.flatMap(([chanceName, chance]) => cases.map(([name, arrange]) => [chanceName, name, chance, arrange] as const));
+
+  /** Opened on the kept records because the service answered 503 at start. */
+  async function openOnKeptRecords() {
     await saveTokens('a', 'r');
     await keepSessionRecords();
-    mock.onGet('/auth/me').networkError();
+    mock.onGet('/auth/me').reply(503);
     await renderSession();
     expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    mockApi();
+  }
 
-    mock.onGet('/auth/me').reply(401).onPost(REFRESH).reply(401);
-    await connectionBack();
+  it.each(withChances(REFUSALS))('ends the session when %s and the restore finds %s', async (_chance, _name, chance, arrange) => {
+    await openOnKeptRecords();
+    await arrange(mock);
+    await chance();
 
     expect(await screen.findByText('sin usuario')).toBeTruthy();
     expect(screen.getByText('sesión expirada')).toBeTruthy();
     expect(secureStore.__entries()).toEqual({});
+    expect(isSessionHeld()).toBe(false);
     await waitFor(expectSessionRecordsGone);
+  });
+
+  it.each(withChances(NO_VERDICT))('changes nothing when %s and the restore meets %s, and asks again at the next chance', async (_chance, _name, chance, arrange) => {
+    await openOnKeptRecords();
+    arrange(mock);
+    await chance();
+    await waitFor(() => expect(sessionReads()).toBe(1));
+    await act(async () => undefined);
+
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+    expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
+    expect(isSessionHeld()).toBe(true);
+
+    mockApi().onGet('/auth/me').reply(200, { ...USER, name: 'Lucía de nuevo' });
+    await chance();
+    expect(await screen.findByText('usuario:Lucía de nuevo')).toBeTruthy();
+  });
+
+  it.each(CHANCES)('signs nobody back in with the late answer of a restore begun when %s, once the guide has signed out', async (_chance, chance) => {
+    await openOnKeptRecords();
+    const me = deferred<[number, unknown?]>();
+    mock.onGet('/auth/me').replyOnce(() => me.promise);
+    mock.onPost(LOGOUT).reply(204);
+    await chance();
+    await waitFor(() => expect(sessionReads()).toBe(1));
+
+    await act(() => session.logout());
+    await act(async () => me.resolve([200, USER]));
+    await act(async () => undefined);
+
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(session.user).toBeNull();
+    expect(secureStore.__entries()).toEqual({});
+    expect(isSessionHeld()).toBe(false);
+    expect(await AsyncStorage.getItem(LAST_USER_KEY)).toBeNull();
+  });
+});
+
+describe('the restore at start and the kept reads', () => {
+  const MANIFEST_KEY = ['tour', 'manifest'];
+
+  /** The copy an earlier session kept of a tour's passengers. */
+  async function keepManifest() {
+    const earlier = new QueryClient();
+    earlier.getQueryCache().build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } }).setData([{ passengerName: 'María Fernández' }]);
+    const clientState = dehydrate(earlier, { shouldDehydrateQuery: shouldPersistQuery });
+    await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }));
+  }
+
+  it.each([
+    ['begun by the provider', false],
+    ['begun by the app\'s entry', true],
+  ])('decides a refused start (%s) only once the kept reads are back, so none of them stays', async (_name, atEntry) => {
+    await keepManifest();
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(403);
+    // The kept copy has been read from the phone; handing it to the cache waits for the test.
+    const handOver = deferred<void>();
+    const persister: Persister = {
+      ...persistOptions.persister,
+      restoreClient: async () => {
+        const kept = await persistOptions.persister.restoreClient();
+        await handOver.promise;
+        return kept;
+      },
+    };
+    if (atEntry) beginStartupRestore(queryClient);
+    await render(
+      <PersistQueryClientProvider client={queryClient} persistOptions={{ ...persistOptions, persister }}>
+        <SessionProvider>
+          <Probe />
+        </SessionProvider>
+      </PersistQueryClientProvider>,
+    );
+    if (atEntry) await waitFor(() => expect(sessionReads()).toBe(1));
+    await act(async () => undefined);
+    expect(screen.getByText('cargando')).toBeTruthy();
+
+    await act(async () => handOver.resolve());
+    expect(await screen.findByText('sin usuario')).toBeTruthy();
+    await waitFor(async () => expect((await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '').not.toContain('María'));
+    expect(queryClient.getQueryData(MANIFEST_KEY)).toBeUndefined();
+    takeStartupRestore();
   });
 });
 
@@ -517,6 +650,53 @@ describe('a session that ends under the guide', () => {
     await waitFor(() => expect(screen.getByText('sin usuario')).toBeTruthy());
     expect(screen.getByText('sesión expirada')).toBeTruthy();
     expect(mock.history.post).toHaveLength(0);
+  });
+
+  /** Signed in, with the profile refused later (its renewal refused too). */
+  async function renderSignedInToExpire() {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').replyOnce(200, PROFILE).onGet('/guides/me').reply(401);
+    mock.onPost(REFRESH).reply(401);
+    mock.onPost(LOGOUT).reply(204);
+    await renderSession();
+    await keepSessionRecords();
+  }
+
+  async function expire() {
+    await act(async () => {
+      await api.get('/guides/me').catch(() => undefined);
+    });
+  }
+
+  it('keeps the signed-in area open while something holds the end, the tokens and records gone at once, and closes it on release', async () => {
+    await renderSignedInToExpire();
+    const release = holdSessionEnd();
+    await expire();
+    await waitFor(expectSessionRecordsGone);
+    expect(secureStore.__entries()).toEqual({});
+    expect(isSessionHeld()).toBe(false);
+    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+
+    act(() => release());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.getByText('sesión expirada')).toBeTruthy();
+  });
+
+  it.each([
+    ['signs out while an expiry waits for the hold', true],
+    ['signs out while something holds the end', false],
+  ])('closes the signed-in area at once when the guide %s', async (_name, expiredFirst) => {
+    await renderSignedInToExpire();
+    const release = holdSessionEnd();
+    if (expiredFirst) await expire();
+    await act(() => session.logout());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
+    expect(screen.queryByText('sesión expirada')).toBeNull();
+    expect(secureStore.__entries()).toEqual({});
+    act(() => release());
+    expect(screen.getByText('sin usuario')).toBeTruthy();
   });
 
   it('says nothing of an expiry once the guide has signed in again', async () => {

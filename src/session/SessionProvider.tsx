@@ -2,12 +2,14 @@ import { QueryClientContext, useIsRestoring } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { announceSignOut, api } from '@/service/api';
+import { onAppForeground } from '@/service/appForeground';
 import { onConnectionBack } from '@/service/connectionBack';
 import { clearOfflineData, saveLastUser } from '@/service/offlineData';
 import { parseAnswer } from '@/service/parse';
 import { queryClient } from '@/service/queryClient';
 import type { UserRecord } from '@/service/records';
 import { loginAnswerSchema } from '@/service/schemas/core';
+import { afterSessionEndHolds, isSessionEndHeld } from '@/service/sessionEndHold';
 import { markSessionEnded, markSessionHeld, onSessionExpired, resetSessionMarks } from '@/service/sessionEvents';
 import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
@@ -42,36 +44,63 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [sessionExpired, setSessionExpired] = useState(false);
-  // Opened on the last session's user because the service gave no answer: restored again once
-  // the connection is back.
+  // Opened on the last session's user because the service did not answer as itself (no
+  // connection, in trouble, a portal): restored again at the next chance.
   const [openedOffline, setOpenedOffline] = useState(false);
   const heldUser = useRef<UserRecord | null>(null);
   // The end of the session under way: every sign-out tap until the next sign-in gets this one.
   const ending = useRef<Promise<void> | null>(null);
+  // An expiry whose closing of the signed-in area waits for what holds it (an emergency alert's
+  // outcome on screen): cancels that wait.
+  const cancelClosing = useRef<(() => void) | null>(null);
+
+  const closeArea = useCallback((expired: boolean) => {
+    cancelClosing.current?.();
+    cancelClosing.current = null;
+    setUser(null);
+    setSessionExpired(expired);
+  }, []);
 
   const hold = useCallback((next: UserRecord) => {
+    cancelClosing.current?.();
+    cancelClosing.current = null;
     heldUser.current = next;
     ending.current = null;
     markSessionHeld();
     setUser(next);
   }, []);
 
-  const endSession = useCallback((reason: SessionEnd): Promise<void> => {
-    if (ending.current) return ending.current;
-    heldUser.current = null;
-    markSessionEnded();
-    setUser(null);
-    setOpenedOffline(false);
-    setSessionExpired(reason === 'expired');
-    ending.current = (async () => {
-      const accessToken = reason === 'signedOut' ? await getAccessToken().catch(() => null) : null;
-      await clearTokens().catch(() => undefined);
-      await clearOfflineData();
-      // Not waited for: the session has ended on the phone whatever the service says.
-      if (accessToken) void announceSignOut(accessToken);
-    })();
-    return ending.current;
-  }, []);
+  const endSession = useCallback(
+    (reason: SessionEnd): Promise<void> => {
+      if (ending.current) {
+        // A sign-out the guide chose closes the area at once, even while an expiry waits.
+        if (reason === 'signedOut' && cancelClosing.current) closeArea(false);
+        return ending.current;
+      }
+      heldUser.current = null;
+      markSessionEnded();
+      setOpenedOffline(false);
+      if (reason === 'expired') {
+        // The tokens and the records go now; the area closes once nothing holds it open.
+        const cancel = afterSessionEndHolds(() => {
+          cancelClosing.current = null;
+          closeArea(true);
+        });
+        if (isSessionEndHeld()) cancelClosing.current = cancel;
+      } else {
+        closeArea(false);
+      }
+      ending.current = (async () => {
+        const accessToken = reason === 'signedOut' ? await getAccessToken().catch(() => null) : null;
+        await clearTokens().catch(() => undefined);
+        await clearOfflineData();
+        // Not waited for: the session has ended on the phone whatever the service says.
+        if (accessToken) void announceSignOut(accessToken);
+      })();
+      return ending.current;
+    },
+    [closeArea],
+  );
 
   /** Applies a restore; `atStart`: the first one, while nothing is shown yet. */
   const applyRestore = useCallback(
@@ -110,7 +139,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     resetSessionMarks();
-    return resetSessionMarks;
+    return () => {
+      resetSessionMarks();
+      cancelClosing.current?.();
+    };
   }, []);
 
   useEffect(() => {
@@ -130,22 +162,27 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [isRestoringQueries, applyRestore, client]);
 
+  // Opened on the kept records: the restore runs again when the connection comes back and when
+  // the app comes back to the foreground (the phone may have been online all along while the
+  // service was in trouble). Only a refusal ends the session; anything else waits for the next
+  // chance.
   useEffect(() => {
     if (!openedOffline) return;
     let running = false;
     let active = true;
-    const stop = onConnectionBack(() => {
+    const restoreAgain = () => {
       if (running) return;
       running = true;
       restoreSession().then((restored) => {
         running = false;
-        // Signed out meanwhile: nothing left to restore.
+        // Signed out meanwhile: nothing left to restore, and a late answer signs nobody in.
         if (active && heldUser.current !== null) applyRestore(restored, false);
       });
-    });
+    };
+    const stops = [onConnectionBack(restoreAgain), onAppForeground(restoreAgain)];
     return () => {
       active = false;
-      stop();
+      for (const stop of stops) stop();
     };
   }, [openedOffline, applyRestore]);
 

@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Pressable, Text } from 'react-native';
 
 import { LoginScreen } from '@/auth/LoginScreen';
+import { SosButton } from '@/components/SosButton';
 import { showError } from '@/components/ui/dialog';
 import * as rootRoute from '@/routes/_layout';
 import { api } from '@/service/api';
@@ -19,6 +20,11 @@ import { AppTabsLayout } from './AppTabsLayout';
 import { Index } from './Index';
 
 jest.mock('@/service/connectionBack', () => ({ onConnectionBack: () => () => undefined }));
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+}));
 jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: () => undefined })),
   getNetworkStateAsync: jest.fn(() => Promise.resolve({ isConnected: true, isInternetReachable: true })),
@@ -170,14 +176,54 @@ describe('the root layout', () => {
   });
 });
 
+/** A signed-in screen with the emergency button, as the active tour shows it. */
+function SosScreen() {
+  return (
+    <>
+      <Text>pantalla de inicio</Text>
+      <SosButton guideId="usr-1" tripId="asg-1" agencyWhatsapp="+51 984 111 222" />
+    </>
+  );
+}
+
 describe('the end of a session on screen', () => {
-  async function openSignedIn() {
+  async function openSignedIn(home?: () => React.JSX.Element) {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
-    const router = renderRouter(routes(), { initialUrl: '/' });
+    const router = renderRouter(routes(home), { initialUrl: '/' });
     await screen.findByText('pantalla de inicio');
     return router;
   }
+
+  it('shows the whole outcome of an alert that the session\'s end refused, and the sign-in only once it is closed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const router = await openSignedIn(SosScreen);
+    mock.onPost('/sos/trigger').reply(401);
+    mock.onPost(REFRESH).reply(401);
+
+    const sos = screen.getByRole('button', { name: 'SOS' });
+    fireEvent(sos, 'pressIn');
+    // The two seconds of the hold (the screen tests' clock moves on while they wait).
+    expect(await screen.findByText('¿Qué está pasando?', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent(sos, 'pressOut');
+    fireEvent.press(screen.getByRole('button', { name: 'Accidente' }));
+
+    expect(await screen.findByText('No se pudo enviar la alerta')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'WhatsApp a la agencia' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Llamar al 105' })).toBeTruthy();
+    // The session has ended underneath: its tokens are gone, the sign-in waits.
+    await waitFor(() => expect(secureStore.__entries()).toEqual({}));
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/home');
+    expect(screen.queryByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeNull();
+    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+    expect(screen.queryByText('No se pudo enviar la alerta')).toBeNull();
+    warn.mockRestore();
+  });
 
   it('shows the failure of an action while the session holds', async () => {
     await openSignedIn();

@@ -205,12 +205,12 @@ describe('load', () => {
     ['an id that is not among the assignments', [assignment({ id: 'a2' })], 'a1'],
     ['an id that only matches in other capitals', [assignment({ id: 'A1' })], 'a1'],
     ['no id at all', [assignment()], undefined],
-  ])('shows "Tour no encontrado" for %s, with no button', async (_, list, id) => {
+  ])('shows "Tour no encontrado" for %s, with the emergency button and nothing else to press', async (_, list, id) => {
     mockParams = { id };
     mock.onGet(ASSIGNMENTS).reply(200, list);
     await renderWithQuery(<TourActiveScreen />);
     expect(await screen.findByText('Tour no encontrado')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['SOS']);
     expect(gets()).toEqual([ASSIGNMENTS]);
   });
 
@@ -759,6 +759,30 @@ describe('the emergency button', () => {
     await raiseAlarm();
     expect(await screen.findByText(/^Alerta enviada a las \d\d:\d\d$/)).toBeTruthy();
     expect(JSON.parse(mock.history.post[0].data)).toEqual({ driverId: 'usr-7', lat: 0, lng: 0, tripId: 'a1', reason: 'ACCIDENT' });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a null body', null],
+  ])('stays with its dialog and the agency of the tour when a reload answers %s of assignments', async (_, body) => {
+    const { queryClient } = await renderWith([client('b1')]);
+    await screen.findByText('Pasajero b1');
+    mock.onPost('/sos/trigger').reply(503);
+    await raiseAlarm();
+    expect(await screen.findByText('No se pudo enviar la alerta')).toBeTruthy();
+
+    mock.onGet(ASSIGNMENTS).reply(200, body);
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: queryKeys.assignments() });
+    });
+    expect(await screen.findByText('Tour no encontrado')).toBeTruthy();
+    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Llamar al 105' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp a la agencia' }));
+    expect(openUrlSpy).toHaveBeenCalledWith('https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText('No se pudo enviar la alerta')).toBeNull();
+    expect(sos()).toBeTruthy();
   });
 
   it('offers the agency of the tour when the alert fails', async () => {

@@ -108,6 +108,12 @@ export function TourActiveScreen() {
 
   const header = assignment ? tourHeader(assignment) : null;
   const notFound = assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
+  // The agency of this tour as last shown: a reload that no longer lists the tour leaves the
+  // emergency button its WhatsApp fallback.
+  const [sosAgency, setSosAgency] = useState<{ id: string; whatsapp: string | null }>({ id, whatsapp: null });
+  const shownAgency = header?.agencyWhatsapp ?? null;
+  if (header !== null && (sosAgency.id !== id || sosAgency.whatsapp !== shownAgency)) setSosAgency({ id, whatsapp: shownAgency });
+  const agencyWhatsapp = header !== null ? shownAgency : sosAgency.id === id ? sosAgency.whatsapp : null;
   const retrying = assignments.isFetching || clients.isFetching;
 
   // What the frame says above the rows: a reload that failed while records stay on screen
@@ -183,11 +189,9 @@ export function TourActiveScreen() {
         )
       }
       ListEmptyComponent={empty}
-      footer={
-        notFound ? null : (
-          <SosButton guideId={readText(user?.id) ?? ''} tripId={assignment?.id ?? id} agencyWhatsapp={header?.agencyWhatsapp ?? null} />
-        )
-      }
+      // Whatever a load or a reload brings (the tour gone from the list too), the emergency
+      // button and its dialog stay.
+      footer={<SosButton guideId={readText(user?.id) ?? ''} tripId={assignment?.id ?? id} agencyWhatsapp={agencyWhatsapp} />}
     />
   );
 }
