@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onBackInForeground } from '@/service/foregroundBack';
+import { onAppForeground } from '@/service/appForeground';
 import { onCountUnsent, onSessionEnd } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { identifier, listOf, numberOr, optionalText, textOr, z } from '@/service/schemas';
@@ -387,7 +387,7 @@ export function checkInQueueState(): CheckInQueueState {
 export function startCheckInQueue(client: QueryClient): () => void {
   boundClient = client;
   void drain();
-  const stopForeground = onBackInForeground(() => void drain());
+  const stopForeground = onAppForeground(() => void drain());
   return () => {
     stopForeground();
     cancelRetry();
