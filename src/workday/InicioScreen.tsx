@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { showError } from '@/components/ui/dialog';
@@ -52,8 +52,10 @@ function useOnceTrue(value: boolean): boolean {
  * The guide's dashboard: the index screen of the home tab. Opened without a connection it
  * draws what the phone kept (the profile and the assignments, so the kept tour is a tap away)
  * under "Sin conexión · datos de las HH:MM", and loads again when the connection is back.
+ * `onPageDrawn` runs once the page is drawn (the route fetches the code of the screens opened
+ * from it then, so that they open without a connection).
  */
-export function InicioScreen() {
+export function InicioScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   const router = useRouter();
   const profile = useProfileQuery();
   const profileHeld = profile.data !== undefined;
@@ -142,6 +144,11 @@ export function InicioScreen() {
     onRetry: () => void reloadAll(),
     retrying: profile.isFetching,
   };
+
+  const pageDrawn = profile.data !== undefined && !firstLoad;
+  useEffect(() => {
+    if (pageDrawn) onPageDrawn?.();
+  }, [pageDrawn, onPageDrawn]);
 
   if (!profile.data || firstLoad) {
     return <ScreenList {...frame} data={NO_CARDS} renderItem={renderCard} />;
