@@ -34,13 +34,12 @@ async function backToHome(page: Page): Promise<void> {
 test('opened again without a connection, the home screen shows the kept records and opens each tour loaded today with its passengers and SOS', async () => {
   const page = app.page();
   await app.signInWithTokens(page);
-  await openHome(page);
-  await openTourFromHome(page, YESTERDAY);
+  // Each tour opened by its address: a start of the app of its own, as after the phone ended it.
+  await page.goto(app.url(`/home/tour/${YESTERDAY.id}`));
   await page.getByTestId('client-bk-yesterday-1').getByText('Pedro Salinas', { exact: false }).waitFor();
-  await backToHome(page);
-  await openTourFromHome(page, TODAY);
+  await page.goto(app.url(`/home/tour/${TODAY.id}`));
   await page.getByText('1/5 pasajeros con check-in', { exact: true }).waitFor();
-  await backToHome(page);
+  await openHome(page);
 
   await reloadWithoutConnection(page);
   await page.getByText('Hola, Lucía Quispe', { exact: true }).waitFor();
@@ -84,7 +83,7 @@ test('a check-in is kept on the phone at once: the app killed right after it ope
   const reopened = await context.newPage();
   await reopened.goto(app.url(`/home/tour/${TODAY.id}`));
   await reopened.getByRole('heading', { name: TODAY.title, exact: true }).waitFor();
-  await reopened.getByText(OFFLINE_LINE).waitFor();
+  await reopened.getByText(OFFLINE_LINE).filter({ visible: true }).waitFor();
   await reopened.getByText('2/5 pasajeros con check-in', { exact: true }).waitFor();
   await reopened.getByTestId('client-bk-today-1').getByText('✓ Check-in', { exact: true }).waitFor();
   assert.equal(await reopened.getByText('No se pudo cargar el tour', { exact: true }).count(), 0);

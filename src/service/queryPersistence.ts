@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
+import { onAppLeaving } from './appLeaving';
+
 /**
  * The few reads kept on the phone for work without a signal (queries marked
  * `meta: { persist: true }`), saved by the query library in the phone's key-value storage
@@ -122,9 +124,12 @@ export function createKeptQueriesPersister(): KeptQueriesPersister {
 
 export const queryPersister = createKeptQueriesPersister();
 
-/** Writes the kept reads now, rather than at the end of the wait: the app is leaving the screen. */
-export function flushKeptQueries(): Promise<void> {
-  return queryPersister.flush();
+/**
+ * Writes what waits for the next write whenever the app leaves the screen (after which the phone
+ * may end it without warning). Returns the function that stops it.
+ */
+export function flushKeptQueriesOnLeaving(): () => void {
+  return onAppLeaving(() => void queryPersister.flush());
 }
 
 /** The options of the root layout's `PersistQueryClientProvider`. */

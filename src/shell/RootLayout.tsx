@@ -4,10 +4,9 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/dialog';
-import { onAppLeaving } from '@/service/appLeaving';
 import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
-import { flushKeptQueries, persistOptions } from '@/service/queryPersistence';
+import { flushKeptQueriesOnLeaving, persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
 import { registerCheckInQueue } from '@/workday/checkInQueue';
 
@@ -23,7 +22,7 @@ registerCheckInQueue();
 
 export function RootLayout() {
   useEffect(followOnlineState, []);
-  useEffect(() => onAppLeaving(() => void flushKeptQueries()), []);
+  useEffect(flushKeptQueriesOnLeaving, []);
   return (
     <SafeAreaProvider>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
