@@ -116,7 +116,7 @@ const manifestOf = (name: string) => ({
 /** A client whose kept reads are saved as the app saves them, each test afresh. */
 function subscribedClient() {
   const client = new QueryClient();
-  let stop = () => undefined;
+  let stop: () => void = () => undefined;
   beforeEach(() => {
     stop = persistQueryClientSubscribe({ ...persistOptions, queryClient: client });
   });
