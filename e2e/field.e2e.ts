@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
+import { reloadWithoutConnection, restoreConnection } from './withoutConnection';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -33,19 +34,6 @@ async function openTour(): Promise<Page> {
   return page;
 }
 
-/**
- * Reloads the page while the browser has no connection. The app's own files come as a phone
- * holds an installed app (fetched here by the test, past the browser's offline switch); every
- * request to the service fails as it would without a signal.
- */
-async function reloadWithoutConnection(page: Page): Promise<void> {
-  await page.context().route('**/*', async (route) => {
-    if (new URL(route.request().url()).pathname.startsWith('/api/')) return route.abort('internetdisconnected');
-    return route.fulfill({ response: await route.fetch() });
-  });
-  await page.reload();
-}
-
 test('check-ins made without a connection wait on the phone through a reload and go once each, in order, when it is back', async () => {
   const page = await openTour();
   await page.context().setOffline(true);
@@ -72,8 +60,7 @@ test('check-ins made without a connection wait on the phone through a reload and
   assert.deepEqual(await checkInPosts(), []);
 
   // The connection comes back.
-  await page.context().unroute('**/*');
-  await page.context().setOffline(false);
+  await restoreConnection(page.context());
   await page.getByText('4/5 pasajeros con check-in', { exact: true }).waitFor();
   for (const booking of ['bk-today-5', 'bk-today-1', 'bk-today-3']) {
     await page.getByTestId(`client-${booking}`).getByText('✓ Check-in', { exact: true }).waitFor();

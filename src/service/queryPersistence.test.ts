@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { OFFLINE_RECORDS_MAX_AGE_MS, persistOptions, PERSISTED_QUERIES_KEY } from './queryPersistence';
+import {
+  flushKeptQueriesOnLeaving,
+  KEPT_WRITE_INTERVAL_MS,
+  OFFLINE_RECORDS_MAX_AGE_MS,
+  persistOptions,
+  PERSISTED_QUERIES_KEY,
+} from './queryPersistence';
 
 const MANIFEST = [{ id: 'b1', passengerName: 'María Fernández' }];
 
@@ -17,7 +24,6 @@ function loadedClient() {
 
 async function save(client: QueryClient) {
   await persistQueryClientSave({ ...persistOptions, queryClient: client });
-  // The persister writes at most once a second; wait for that write.
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
@@ -25,7 +31,10 @@ async function restoreInto(client: QueryClient) {
   await persistQueryClientRestore({ ...persistOptions, queryClient: client });
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await persistOptions.persister.removeClient();
+  await AsyncStorage.clear();
+});
 
 describe('the reads kept on the phone', () => {
   it('are only the loaded queries marked to be kept, restored with their records and load time', async () => {
@@ -88,4 +97,91 @@ describe('the reads kept on the phone', () => {
 
     expect(await AsyncStorage.getAllKeys()).not.toContain(PERSISTED_QUERIES_KEY);
   });
+});
+
+/** The names of the passengers that the stored copy holds, in every kept read. */
+async function storedNames(): Promise<string[]> {
+  const stored = await AsyncStorage.getItem(PERSISTED_QUERIES_KEY);
+  if (stored === null) return [];
+  const copy = JSON.parse(stored) as { clientState: { queries: { state: { data: { passengerName: string }[] } }[] } };
+  return copy.clientState.queries.flatMap((query) => query.state.data.map((client) => client.passengerName));
+}
+
+const manifestOf = (name: string) => ({
+  queryKey: ['manifest', name],
+  queryFn: () => Promise.resolve([{ passengerName: name }]),
+  meta: { persist: true },
+});
+
+/** A client whose kept reads are saved as the app saves them, each test afresh. */
+function subscribedClient() {
+  const client = new QueryClient();
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    stop = persistQueryClientSubscribe({ ...persistOptions, queryClient: client });
+  });
+  afterEach(() => {
+    stop();
+    client.clear();
+  });
+  return client;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('when the kept reads are written', () => {
+  const client = subscribedClient();
+
+  it('writes the records a read has just brought at once, however soon after the write before', async () => {
+    await client.fetchQuery(manifestOf('María Fernández'));
+    await settle();
+    expect(await storedNames()).toEqual(['María Fernández']);
+
+    // A second read a moment later, then the app is ended before a second has passed.
+    await client.fetchQuery(manifestOf('Akira Tanaka'));
+    await settle();
+    expect(await storedNames()).toEqual(['María Fernández', 'Akira Tanaka']);
+
+    // A check-in confirmed into the manifest is new records as well.
+    client.setQueryData(['manifest', 'Akira Tanaka'], [{ passengerName: 'Akira Tanaka ✓' }]);
+    await settle();
+    expect(await storedNames()).toEqual(['María Fernández', 'Akira Tanaka ✓']);
+  });
+
+  it('lets other changes wait, the latest written once the wait is over', async () => {
+    await client.fetchQuery(manifestOf('María Fernández'));
+    await client.fetchQuery(manifestOf('Akira Tanaka'));
+    await settle();
+    client.removeQueries({ queryKey: ['manifest', 'María Fernández'] });
+    await settle();
+    expect(await storedNames()).toEqual(['María Fernández', 'Akira Tanaka']);
+
+    await new Promise((resolve) => setTimeout(resolve, KEPT_WRITE_INTERVAL_MS));
+    expect(await storedNames()).toEqual(['Akira Tanaka']);
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'writes what waits at once when the app goes %s, and nothing while it is active',
+    async (leaving) => {
+      const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+      const stop = flushKeptQueriesOnLeaving();
+      const tell = (state: AppStateStatus) => listen.mock.calls.forEach(([, listener]) => listener(state));
+      try {
+        await client.fetchQuery(manifestOf('María Fernández'));
+        await client.fetchQuery(manifestOf('Akira Tanaka'));
+        await settle();
+        client.removeQueries({ queryKey: ['manifest', 'Akira Tanaka'] });
+
+        tell('active');
+        await settle();
+        expect(await storedNames()).toEqual(['María Fernández', 'Akira Tanaka']);
+        tell(leaving);
+        await settle();
+        expect(await storedNames()).toEqual(['María Fernández']);
+      } finally {
+        stop();
+        listen.mockRestore();
+      }
+    },
+  );
 });

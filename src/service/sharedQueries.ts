@@ -10,9 +10,17 @@ import { assignmentSchema, coverageRequestSchema, expenseSchema, guideProfileSch
  * screen refreshes what another shows. Subsystems add their own reads in their `queries.ts`.
  */
 
-/** GET "/guides/me". */
+/**
+ * GET "/guides/me"; kept on the phone, so that a start without a signal draws the home screen
+ * (and its way to the kept tour) rather than the profile's error.
+ */
 export const profileQuery = () =>
-  queryOptions({ queryKey: queryKeys.profile(), queryFn: () => getParsed('/guides/me', guideProfileSchema) });
+  queryOptions({
+    queryKey: queryKeys.profile(),
+    queryFn: () => getParsed('/guides/me', guideProfileSchema),
+    meta: { persist: true },
+    gcTime: OFFLINE_RECORDS_MAX_AGE_MS,
+  });
 
 /** GET "/guides/me/assignments"; kept on the phone for the tour without a signal. */
 export const assignmentsQuery = () =>

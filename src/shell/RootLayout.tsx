@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/components/ui/dialog';
 import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
-import { persistOptions } from '@/service/queryPersistence';
+import { flushKeptQueriesOnLeaving, persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
 import { registerCheckInQueue } from '@/workday/checkInQueue';
 
@@ -14,14 +14,15 @@ import { RootNavigator } from './RootNavigator';
 
 /**
  * The providers of the whole app: safe area, the one query client (restoring the reads kept on
- * the phone before the session is restored, and told when the phone loses or finds its
- * connection), the session, and the dialog host.
+ * the phone before the session is restored, writing them before the app leaves the screen, and
+ * told when the phone loses or finds its connection), the session, and the dialog host.
  */
 // The check-ins waiting on the phone belong to the session from the start of the app on.
 registerCheckInQueue();
 
 export function RootLayout() {
   useEffect(followOnlineState, []);
+  useEffect(flushKeptQueriesOnLeaving, []);
   return (
     <SafeAreaProvider>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>

@@ -68,4 +68,35 @@ describe('a screen fetched when it first opens', () => {
     expect(screen.getByText('pantalla de Lucía')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('is fetched ahead by preload(), once, and then drawn at once when it opens', async () => {
+    const code = deferred<ComponentType<{ name: string }>>();
+    const load = jest.fn(() => code.promise);
+    const LazyGreeting = lazyScreen(load);
+
+    LazyGreeting.preload();
+    LazyGreeting.preload();
+    await act(async () => code.resolve(Greeting));
+    LazyGreeting.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await render(<LazyGreeting name="Lucía" />);
+    expect(screen.getByText('pantalla de Lucía')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a preload that failed: the opening fetches it again', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<{ name: string }>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce(Greeting);
+    const LazyGreeting = lazyScreen(load);
+
+    LazyGreeting.preload();
+    await act(async () => undefined);
+    await render(<LazyGreeting name="Lucía" />);
+    expect(await screen.findByText('pantalla de Lucía')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -16,8 +16,13 @@ export const SCREEN_LOAD_FAILED = 'No se pudo abrir esta pantalla. Revisa tu con
  * Once fetched, the screen is drawn at once on every later visit. A fetch that failed (no
  * connection when the screen was first opened) says so with "Reintentar", which fetches it
  * again; `React.lazy` is not used because a lazy component whose fetch failed stays failed.
+ *
+ * `preload()` fetches the code ahead of the first opening (a screen the guide may need to open
+ * without a connection); a failed preload is forgotten and the opening fetches again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => void };
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 
@@ -69,5 +74,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return <ScreenSpinner />;
   }
 
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      if (!loaded) fetchScreen().catch(() => undefined);
+    },
+  });
 }

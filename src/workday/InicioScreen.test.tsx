@@ -1,6 +1,9 @@
+import { dehydrate, hydrate, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import { formatPickerTime } from '@/lib/dates';
+import { shouldPersistQuery } from '@/service/queryPersistence';
 import { profileQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
 import { deferred } from '@/test/deferred';
@@ -225,6 +228,19 @@ describe('load', () => {
     expect(getsOf(part)).toHaveLength(2);
   });
 
+  it('tells the route once its page is drawn, not while it loads or shows only the profile\'s error', async () => {
+    const onPageDrawn = jest.fn();
+    mock.onGet(ROUTES.profile).replyOnce(500, { message: 'Caído' });
+    await renderWithQuery(<InicioScreen onPageDrawn={onPageDrawn} />);
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+    expect(onPageDrawn).not.toHaveBeenCalled();
+
+    serve();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    expect(onPageDrawn).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the figures of an earnings summary without values as $0, 0 and 5.0★', async () => {
     serve({ earnings: { walletBalance: null } });
     await renderHome();
@@ -352,6 +368,97 @@ describe('load', () => {
     ].map((text) => texts.indexOf(text));
     expect(order).not.toContain(-1);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+});
+
+describe('opened without a connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  /** What the phone kept of a load made with a connection, as the next start restores it. */
+  async function keptFromAnEarlierLoad() {
+    serve({ assignments: [assignment({ id: 'hoy', meetingTime: at(2 * HOUR) })], coverage: [COVER] });
+    const earlier = await renderHome();
+    await screen.findByTestId('assignment-hoy');
+    const kept = dehydrate(earlier.queryClient, { shouldDehydrateQuery: shouldPersistQuery });
+    earlier.unmount();
+    const client = testQueryClient();
+    hydrate(client, kept);
+    return client;
+  }
+
+  it('draws the kept profile and assignments under the time they were loaded, and opens the kept tour', async () => {
+    const client = await keptFromAnEarlierLoad();
+    const loadedAt = formatPickerTime(new Date(NOW));
+    nowSpy.mockReturnValue(NOW + 30 * MIN);
+    mockApi();
+    mock.onAny().networkError();
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+
+    expect(await screen.findByText(`Sin conexión · datos de las ${loadedAt}`)).toBeTruthy();
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar tu perfil')).toBeNull();
+    // The sections that could not load say nothing of their own under the line.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(shownTexts().indexOf(`Sin conexión · datos de las ${loadedAt}`)).toBeLessThan(shownTexts().indexOf(TITLE));
+    // Each read was tried: the profile first, then the other five.
+    expect(new Set(gets())).toEqual(new Set(Object.values(ROUTES)));
+
+    fireEvent.press(within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'hoy' } });
+  });
+
+  it.each([
+    ['a service in maintenance', 503, { message: 'En mantenimiento' }],
+    ['a Wi-Fi portal\'s page', 200, '<html><body>Portal</body></html>'],
+  ])('draws the kept profile under the failure of %s, and still reads the rest of the page', async (_name, status, body) => {
+    const client = await keptFromAnEarlierLoad();
+    mockApi();
+    mock.onGet(ROUTES.profile).reply(status, body);
+    serve({ assignments: [assignment({ id: 'hoy', meetingTime: at(2 * HOUR) }), assignment({ id: 'nueva', meetingTime: at(4 * HOUR) })] }, [], ['profile']);
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+
+    expect(await screen.findByTestId('assignment-nueva')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar tu perfil')).toBeTruthy();
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'hoy' } });
+  });
+
+  it('loads again when the connection is back, and the line goes', async () => {
+    const client = await keptFromAnEarlierLoad();
+    mockApi();
+    mock.onAny().networkError();
+    await render(
+      <QueryWrapper client={client}>
+        <InicioScreen />
+      </QueryWrapper>,
+    );
+    expect(await screen.findByText(/^Sin conexión · datos de las /)).toBeTruthy();
+
+    act(() => onlineManager.setOnline(false));
+    mockApi();
+    serve({ profile: { ...PROFILE, user: { name: 'Ana María' } } });
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('Hola, Ana María')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/^Sin conexión/) === null).toBe(true));
+    expect(screen.getByText('$250')).toBeTruthy();
+  });
+
+  it('says "No se pudo cargar tu perfil" when the phone kept no profile', async () => {
+    mock.onAny().networkError();
+    await renderWithQuery(<InicioScreen />);
+    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
+    expect(gets().every((url) => url === ROUTES.profile)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { showError } from '@/components/ui/dialog';
@@ -12,6 +12,7 @@ import { useExpenseForm } from '@/components/useExpenseForm';
 import { usePushNotifications } from '@/components/usePushNotifications';
 import { readText } from '@/lib/readText';
 import { errorStatus } from '@/service/errors';
+import { isNoAnswer, isWorthRetrying } from '@/service/outcome';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { type AssignmentCardView, buildAssignmentBoard } from './assignmentBoard';
@@ -26,6 +27,8 @@ import { NextTourCard } from './NextTourCard';
 import { useHomeSectionQueries, useProfileQuery } from './queries';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
+import { useReloadWhenBackOnline } from './tourQueries';
+import { loadIssue } from './tourView';
 import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
 import { useMinuteClock } from './useMinuteClock';
@@ -38,18 +41,36 @@ function profileErrorText(error: unknown): string {
   return errorStatus(error) === 404 ? PROFILE_NOT_FOUND : PROFILE_LOAD_FAILED;
 }
 
-/** The guide's dashboard: the index screen of the home tab. */
-export function InicioScreen() {
+/** True from the first draw at which `value` holds on. */
+function useOnceTrue(value: boolean): boolean {
+  const [held, setHeld] = useState(value);
+  if (value && !held) setHeld(true);
+  return held || value;
+}
+
+/**
+ * The guide's dashboard: the index screen of the home tab. Opened without a connection it
+ * draws what the phone kept (the profile and the assignments, so the kept tour is a tap away)
+ * under "Sin conexión · datos de las HH:MM", and loads again when the connection is back.
+ * `onPageDrawn` runs once the page is drawn (the route fetches the code of the screens opened
+ * from it then, so that they open without a connection).
+ */
+export function InicioScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   const router = useRouter();
   const profile = useProfileQuery();
   const profileHeld = profile.data !== undefined;
-  const sections = useHomeSectionQueries(profileHeld);
+  const profileRead = profileHeld && !profile.isFetching;
+  // The other reads follow the profile's read: its answer, or a failure that is not the
+  // service's refusal (no answer, the service in trouble, a portal) while the profile the phone
+  // kept is held. A refusal of a kept profile sends none of them.
+  const sectionsOpen = useOnceTrue(profileRead && (profile.error === null || isWorthRetrying(profile.error)));
+  const sections = useHomeSectionQueries(sectionsOpen);
   const { earnings, assignments, reviews, expenses, coverage } = sections;
   const conflict = useConflictEntry();
   const availability = useAvailabilityToggle(profile.data?.status);
   const expense = useExpenseForm();
-  // Push registration runs once, when the profile is first held.
-  usePushNotifications(profileHeld);
+  // Push registration runs once, when the service has first sent the profile (not the kept one).
+  usePushNotifications(useOnceTrue(profileRead && profile.isSuccess));
 
   // The cards are worked out against the clock: a new minute, or new records, redraw them.
   const clock = useMinuteClock();
@@ -65,7 +86,7 @@ export function InicioScreen() {
   const sectionRefetches = [earnings, assignments, reviews, expenses, coverage].map((query) => query.refetch);
   const reloadAll = async () => {
     const read = await refetchProfile();
-    if (read.status === 'error' || !profileHeld) return;
+    if (read.status === 'error' || !sectionsOpen) return;
     await Promise.all(sectionRefetches.map((refetch) => refetch()));
   };
   const pull = usePullRefresh(reloadAll);
@@ -100,17 +121,35 @@ export function InicioScreen() {
   );
 
   // The page is drawn once the profile and the first answers of the five other reads are in.
-  const firstLoad = !profileHeld
+  const firstLoad = !sectionsOpen
     ? profile.isPending || profile.isFetching
     : Object.values(sections).some((query) => query.isPending);
-  // A reload that lost the profile keeps the page as it was, and says so above it.
-  const profileError = profile.error !== null && !firstLoad ? profileErrorText(profile.error) : null;
+  // A profile read without an answer: the records the phone kept are shown with the time they
+  // were loaded, and the sections that could not load say nothing more. A reload that lost the
+  // profile otherwise keeps the page as it was, and says so above it.
+  const shown = [profile, assignments].filter((query) => query.data !== undefined);
+  const issue = profileHeld && isNoAnswer(profile.error)
+    ? loadIssue(
+        shown.map((query) => query.error),
+        shown.map((query) => query.dataUpdatedAt),
+      )
+    : null;
+  const offlineLine = issue?.offline === true ? issue.line : null;
+  useReloadWhenBackOnline(offlineLine !== null, reloadAll);
+  const failed = (query: { error: unknown }) => query.error !== null && !(offlineLine !== null && isNoAnswer(query.error));
+  let pageError: string | null = null;
+  if (!firstLoad) pageError = offlineLine ?? (profile.error !== null ? profileErrorText(profile.error) : null);
   const frame = {
     loading: firstLoad,
-    error: profileError,
+    error: pageError,
     onRetry: () => void reloadAll(),
     retrying: profile.isFetching,
   };
+
+  const pageDrawn = profile.data !== undefined && !firstLoad;
+  useEffect(() => {
+    if (pageDrawn) onPageDrawn?.();
+  }, [pageDrawn, onPageDrawn]);
 
   if (!profile.data || firstLoad) {
     return <ScreenList {...frame} data={NO_CARDS} renderItem={renderCard} />;
@@ -123,7 +162,7 @@ export function InicioScreen() {
     <View>
       <Text variant="title" style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
       <AvailabilityButton status={profile.data.status} busy={availability.busy} onPress={availability.toggleStatus} />
-      {earnings.error !== null && (
+      {failed(earnings) && (
         <ErrorLine
           message="No se pudieron cargar tus cifras"
           retryLabel="Reintentar: cifras"
@@ -141,7 +180,7 @@ export function InicioScreen() {
       <Text style={styles.section} accessibilityRole="header">
         Mis asignaciones
       </Text>
-      {assignments.error !== null && (
+      {failed(assignments) && (
         <ErrorLine
           message="No se pudieron cargar tus asignaciones"
           retryLabel="Reintentar: asignaciones"
@@ -154,7 +193,7 @@ export function InicioScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      {reviews.error !== null && (
+      {failed(reviews) && (
         <ErrorLine
           message="No se pudieron cargar tus reseñas"
           retryLabel="Reintentar: reseñas"
@@ -166,7 +205,7 @@ export function InicioScreen() {
       <ExpenseCard
         pendingCount={pending}
         loadError={
-          expenses.error !== null && (
+          failed(expenses) && (
             <ErrorLine
               message="No se pudieron cargar tus gastos"
               retryLabel="Reintentar: gastos"
@@ -187,7 +226,7 @@ export function InicioScreen() {
         saving={expense.saving}
         onSave={expense.save}
       />
-      {coverage.error !== null && (
+      {failed(coverage) && (
         <ErrorLine
           message="No se pudieron cargar las solicitudes de cobertura"
           retryLabel="Reintentar: cobertura"

@@ -1,3 +1,10 @@
+import { InicioScreen } from '@/workday/InicioScreen';
+
+import TourRoute from './tour/[id]';
+
 // The first screen after a start: part of the app's main bundle, never fetched on its own
-// (every other screen of the signed-in area is a lazyScreen).
-export { InicioScreen as default } from '@/workday/InicioScreen';
+// (every other screen of the signed-in area is a lazyScreen). Once its page is drawn, the tour's
+// code is fetched as well: the tour must open on the kept records without a connection.
+export default function HomeRoute() {
+  return <InicioScreen onPageDrawn={TourRoute.preload} />;
+}
