@@ -1,4 +1,4 @@
-import { dehydrate, hydrate, onlineManager } from '@tanstack/react-query';
+import { dehydrate, hydrate, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
@@ -87,6 +87,15 @@ function serve(bodies: Partial<Record<Part, unknown>> = {}, failing: Part[] = []
 
 const gets = () => mock.history.get.map((request) => request.url);
 const getsOf = (part: Part) => gets().filter((url) => url === ROUTES[part]);
+
+/** The home screen over a query client the test has filled (reads made at start, kept records). */
+function renderHomeOn(client: QueryClient) {
+  return render(
+    <QueryWrapper client={client}>
+      <InicioScreen />
+    </QueryWrapper>,
+  );
+}
 
 async function renderHome() {
   const result = await renderWithQuery(<InicioScreen />);
@@ -187,11 +196,7 @@ describe('load', () => {
     await waitFor(() => expect(gets()).toHaveLength(6));
     if (!held) await waitFor(() => expect(client.isFetching()).toBe(0));
 
-    await render(
-      <QueryWrapper client={client}>
-        <InicioScreen />
-      </QueryWrapper>,
-    );
+    await renderHomeOn(client);
     if (held) await act(async () => earnings.resolve([200, DEFAULTS.earnings]));
     expect(await screen.findByText('Hola, Ana')).toBeTruthy();
     expect(screen.getByText('$250')).toBeTruthy();
@@ -210,11 +215,7 @@ describe('load', () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
     const sentAtStart = gets().length;
 
-    await render(
-      <QueryWrapper client={client}>
-        <InicioScreen />
-      </QueryWrapper>,
-    );
+    await renderHomeOn(client);
     expect(await screen.findByText(line)).toBeTruthy();
     await act(async () => undefined);
     expect(getsOf(part)).toHaveLength(1);
@@ -392,11 +393,7 @@ describe('opened without a connection', () => {
     nowSpy.mockReturnValue(NOW + 30 * MIN);
     mockApi();
     mock.onAny().networkError();
-    await render(
-      <QueryWrapper client={client}>
-        <InicioScreen />
-      </QueryWrapper>,
-    );
+    await renderHomeOn(client);
 
     expect(await screen.findByText(`Sin conexión · datos de las ${loadedAt}`)).toBeTruthy();
     expect(screen.getByText('Hola, Ana')).toBeTruthy();
@@ -420,11 +417,7 @@ describe('opened without a connection', () => {
     mockApi();
     mock.onGet(ROUTES.profile).reply(status, body);
     serve({ assignments: [assignment({ id: 'hoy', meetingTime: at(2 * HOUR) }), assignment({ id: 'nueva', meetingTime: at(4 * HOUR) })] }, [], ['profile']);
-    await render(
-      <QueryWrapper client={client}>
-        <InicioScreen />
-      </QueryWrapper>,
-    );
+    await renderHomeOn(client);
 
     expect(await screen.findByTestId('assignment-nueva')).toBeTruthy();
     expect(screen.getByText('No se pudo cargar tu perfil')).toBeTruthy();
@@ -437,11 +430,7 @@ describe('opened without a connection', () => {
     const client = await keptFromAnEarlierLoad();
     mockApi();
     mock.onAny().networkError();
-    await render(
-      <QueryWrapper client={client}>
-        <InicioScreen />
-      </QueryWrapper>,
-    );
+    await renderHomeOn(client);
     expect(await screen.findByText(/^Sin conexión · datos de las /)).toBeTruthy();
 
     act(() => onlineManager.setOnline(false));
