@@ -7,4 +7,4 @@ const { projects, testTimeout } = require('./jest.config.js');
 
 const app = projects.find((project) => project.displayName === 'app');
 
-module.exports = { ...app, displayName: undefined, rootDir: __dirname, testTimeout };
+module.exports = { ...app, displayName: undefined, testTimeout };
