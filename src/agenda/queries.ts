@@ -23,11 +23,11 @@ const CALENDAR_TOKEN = '/guides/me/calendar-token';
 export const AGENDA_LOAD_FAILED = 'No se pudo cargar tu agenda';
 
 /** GET "/guides/me/unavailability": the blocks, in the service's order. */
-export const blocksQuery = () =>
+const blocksQuery = () =>
   queryOptions({ queryKey: queryKeys.agenda.blocks(), queryFn: () => getParsed(BLOCKS, unavailabilityListSchema) });
 
 /** GET "/guides/me/calendar-token": the feed address, or null when the service has none to give. */
-export const calendarLinkQuery = () =>
+const calendarLinkQuery = () =>
   queryOptions({
     queryKey: queryKeys.agenda.calendarLink(),
     queryFn: async () => feedAddress(await getParsed(CALENDAR_TOKEN, calendarLinkSchema)),

@@ -5,7 +5,7 @@ import { showDialog, showError } from '@/components/ui/dialog';
 import type { UnavailabilityBlock } from './agendaRecords';
 import { useDeleteBlockAction } from './queries';
 
-export const DELETE_BLOCK_FAILED = 'No se pudo eliminar el bloqueo';
+const DELETE_BLOCK_FAILED = 'No se pudo eliminar el bloqueo';
 
 /**
  * Asks first, then deletes the block on the service and, once that succeeded, from the list.

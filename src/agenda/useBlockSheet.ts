@@ -6,7 +6,7 @@ import { errorMessage } from '@/service/errors';
 import { blockCreationBody, checkBlockDates, INVALID_DATES_TEXT, INVALID_DATES_TITLE } from './blockForm';
 import { useCreateBlockAction } from './queries';
 
-export const SAVE_BLOCK_FAILED = 'No se pudo guardar el bloqueo';
+const SAVE_BLOCK_FAILED = 'No se pudo guardar el bloqueo';
 
 /**
  * The "Nuevo bloqueo" sheet and `saveBlock`. What was entered survives closing the sheet and

@@ -8,11 +8,11 @@ import { webcalUrl } from '@/lib/links';
 import { useRotateLinkAction } from './queries';
 
 /** How long the copy button shows its check mark. */
-export const COPIED_MS = 2000;
+const COPIED_MS = 2000;
 
-export const ROTATE_FAILED = 'No se pudo rotar el enlace';
-export const COPY_FAILED = 'No se pudo copiar el enlace';
-export const OPEN_FAILED = 'No se pudo abrir el enlace';
+const ROTATE_FAILED = 'No se pudo rotar el enlace';
+const COPY_FAILED = 'No se pudo copiar el enlace';
+const OPEN_FAILED = 'No se pudo abrir el enlace';
 
 /**
  * What the calendar card does with the feed address: open it as a calendar subscription, copy

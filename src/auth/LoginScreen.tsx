@@ -15,10 +15,10 @@ import { LinkButton } from './LinkButton';
 import { PasswordField } from './PasswordField';
 import { PrimaryButton } from './PrimaryButton';
 
-export const SIGN_UP_PATH = '/register?type=TOUR_GUIDE';
+const SIGN_UP_PATH = '/register?type=TOUR_GUIDE';
 
 /** Said above the form after a session ended by itself (not after a sign-out). */
-export const SESSION_EXPIRED_TEXT = 'Tu sesión expiró. Inicia sesión de nuevo.';
+const SESSION_EXPIRED_TEXT = 'Tu sesión expiró. Inicia sesión de nuevo.';
 
 /**
  * Sign-in with a phone number or an e-mail address. A successful sign-in navigates nowhere by

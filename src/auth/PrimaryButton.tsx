@@ -4,7 +4,7 @@ import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
 
-export const BUSY_LABEL = 'Un momento…';
+const BUSY_LABEL = 'Un momento…';
 
 type PrimaryButtonProps = {
   label: string;

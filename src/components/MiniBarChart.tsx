@@ -44,7 +44,7 @@ export function barValueText(value: number): string {
 }
 
 /** What a screen reader says for a bar. */
-export function barSpokenLabel(entry: MiniBarChartEntry): string {
+function barSpokenLabel(entry: MiniBarChartEntry): string {
   return entry.spokenLabel ?? `${entry.label}: ${barValueText(entry.value) || '0'}`;
 }
 

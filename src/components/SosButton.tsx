@@ -45,9 +45,9 @@ const NARROW_WINDOW = 360;
 /** A reason button is at least this wide (times the text size) before the reasons wrap. */
 const REASON_BASIS = 128;
 
-export const SOS_HOLD_HINT = 'Mantén 2 s para enviar una alerta';
-export const SOS_RELEASE_HINT = 'Suelta para cancelar';
-export const SOS_FAILED = 'No se pudo enviar la alerta';
+const SOS_HOLD_HINT = 'Mantén 2 s para enviar una alerta';
+const SOS_RELEASE_HINT = 'Suelta para cancelar';
+const SOS_FAILED = 'No se pudo enviar la alerta';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -2,7 +2,7 @@ import { formatPickerDate, formatPickerTime } from '@/lib/dates';
 
 export type PickerMode = 'date' | 'time';
 
-export const NO_VALUE_TEXT = 'Seleccionar';
+const NO_VALUE_TEXT = 'Seleccionar';
 
 /** The value as a usable date, or null: an unparseable date counts as no choice at all. */
 export function usableDate(value: Date | null | undefined): Date | null {

@@ -26,7 +26,7 @@ function noticeChannel(notifications: NotificationsModule): NotificationChannelI
 }
 
 /** Whether a permission answer grants notices; an answer of an unexpected shape does not. */
-export function isGranted(permission: unknown): boolean {
+function isGranted(permission: unknown): boolean {
   return typeof permission === 'object' && permission !== null && (permission as { granted?: unknown }).granted === true;
 }
 

@@ -4,7 +4,7 @@ import type { SosPosition } from './sosPosition';
 import type { SosReason } from './sosReasons';
 
 /** The alert has its own short time-out: in an emergency the guide must learn soon that it failed. */
-export const SOS_TIMEOUT_MS = 10_000;
+const SOS_TIMEOUT_MS = 10_000;
 
 export type SosAlarm = {
   /** The signed-in guide, sent as `driverId`. */

@@ -1,5 +1,5 @@
 /** How long the button must be held before the reason dialog opens. */
-export const HOLD_MS = 2000;
+const HOLD_MS = 2000;
 /** Period of the timer that advances the hold. */
 export const HOLD_TICK_MS = 50;
 /** After a confirmed alert, presses are ignored for this long. */

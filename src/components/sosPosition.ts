@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 export type SosPosition = { lat: number; lng: number };
 
 /** Sent when no position could be had: the alert goes out all the same. */
-export const NO_POSITION: SosPosition = { lat: 0, lng: 0 };
+const NO_POSITION: SosPosition = { lat: 0, lng: 0 };
 
 /**
  * How long the alert waits for a fresh position once permission is granted. Without a fix
@@ -13,7 +13,7 @@ export const NO_POSITION: SosPosition = { lat: 0, lng: 0 };
 export const POSITION_TIME_LIMIT_MS = 10_000;
 
 /** The last known position is read from the phone's cache: it answers at once or not at all. */
-export const LAST_KNOWN_TIME_LIMIT_MS = 2_000;
+const LAST_KNOWN_TIME_LIMIT_MS = 2_000;
 
 function withinLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -9,7 +9,6 @@ export const SOS_REASONS = [
 ] as const;
 
 export type SosReason = (typeof SOS_REASONS)[number];
-export type SosReasonKey = SosReason['key'];
 
 /** The text prepared for the agency's WhatsApp chat when the alert could not be sent. */
 export function emergencyText(label: string): string {

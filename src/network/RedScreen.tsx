@@ -18,10 +18,10 @@ import { useCoverageRequests } from './useCoverageRequests';
 import { useJoinRequest } from './useJoinRequest';
 import { useQuickRates } from './useQuickRates';
 
-export const POOLS_LOAD_FAILED = 'No se pudieron cargar tus conexiones';
-export const POOL_REQUESTS_LOAD_FAILED = 'No se pudieron cargar tus solicitudes pendientes';
-export const RATES_LOAD_FAILED = 'No se pudieron cargar tus tarifas';
-export const COVERAGE_LOAD_FAILED = 'No se pudieron cargar tus solicitudes de cobertura';
+const POOLS_LOAD_FAILED = 'No se pudieron cargar tus conexiones';
+const POOL_REQUESTS_LOAD_FAILED = 'No se pudieron cargar tus solicitudes pendientes';
+const RATES_LOAD_FAILED = 'No se pudieron cargar tus tarifas';
+const COVERAGE_LOAD_FAILED = 'No se pudieron cargar tus solicitudes de cobertura';
 
 /** The "Red" tab: the guide's pools, the join request by code, quick rates and own cover requests. */
 export function RedScreen() {

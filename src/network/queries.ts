@@ -26,22 +26,22 @@ import type { CoverageCreation, PoolJoinBody, PoolRequest, QuickRate, QuickRateC
  */
 
 /** GET "/guides/me/pools". */
-export const poolsQuery = () =>
+const poolsQuery = () =>
   queryOptions({ queryKey: queryKeys.network.pools(), queryFn: () => getParsed('/guides/me/pools', poolConnectionListSchema) });
 
 /** GET "/guides/pool-requests/mine". */
-export const poolRequestsQuery = () =>
+const poolRequestsQuery = () =>
   queryOptions({
     queryKey: queryKeys.network.poolRequests(),
     queryFn: () => getParsed('/guides/pool-requests/mine', poolRequestListSchema),
   });
 
 /** GET "/guides/me/rates". */
-export const ratesQuery = () =>
+const ratesQuery = () =>
   queryOptions({ queryKey: queryKeys.network.rates(), queryFn: () => getParsed('/guides/me/rates', quickRateListSchema) });
 
 /** GET "/guides/coverage/mine": the guide's own cover requests, of every status. */
-export const myCoverageQuery = () =>
+const myCoverageQuery = () =>
   queryOptions({
     queryKey: queryKeys.coverage.mine(),
     queryFn: () => getParsed('/guides/coverage/mine', listOf(coverageRequestSchema)),

@@ -9,7 +9,7 @@ import { useProfileQuery } from './queries';
 import { RateCards, RateCardsPlaceholder } from './RateCards';
 import { StatusPill, StatusPillPlaceholder } from './StatusPill';
 
-export const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
+const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
 
 /**
  * The hub's account state, day rates and "Editar perfil". Until the profile has arrived their

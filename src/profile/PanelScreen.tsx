@@ -25,7 +25,7 @@ function openPage(url: string): void {
 }
 
 /** The sign-out's question while check-ins made without a signal wait to be sent. */
-export function unsentCheckInsQuestion(count: number): string {
+function unsentCheckInsQuestion(count: number): string {
   return `Tienes ${count} check-in sin enviar. ¿Cerrar sesión igual?`;
 }
 

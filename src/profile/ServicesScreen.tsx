@@ -14,7 +14,7 @@ import { ServicesFigures } from './ServicesFigures';
 import { ServicesRow } from './ServicesRow';
 import { SERVICE_FILTERS, type ServiceFilter, type ServiceRowView, serviceFigures, serviceRows } from './servicesView';
 
-export const SERVICES_LOAD_FAILED = 'No se pudo cargar tu historial';
+const SERVICES_LOAD_FAILED = 'No se pudo cargar tu historial';
 
 /** The guide's service history, "Mis Servicios" of the panel. */
 export function ServicesScreen() {

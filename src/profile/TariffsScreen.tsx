@@ -36,8 +36,8 @@ import {
   type TariffServiceType,
 } from './tariffTable';
 
-export const LOAD_FAILED = 'No se pudo cargar tu tarifario';
-export const SAVE_FAILED = 'No se pudo guardar';
+const LOAD_FAILED = 'No se pudo cargar tu tarifario';
+const SAVE_FAILED = 'No se pudo guardar';
 
 /** "Mi Tarifario": the guide's prices by kind of service, surcharges and policies. */
 export function TariffsScreen() {

@@ -4,7 +4,7 @@ import type { AccountState } from '@/service/records';
 export type AccountStatusLook = { label: string; color: string };
 
 /** How each account state reads on the panel's status pill. */
-export const ACCOUNT_STATUS_LOOKS: Readonly<Record<AccountState, AccountStatusLook>> = {
+const ACCOUNT_STATUS_LOOKS: Readonly<Record<AccountState, AccountStatusLook>> = {
   ACTIVE: { label: 'Activo', color: colors.done },
   OFFLINE: { label: 'Desconectado', color: colors.muted },
   PENDING_VERIFICATION: { label: 'Pendiente verificación', color: colors.warning },

@@ -16,7 +16,7 @@ const PHOTO_NAME = 'foto.jpg';
 const PHOTO_TYPE = 'image/jpeg';
 
 /** The taken photo as a file to upload; the camera may report no name or type (it makes JPEG). */
-export function photoFile(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>): DocumentFile {
+function photoFile(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>): DocumentFile {
   const name = asset.fileName?.trim();
   const type = asset.mimeType?.trim();
   return { uri: asset.uri, name: name ? name : PHOTO_NAME, mimeType: type ? type : PHOTO_TYPE, file: asset.file ?? null };

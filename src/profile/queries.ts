@@ -20,11 +20,11 @@ import type { ProfileBody, ExtendedBody } from './editProfileForm';
 import type { TariffsBody } from './tariffTable';
 
 /** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */
-export const servicesQuery = () =>
+const servicesQuery = () =>
   queryOptions({ queryKey: queryKeys.services(), queryFn: () => getParsed('/guides/me/services', serviceHistorySchema) });
 
 /** GET "/guides/me/docs". */
-export const documentsQuery = () =>
+const documentsQuery = () =>
   queryOptions({ queryKey: queryKeys.documents(), queryFn: () => getParsed('/guides/me/docs', guideDocumentListSchema) });
 
 /** The guide's profile as the hub shows it: the last one loaded, shared with the home screen. */

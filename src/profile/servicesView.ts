@@ -30,12 +30,12 @@ export type ServiceRowView = {
 };
 
 /** Marked completed by the guide: `guideCompletedAt` is there (not missing, null or blank). */
-export function isCompleted(entry: ServiceEntry): boolean {
+function isCompleted(entry: ServiceEntry): boolean {
   return readText(entry.guideCompletedAt) !== null;
 }
 
 /** Not completed, with a readable meeting time later than `now`. */
-export function isUpcoming(entry: ServiceEntry, now: number): boolean {
+function isUpcoming(entry: ServiceEntry, now: number): boolean {
   if (isCompleted(entry)) return false;
   const meeting = parseDateTime(entry.meetingTime);
   return meeting !== null && meeting.getTime() > now;

@@ -24,7 +24,6 @@ export const TARIFF_MODES = [
   { key: 'PRIVATE', label: 'Privado' },
   { key: 'GROUP', label: 'Grupal' },
 ] as const;
-export type TariffMode = (typeof TARIFF_MODES)[number]['key'];
 
 /** Group-size brackets of every new row. */
 const DEFAULT_BRACKETS: readonly (readonly [number, number])[] = [
@@ -37,9 +36,9 @@ const DEFAULT_BRACKETS: readonly (readonly [number, number])[] = [
   [25, 30],
 ];
 
-export const DEFAULT_MINIMUM_HOURS = 4;
+const DEFAULT_MINIMUM_HOURS = 4;
 
-export type TariffTier = Output<typeof tariffTierSchema> & { paxMin?: unknown; paxMax?: unknown; priceUsd?: unknown };
+type TariffTier = Output<typeof tariffTierSchema> & { paxMin?: unknown; paxMax?: unknown; priceUsd?: unknown };
 
 /**
  * A tariff row as the screen holds it: the record as it came (unknown keys included) with a

@@ -3,7 +3,7 @@ import { errorMessage } from '@/service/errors';
 /** What the guide types to show that the deletion is meant. */
 export const CONFIRM_PHRASE = 'ELIMINAR MI CUENTA';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 export const REASON_MAX_LENGTH = 500;
 
 export const TOO_MANY_ATTEMPTS = 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.';

@@ -10,7 +10,7 @@ export const DEFAULT_INSIGHTS_PERIOD: InsightsPeriod = 6;
 export const INSIGHTS_LOAD_FAILED = 'No se pudieron cargar tus números';
 
 /** How many of the top tours are listed. */
-export const TOP_TOURS_SHOWN = 5;
+const TOP_TOURS_SHOWN = 5;
 
 /** What is shown for a figure that the service left out or sent as something else. */
 export const MISSING_FIGURE = '—';

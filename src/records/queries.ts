@@ -22,14 +22,14 @@ const EXPENSES = '/guides/me/expenses';
  * GET "/guides/me/expenses?status=…", held apart from the whole list (`expensesQuery`, which the
  * home screen reads too) under the same key prefix.
  */
-export const expensesByStatusQuery = (status: ExpenseStatus) =>
+const expensesByStatusQuery = (status: ExpenseStatus) =>
   queryOptions({
     queryKey: queryKeys.expensesByStatus(status),
     queryFn: () => getParsed(EXPENSES, listOf(expenseSchema), { params: { status } }),
   });
 
 /** The list under the chosen chip; only the chosen chip's read is sent. */
-export function useExpenseListQuery(filter: ExpenseFilter) {
+function useExpenseListQuery(filter: ExpenseFilter) {
   const all = useQuery({ ...expensesQuery(), enabled: filter === '' });
   const byStatus = useQuery({ ...expensesByStatusQuery(filter === '' ? 'PENDING' : filter), enabled: filter !== '' });
   return filter === '' ? all : byStatus;
@@ -48,7 +48,7 @@ export function useExpenseLedgerQueries(filter: ExpenseFilter) {
 }
 
 /** GET "/guides/me/dashboard?months=…". */
-export const dashboardQuery = (months: InsightsPeriod) =>
+const dashboardQuery = (months: InsightsPeriod) =>
   queryOptions({
     queryKey: queryKeys.insights({ months }),
     queryFn: () => getParsed(dashboardPath(months), dashboardSchema),
@@ -59,7 +59,7 @@ export function useDashboardQuery(months: InsightsPeriod) {
 }
 
 /** GET "/referrals/me". */
-export const referralsQuery = () =>
+const referralsQuery = () =>
   queryOptions({ queryKey: queryKeys.referrals(), queryFn: () => getParsed('/referrals/me', referralRecordSchema) });
 
 export function useReferralsQuery() {

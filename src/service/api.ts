@@ -8,11 +8,11 @@ import * as z from './schemas/zod';
 import { isSessionHeld, notifySessionExpired } from './sessionEvents';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 
-export const REQUEST_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
 /** The renewal runs while other requests wait for it, so it gets a shorter limit of its own. */
-export const REFRESH_TIMEOUT_MS = 15000;
+const REFRESH_TIMEOUT_MS = 15000;
 /** Sign-out is told to the service after the session has ended on the phone: nobody waits for it. */
-export const SIGN_OUT_TIMEOUT_MS = 5000;
+const SIGN_OUT_TIMEOUT_MS = 5000;
 
 /**
  * `_retry`: the request has already started one renewal.

@@ -14,7 +14,7 @@ import { isHtmlPage } from '@/lib/htmlPage';
  * Only `done` is success. Only `refused` is the service's word; the other three mean "not
  * done, try again later".
  */
-export type Outcome = 'done' | 'refused' | 'trouble' | 'notService' | 'noAnswer';
+type Outcome = 'done' | 'refused' | 'trouble' | 'notService' | 'noAnswer';
 export type FailedOutcome = Exclude<Outcome, 'done'>;
 
 /** A failure that knows its outcome already (the renewal's, a portal's page, a body of the wrong kind). */
@@ -48,7 +48,7 @@ export function isServiceBody(body: unknown, contentType: unknown): boolean {
 }
 
 /** The outcome of an HTTP status that came back. */
-export function outcomeOfStatus(status: number): Outcome {
+function outcomeOfStatus(status: number): Outcome {
   if (status >= 200 && status < 300) return 'done';
   if (status >= 400 && status < 500) return 'refused';
   return 'trouble';

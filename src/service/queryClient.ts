@@ -5,13 +5,13 @@ import { isAxiosError } from 'axios';
  * A request that got no answer at all because the connection dropped: not a time-out (the
  * service may still be working on it) and not an answer of any status.
  */
-export function isDroppedConnection(error: unknown): boolean {
+function isDroppedConnection(error: unknown): boolean {
   if (!isAxiosError(error) || error.response) return false;
   return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED';
 }
 
 /** Records of a screen that is no longer shown are dropped after this long. */
-export const SCREEN_RECORDS_GC_MS = 10_000;
+const SCREEN_RECORDS_GC_MS = 10_000;
 
 /**
  * The app's query settings, set once: a screen fetches when it opens and on pull-to-refresh,

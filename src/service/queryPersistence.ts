@@ -24,7 +24,7 @@ export function shouldPersistQuery(query: Pick<Query, 'meta' | 'state'>): boolea
 }
 
 /** What `serializeKeptQueries` writes when no read is kept: the stored copy is deleted instead. */
-export const NOTHING_KEPT = '';
+const NOTHING_KEPT = '';
 
 /**
  * What is written: the records of each kept query and when they were loaded, never a failure.
@@ -32,7 +32,7 @@ export const NOTHING_KEPT = '';
  * request description holds the access token) never reaches the storage. With no kept query
  * there is nothing to write (see `keptQueriesStorage`).
  */
-export function serializeKeptQueries(client: PersistedClient): string {
+function serializeKeptQueries(client: PersistedClient): string {
   if (client.clientState.queries.length === 0) return NOTHING_KEPT;
   const queries = client.clientState.queries.map((query) => ({
     ...query,
@@ -80,7 +80,7 @@ export type KeptQueriesPersister = Persister & {
  * must find them. Any other change waits up to `KEPT_WRITE_INTERVAL_MS`, the latest one
  * written, or goes with `flush()` when the app leaves the screen.
  */
-export function createKeptQueriesPersister(): KeptQueriesPersister {
+function createKeptQueriesPersister(): KeptQueriesPersister {
   let waiting: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let written = new Map<string, number>();

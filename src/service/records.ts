@@ -23,7 +23,6 @@ import type {
   tariffRowSchema,
   tenantSchema,
   tokenPairSchema,
-  tourPackageSchema,
   userSchema,
   viaticosPolicySchema,
 } from './schemas';
@@ -60,16 +59,11 @@ export type TariffRow = Output<typeof tariffRowSchema>;
 /** GET "/guides/me": the signed-in guide's professional profile. */
 export type GuideProfile = Output<typeof guideProfileSchema>;
 
-export type TenantSettings = NonNullable<Tenant['settings']>;
-
 export type Tenant = Output<typeof tenantSchema>;
-
-export type TourPackage = Output<typeof tourPackageSchema>;
 
 export type AssignedDriver = Output<typeof assignedDriverSchema>;
 
 export const GUIDE_RESPONSES = ['PENDING', 'CONFIRMED', 'CONFLICT'] as const;
-export type GuideResponse = (typeof GUIDE_RESPONSES)[number];
 
 /** One element of GET "/guides/me/assignments": a departure the guide is assigned to. */
 export type Assignment = Output<typeof assignmentSchema>;
@@ -120,7 +114,6 @@ export type DocumentStatus = (typeof DOCUMENT_STATUSES)[number];
 export type GuideDocument = Output<typeof guideDocumentSchema>;
 
 export const COVERAGE_STATUSES = ['OPEN', 'COVERED', 'CANCELLED'] as const;
-export type CoverageStatus = (typeof COVERAGE_STATUSES)[number];
 
 /** One element of GET "/guides/coverage" and "/guides/coverage/mine". */
 export type CoverageRequest = Output<typeof coverageRequestSchema>;

@@ -23,7 +23,7 @@ function withoutTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
-export function readSettings(extra: unknown): AppSettings {
+function readSettings(extra: unknown): AppSettings {
   const source = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
   const eas = source.eas && typeof source.eas === 'object' ? (source.eas as Record<string, unknown>) : {};
   const apiUrl = readText(source, 'apiUrl');

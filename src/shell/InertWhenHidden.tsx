@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
  * navigators already take such screens off the screen; this holds also while one is drawn
  * beneath (a back swipe under way).
  */
-export function InertWhenHidden({ children }: { children: ReactElement }) {
+function InertWhenHidden({ children }: { children: ReactElement }) {
   const shown = useIsFocused();
   return (
     <View

@@ -5,7 +5,7 @@ import { FilledButton } from '@/components/ui/buttons';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 
-export const CRASH_TITLE = 'Algo salió mal';
+const CRASH_TITLE = 'Algo salió mal';
 
 /**
  * What a screen that failed to draw leaves on screen, on every route: a message and

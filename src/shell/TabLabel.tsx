@@ -8,7 +8,7 @@ import { spacing } from '@/components/ui/theme';
  * this much: "Agenda" still fits its quarter. (On iOS a long press on a tab shows its name
  * large, in the system's large content viewer.)
  */
-export const TAB_LABEL_MAX_SCALE = 1.5;
+const TAB_LABEL_MAX_SCALE = 1.5;
 
 type TabLabelProps = {
   focused: boolean;

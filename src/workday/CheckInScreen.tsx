@@ -18,9 +18,9 @@ import { loadQrScanner } from './qrScannerLoader';
 import { ReservedLine } from './ReservedLine';
 import { SwitchRow } from './SwitchRow';
 
-export const MISSING_CODE = 'Ingresa el código de confirmación';
-export const CAMERA_UNAVAILABLE = 'Sin acceso a la cámara. Escribe el código.';
-export const NOT_A_BOOKING_QR = 'Este QR no tiene un código de confirmación.';
+const MISSING_CODE = 'Ingresa el código de confirmación';
+const CAMERA_UNAVAILABLE = 'Sin acceso a la cámara. Escribe el código.';
+const NOT_A_BOOKING_QR = 'Este QR no tiene un código de confirmación.';
 
 // The camera's code is loaded only when the guide opens it.
 const QrScanner = lazy(loadQrScanner);

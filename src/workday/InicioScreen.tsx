@@ -33,8 +33,8 @@ import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
 import { useMinuteClock } from './useMinuteClock';
 
-export const PROFILE_NOT_FOUND = 'Perfil de guía no encontrado';
-export const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
+const PROFILE_NOT_FOUND = 'Perfil de guía no encontrado';
+const PROFILE_LOAD_FAILED = 'No se pudo cargar tu perfil';
 
 /** The profile's failure has only these two fixed texts, whatever the body says. */
 function profileErrorText(error: unknown): string {

@@ -30,7 +30,7 @@ import {
   tourHeader,
 } from './tourView';
 
-export const TOUR_NOT_FOUND = 'Tour no encontrado';
+const TOUR_NOT_FOUND = 'Tour no encontrado';
 
 const NO_CLIENTS: DepartureClient[] = [];
 const NO_CARDS: ClientCardView[] = [];

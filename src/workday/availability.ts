@@ -1,5 +1,5 @@
 /** How the availability button looks for an account state. */
-export type AvailabilityLook = 'available' | 'unavailable' | 'awaitingVerification' | 'contactSupport';
+type AvailabilityLook = 'available' | 'unavailable' | 'awaitingVerification' | 'contactSupport';
 
 export type Availability = {
   look: AvailabilityLook;

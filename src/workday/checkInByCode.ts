@@ -13,7 +13,7 @@ export function confirmationCode(typed: string): string {
 }
 
 /** The app's own address scheme ("cuprevia://home/check-in?code=…"). */
-export const APP_SCHEME = 'cuprevia';
+const APP_SCHEME = 'cuprevia';
 
 /** "scheme://authority/path?query#fragment", the parts a QR address is read by. */
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/i;
@@ -32,7 +32,7 @@ function queryParameter(query: string, name: string): string | null {
 }
 
 /** The longest confirmation code a QR may hold. */
-export const MAX_SCANNED_CODE_LENGTH = 64;
+const MAX_SCANNED_CODE_LENGTH = 64;
 
 /**
  * Whether a QR's text can be a confirmation code: one word of at most 64 characters, without

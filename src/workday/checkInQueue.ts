@@ -43,7 +43,7 @@ export type QueuedCheckIn = {
 /** An entry as it is stored: waiting (`refusal` null) or refused with the service's message. */
 type HeldCheckIn = QueuedCheckIn & { refusal: string | null };
 
-export type ConfirmedCheckIn = Pick<QueuedCheckIn, 'bookingId' | 'departureId' | 'passengerName'>;
+type ConfirmedCheckIn = Pick<QueuedCheckIn, 'bookingId' | 'departureId' | 'passengerName'>;
 
 export type CheckInQueueState = {
   /** The stored queue has been read. */
@@ -368,7 +368,7 @@ export async function pendingCheckInCount(): Promise<number> {
 }
 
 /** What signing out would delete: the waiting check-ins and the refused ones kept for a retry. */
-export async function unsentCheckInCount(): Promise<number> {
+async function unsentCheckInCount(): Promise<number> {
   await ready();
   await sync();
   return held.length;
@@ -384,7 +384,7 @@ export function checkInQueueState(): CheckInQueueState {
  * marked in its passenger lists), reads the stored queue and sends what waits, and sends again
  * whenever the app comes back to the foreground. Returns the function that stops it.
  */
-export function startCheckInQueue(client: QueryClient): () => void {
+function startCheckInQueue(client: QueryClient): () => void {
   boundClient = client;
   void drain();
   const stopForeground = onAppForeground(() => void drain());

@@ -17,14 +17,14 @@ import { useAction } from '@/service/useAction';
  */
 
 /** GET "/guides/me/earnings": read by the home screen only. */
-export const earningsQuery = () =>
+const earningsQuery = () =>
   queryOptions({
     queryKey: queryKeys.home.earnings(),
     queryFn: () => getParsed('/guides/me/earnings', earningsSummarySchema),
   });
 
 /** GET "/guides/me/reviews": read by the home screen only. */
-export const reviewsQuery = () =>
+const reviewsQuery = () =>
   queryOptions({
     queryKey: queryKeys.home.reviews(),
     queryFn: () => getParsed('/guides/me/reviews', reviewSummarySchema),

@@ -4,7 +4,7 @@ import { errorMessage, errorStatus } from '@/service/errors';
 import { outcomeOf } from '@/service/outcome';
 
 export const TOUR_LOAD_FAILED = 'No se pudo cargar el tour';
-export const CHECK_IN_FAILED = 'No se pudo hacer el check-in';
+const CHECK_IN_FAILED = 'No se pudo hacer el check-in';
 
 /** How a manual check-in ended. */
 export type CheckInAnswer =

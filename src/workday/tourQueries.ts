@@ -11,7 +11,7 @@ import { assignmentsQuery } from '@/service/sharedQueries';
 import { departureOf, findAssignment } from './tourView';
 
 /** GET "/guides/me/departures/{departureId}/clients"; kept on the phone for the tour without a signal. */
-export const tourClientsQuery = (departureId: string) =>
+const tourClientsQuery = (departureId: string) =>
   queryOptions({
     queryKey: queryKeys.tour.clients(departureId),
     queryFn: () => getParsed(path`/guides/me/departures/${departureId}/clients`, departureClientsSchema),

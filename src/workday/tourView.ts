@@ -96,7 +96,7 @@ export function departureOf(assignment: Assignment): string | null {
 }
 
 /** Whether the booking has checked in: its `checkIn` is there and not null. */
-export function hasCheckedIn(client: DepartureClient): boolean {
+function hasCheckedIn(client: DepartureClient): boolean {
   return client.checkIn !== undefined && client.checkIn !== null;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-export const CLOCK_TICK_MS = 60_000;
+const CLOCK_TICK_MS = 60_000;
 
 /**
  * The time at which the screen is drawn, moved on once a minute and whenever the app comes back

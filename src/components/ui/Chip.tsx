@@ -56,7 +56,7 @@ export function Chip({ label, icon, selected, onPress, accessibilityLabel, disab
   );
 }
 
-export type ChipOption<T extends string | number> = {
+type ChipOption<T extends string | number> = {
   value: T;
   label: string;
   icon?: IconName;

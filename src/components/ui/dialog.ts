@@ -4,7 +4,7 @@ import { hasSessionEnded } from '@/service/sessionEvents';
 
 import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
 
-export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+export type { DialogButton,  } from './dialogTypes';
 
 /**
  * A message or a question, in the phone's own alert. Once the session has ended (signed out,

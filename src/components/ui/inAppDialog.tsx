@@ -1,7 +1,7 @@
 import { useCallback, useId, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton, type DialogRequest } from './dialogTypes';
+import { dialogButtons, type DialogButton, type DialogRequest } from './dialogTypes';
 import { modalRole } from './modalRole';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
@@ -52,10 +52,6 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 /** Closes the open dialog and drops those waiting, pressing none of their buttons. */
 export function closeAllDialogs(): void {
   if (queue.length > 0) publish([]);
-}
-
-export function showError(message: string): void {
-  showDialog(ERROR_TITLE, message, [OK_BUTTON]);
 }
 
 /** The button that Escape stands for: the cancel button, or the only button there is. */

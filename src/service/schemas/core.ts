@@ -88,7 +88,7 @@ export const tenantSchema = z.looseObject({
   settings: optionalRecord(z.looseObject({ whatsapp: optionalText() })),
 });
 
-export const tourPackageSchema = z.looseObject({
+const tourPackageSchema = z.looseObject({
   title: textOr(''),
   tenant: z.catch(tenantSchema, { name: '', settings: null }),
 });

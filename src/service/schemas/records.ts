@@ -9,7 +9,7 @@ import { listField, numberOr, optionalFlag, optionalIdentifier, optionalNumber, 
  */
 const figureOrNull = () => z.catch(z.pipe(z.unknown(), z.transform((value: unknown) => toNumber(value))), null);
 
-export const dashboardSummarySchema = z.looseObject({
+const dashboardSummarySchema = z.looseObject({
   revenueUsd: figureOrNull(),
   count: figureOrNull(),
   avgTicketUsd: figureOrNull(),
@@ -20,12 +20,12 @@ export const dashboardSummarySchema = z.looseObject({
 });
 
 /** One month of "Ingresos por mes": "2025-10" and its revenue (0 when unreadable). */
-export const monthEntrySchema = z.looseObject({
+const monthEntrySchema = z.looseObject({
   month: textOr(''),
   revenueUsd: z.pipe(figureOrNull(), z.transform((value: number | null) => value ?? 0)),
 });
 
-export const topTourSchema = z.looseObject({
+const topTourSchema = z.looseObject({
   packageId: optionalIdentifier(),
   title: textOr(''),
   revenueUsd: figureOrNull(),

@@ -11,7 +11,7 @@ import {
 } from './fields';
 
 /** The passenger's profile as the departure's client list carries it. */
-export const passengerProfileSchema = z.looseObject({
+const passengerProfileSchema = z.looseObject({
   isVip: flagOr(false),
   alertText: optionalText(),
   allergies: textList(),
