@@ -25,24 +25,24 @@ export function decorateRequests(app: FastifyInstance): void {
   app.decorateRequest('devLogEntry', null);
 }
 
-export function bearerToken(header: string | undefined): string | null {
+function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : null;
 }
 
-export function pathOf(url: string): string {
+function pathOf(url: string): string {
   const end = url.indexOf('?');
   return end < 0 ? url : url.slice(0, end);
 }
 
 /** The path under the API prefix, as sent (segments stay percent-encoded): "/guides/me". */
-export function apiPathOf(url: string, prefix: string): string {
+function apiPathOf(url: string, prefix: string): string {
   const path = pathOf(url);
   if (!path.startsWith(prefix)) return path;
   return path.slice(prefix.length) || '/';
 }
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function answerWithFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply> {
   if (fault.delayMs) await sleep(fault.delayMs);

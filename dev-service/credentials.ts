@@ -2,7 +2,7 @@
  * The sample sign-in of the local service. The password is a setting (DEMO_PASSWORD) with a
  * demo default, read once when the service module loads.
  */
-export const DEFAULT_DEMO_PASSWORD = 'cuprevia2026';
+const DEFAULT_DEMO_PASSWORD = 'cuprevia2026';
 
 function readDemoPassword(): string {
   const value = process.env.DEMO_PASSWORD;

@@ -48,7 +48,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A small square picture in one colour, as a PNG file. */
-export function samplePicture(rgb: [number, number, number], size = 16): Buffer {
+function samplePicture(rgb: [number, number, number], size = 16): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -64,7 +64,7 @@ export function samplePicture(rgb: [number, number, number], size = 16): Buffer 
 }
 
 /** A one-page PDF that reads `line` (ASCII only), with a correct cross-reference table. */
-export function samplePdf(line: string): Buffer {
+function samplePdf(line: string): Buffer {
   const text = line.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
   const stream = `BT /F1 14 Tf 56 760 Td (${text}) Tj ET`;
   const objects = [

@@ -4,7 +4,7 @@
  */
 export type LimiterRules = { perAddress: number; overall: number; windowMs: number };
 
-export const FORGOT_PASSWORD_RULES: LimiterRules = { perAddress: 3, overall: 10, windowMs: 60_000 };
+const FORGOT_PASSWORD_RULES: LimiterRules = { perAddress: 3, overall: 10, windowMs: 60_000 };
 
 export class ForgotPasswordLimiter {
   private accepted: { address: string; at: number }[] = [];

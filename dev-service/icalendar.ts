@@ -45,7 +45,7 @@ export function foldLine(line: string): string {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "20260310T143000Z". */
-export function utcStamp(moment: Date): string {
+function utcStamp(moment: Date): string {
   return (
     `${String(moment.getUTCFullYear()).padStart(4, '0')}${pad(moment.getUTCMonth() + 1)}${pad(moment.getUTCDate())}` +
     `T${pad(moment.getUTCHours())}${pad(moment.getUTCMinutes())}${pad(moment.getUTCSeconds())}Z`

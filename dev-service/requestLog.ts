@@ -12,7 +12,7 @@ export type LoggedRequest = {
 };
 
 const SECRET_FIELDS = new Set(['password', 'accessToken', 'refreshToken', 'token']);
-export const REDACTED = '***';
+const REDACTED = '***';
 
 /** A copy of a JSON value with every secret field, at any depth, replaced by "***". */
 export function redact(value: unknown): unknown {

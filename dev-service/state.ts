@@ -20,7 +20,7 @@ import type { AccountDeletionState } from './routes/accountDeletion';
 import type { ReferralsState } from './routes/referrals';
 
 /** The user record as this service sends it from "/auth/me" and the sign-in answer. */
-export type ServiceUser = UserRecord & {
+type ServiceUser = UserRecord & {
   id: Id;
   name: string;
   phone: string;
@@ -62,7 +62,7 @@ export type BookingCheckIn = {
   consentGiven?: boolean;
 };
 
-export type PassengerProfile = {
+type PassengerProfile = {
   isVip?: boolean;
   alertText?: string;
   allergies?: string[];

@@ -3,12 +3,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text made safe to place inside HTML content or a quoted attribute. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 }
 
 /** A small Spanish page of the service's web site; `body` is HTML already escaped. */
-export function htmlPage(title: string, body: string): string {
+function htmlPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="es">
 <head>
@@ -49,7 +49,7 @@ const ACCOUNT_TYPES: Record<string, string> = {
 };
 
 /** Paths of the web-origin pages, which the single-page fallback leaves alone. */
-export const WEB_PAGE_PATHS = ['/register', '/privacidad', '/terminos', '/eliminar-datos'] as const;
+const WEB_PAGE_PATHS = ['/register', '/privacidad', '/terminos', '/eliminar-datos'] as const;
 
 /** The sign-up page and the three legal pages that the app opens in the browser. */
 export async function webPageRoutes(app: FastifyInstance): Promise<void> {

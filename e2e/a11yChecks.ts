@@ -13,7 +13,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /** The rule sets of WCAG 2.0 and 2.1, levels A and AA. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** The web's smallest target side (WCAG 2.5.5's 44 × 44 CSS pixels); the kit itself draws 48. */
 export const MIN_WEB_TARGET = 44;
@@ -40,7 +40,7 @@ const UNSURE_IS_FAILURE = ['aria-hidden-focus'];
  * name leaves out words it shows (2.5.3, label in name) is heard by a screen reader as one thing
  * and spoken to by voice control as another.
  */
-export const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
+const EXPERIMENTAL_RULES = ['label-content-name-mismatch'];
 
 /** Every WCAG 2.1 A/AA violation on the page, one entry per rule with its offending elements. */
 export async function axeViolations(page: Page): Promise<AxeFinding[]> {

@@ -36,7 +36,7 @@ async function fromSparticuz(): Promise<string | null> {
 }
 
 /** CHROMIUM_PATH, then the PATH, then @sparticuz/chromium on Linux x64. */
-export async function findChromium(): Promise<string> {
+async function findChromium(): Promise<string> {
   const configured = process.env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH apunta a ${configured}, que no existe`);

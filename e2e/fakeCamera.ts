@@ -12,7 +12,7 @@ const FRAMES = 2;
  * A Y4M video (YUV 4:2:0) showing one QR code, black on white with its quiet zone, in the middle
  * of a 640 × 480 frame: what Chromium's fake camera plays in a loop.
  */
-export function qrVideo(text: string): Buffer {
+function qrVideo(text: string): Buffer {
   const modules = qrMatrix(text);
   const quiet = 4;
   const span = modules.length + 2 * quiet;

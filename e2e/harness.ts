@@ -40,9 +40,9 @@ const CONTEXT_OPTIONS = {
   timezoneId: 'America/Lima',
 } as const;
 
-export type StoredTokens = { accessToken: string | null; refreshToken: string | null };
+type StoredTokens = { accessToken: string | null; refreshToken: string | null };
 
-export type DevControls = {
+type DevControls = {
   /** Back to the sample (dates relative to now); optionally a new access-token lifetime. */
   reset(options?: { accessTokenTtlSeconds?: number }): Promise<void>;
   /** `path` is under "/api/v1", without the query; `count` absent = until cleared. */
@@ -57,7 +57,7 @@ export type DevControls = {
 };
 
 /** GET /__dev/state, loosely typed: tests read the parts they check. */
-export type DevStateDump = {
+type DevStateDump = {
   users: Record<string, unknown>[];
   guides: Record<string, unknown>[];
   bookings: Record<string, unknown>[];

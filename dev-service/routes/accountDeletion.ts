@@ -9,7 +9,7 @@ import { MESSAGES } from '../errors';
 import { passwordMatches } from '../passwords';
 import type { DevState, GuideData, UserAccount } from '../state';
 
-export const CONFIRM_PHRASE = 'ELIMINAR MI CUENTA';
+const CONFIRM_PHRASE = 'ELIMINAR MI CUENTA';
 
 /** A code lives ten minutes; a guide may ask for three in ten minutes and get five tries at one. */
 export const DELETION_RULES = {
@@ -62,7 +62,7 @@ export function emptyAccountDeletion(): AccountDeletionState {
 }
 
 /** Where the code goes: the e-mail address, else WhatsApp on the phone, else only the service's log. */
-export function deletionChannel(account: UserAccount): DeletionChannel {
+function deletionChannel(account: UserAccount): DeletionChannel {
   if (account.record.email.trim() !== '') return 'email';
   if (account.record.phone.trim() !== '') return 'whatsapp';
   return 'logged';
@@ -79,7 +79,7 @@ export function hasTourUnderWay(guide: GuideData | undefined, now: number): bool
 }
 
 /** Counts the request when it is allowed; refused requests are not counted. */
-export function allowCodeRequest(deletion: AccountDeletionState, userId: Id, now: number): boolean {
+function allowCodeRequest(deletion: AccountDeletionState, userId: Id, now: number): boolean {
   deletion.codeRequests = deletion.codeRequests.filter((entry) => now - entry.at < DELETION_RULES.requestWindowMs);
   const recent = deletion.codeRequests.filter((entry) => entry.userId === userId).length;
   if (recent >= DELETION_RULES.requestsPerWindow) return false;
@@ -88,13 +88,13 @@ export function allowCodeRequest(deletion: AccountDeletionState, userId: Id, now
 }
 
 /** The user's live code, or null; an expired one is dropped. */
-export function liveCode(deletion: AccountDeletionState, userId: Id, now: number): PendingDeletionCode | null {
+function liveCode(deletion: AccountDeletionState, userId: Id, now: number): PendingDeletionCode | null {
   deletion.codes = deletion.codes.filter((entry) => now - entry.issuedAt < DELETION_RULES.codeTtlMs);
   return deletion.codes.find((entry) => entry.userId === userId) ?? null;
 }
 
 /** Takes the account out of sign-in and keeps it, with its guide data, for the restore window. */
-export function markDeleted(state: DevState, account: UserAccount, reason: string | null, now: number): DeletedAccount {
+function markDeleted(state: DevState, account: UserAccount, reason: string | null, now: number): DeletedAccount {
   const userId = account.record.id;
   const guide = state.guides.find((entry) => entry.userId === userId) ?? null;
   state.users = state.users.filter((entry) => entry !== account);

@@ -9,7 +9,7 @@ import { ServiceError } from '../errors';
 import { nextId, type GuideData } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';
 
-export const AGENDA_MESSAGES = {
+const AGENDA_MESSAGES = {
   blockNotFound: 'Bloqueo no encontrado',
   startAfterEnd: 'La fecha de inicio no puede ser posterior a la de fin',
   feedNotFound: 'Calendario no encontrado',

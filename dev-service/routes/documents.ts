@@ -53,7 +53,7 @@ function readUpload(form: MultipartForm): { type: string; file: FormPart } {
 }
 
 /** "attachment" with the name in both forms: plain ASCII (others replaced) and UTF-8 (RFC 6266). */
-export function attachmentHeader(fileName: string): string {
+function attachmentHeader(fileName: string): string {
   const ascii = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
 }

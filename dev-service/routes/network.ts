@@ -8,7 +8,7 @@ import { ServiceError } from '../errors';
 import { guideNetwork, tenantOf } from '../networkState';
 import { nextId } from '../state';
 
-export const NETWORK_MESSAGES = {
+const NETWORK_MESSAGES = {
   codeNotFound: 'Código de afiliación no encontrado',
   alreadyMember: 'Ya perteneces al pool de esta empresa',
   alreadyRequested: 'Ya tienes una solicitud pendiente con esta empresa',

@@ -6,7 +6,7 @@ import { requireUser } from '../apiHooks';
 import type { DevContext } from '../context';
 
 /** One user's place in the referral programme. */
-export type ReferralAccount = {
+type ReferralAccount = {
   userId: Id;
   referralCode: string;
   credit: ReferralCredit;
@@ -22,7 +22,7 @@ export function referralCodeOf(userId: Id): string {
 }
 
 /** The personal sign-up link, on the origin the request came to (the web origin of this service). */
-export function shareUrlOf(request: FastifyRequest, code: string): string {
+function shareUrlOf(request: FastifyRequest, code: string): string {
   return `${request.protocol}://${request.host}/register?ref=${encodeURIComponent(code)}`;
 }
 

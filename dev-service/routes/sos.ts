@@ -7,7 +7,7 @@ import { nextId, type SosAlert } from '../state';
 
 type TriggerBody = Pick<SosAlert, 'driverId' | 'lat' | 'lng' | 'tripId' | 'reason'>;
 
-export const SOS_MESSAGES = {
+const SOS_MESSAGES = {
   notYourself: 'El identificador de la alerta no corresponde a tu cuenta',
 } as const;
 

@@ -23,12 +23,12 @@ import { sample } from '../credentials';
 import { API_PREFIX, DEV_PREFIX } from '../prefix';
 import { buildDevService, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, type DevServiceOptions } from '../server';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
 /** An answer read whole: the body parsed as JSON when it is JSON (null otherwise), and as text. */
-export type Answer = { status: number; body: unknown; text: string; headers: Headers };
+type Answer = { status: number; body: unknown; text: string; headers: Headers };
 
-export type RequestInit = { body?: unknown; token?: string; headers?: Record<string, string> };
+type RequestInit = { body?: unknown; token?: string; headers?: Record<string, string> };
 
 export type TestServiceOptions = Pick<DevServiceOptions, 'webRoot' | 'accessTokenTtlSeconds'>;
 
