@@ -135,6 +135,12 @@ beforeEach(async () => {
   loadingStates = [];
 });
 
+afterEach(() => {
+  // The app's client drops a screen's records on a timer once nothing shows them; the tree is
+  // unmounted by now, and what it left goes with the test instead of holding the worker.
+  queryClient.clear();
+});
+
 describe('restoring the session at start', () => {
   it('opens signed out without asking the service when no token is stored', async () => {
     await renderSession();
@@ -312,6 +318,8 @@ describe('the restore at start and the kept reads', () => {
     earlier.getQueryCache().build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } }).setData([{ passengerName: 'María Fernández' }]);
     const clientState = dehydrate(earlier, { shouldDehydrateQuery: shouldPersistQuery });
     await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }));
+    // Its record's clean-up timer would outlive the test.
+    earlier.clear();
   }
 
   it.each([
