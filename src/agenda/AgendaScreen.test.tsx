@@ -68,6 +68,12 @@ const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshContr
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 
+/** Taps "Copiar enlace" and waits for the check mark that the clipboard's answer brings. */
+async function copyLink() {
+  press('Copiar enlace');
+  await screen.findByRole('button', { name: 'Enlace copiado' });
+}
+
 /** The buttons of the dialog shown last, found by their text. */
 function lastDialog() {
   const [title, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string | undefined, DialogButton[]];
@@ -250,7 +256,7 @@ describe('load', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 });
@@ -370,7 +376,7 @@ describe('the calendar link', () => {
     await linkDrawn(client, NEW_FEED);
     press('Abrir en Calendar');
     expect(openUrlSpy.mock.calls).toEqual([['webcal://cuprevia.example/calendar/tok-2.ics']]);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
@@ -392,7 +398,7 @@ describe('the calendar link', () => {
     expect(posted()).toEqual([{ url: ROTATE, body: undefined }]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
@@ -405,7 +411,7 @@ describe('the calendar link', () => {
     await answerDialog('Rotar');
     await waitFor(() => expect(gets().filter((url) => url === TOKEN)).toHaveLength(2));
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
