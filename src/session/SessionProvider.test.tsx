@@ -82,20 +82,28 @@ function Probe() {
   );
 }
 
-/** Mounts the provider over the app's client, as the root layout does; the restore is under way. */
-async function mountSession() {
-  await render(
+/** The provider over the app's client, as the root layout mounts it. */
+function sessionTree() {
+  return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
         <Probe />
       </SessionProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
 }
 
-/** Mounts the provider and waits until the restore has ended. */
+/** Mounts the provider; the restore is under way. */
+async function mountSession() {
+  await render(sessionTree());
+}
+
+/**
+ * Mounts the provider and waits until the restore has ended. The wait begins in the same turn
+ * as the mount: a restore the app's entry already ended is applied in the next one.
+ */
 async function renderSession() {
-  await mountSession();
+  render(sessionTree());
   await screen.findByText(/usuario|sin usuario/);
 }
 
