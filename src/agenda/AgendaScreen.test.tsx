@@ -1,4 +1,4 @@
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, RefreshControl } from 'react-native';
@@ -11,10 +11,6 @@ import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { AgendaScreen } from './AgendaScreen';
-
-// The query client tells the screen of new states on a timer of its own; inside act() the
-// redraw is applied at once, as the testing library expects.
-notifyManager.setNotifyFunction((notify) => act(notify));
 
 // The phone's clipboard, played by a fake: whether the copy went through is the test's choice.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
