@@ -1,4 +1,4 @@
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, RefreshControl } from 'react-native';
@@ -11,10 +11,6 @@ import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { AgendaScreen } from './AgendaScreen';
-
-// The query client tells the screen of new states on a timer of its own; inside act() the
-// redraw is applied at once, as the testing library expects.
-notifyManager.setNotifyFunction((notify) => act(notify));
 
 // The phone's clipboard, played by a fake: whether the copy went through is the test's choice.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -67,6 +63,12 @@ const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshContr
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
+
+/** Taps "Copiar enlace" and waits for the check mark that the clipboard's answer brings. */
+async function copyLink() {
+  press('Copiar enlace');
+  await screen.findByRole('button', { name: 'Enlace copiado' });
+}
 
 /** The buttons of the dialog shown last, found by their text. */
 function lastDialog() {
@@ -250,7 +252,7 @@ describe('load', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 });
@@ -370,7 +372,7 @@ describe('the calendar link', () => {
     await linkDrawn(client, NEW_FEED);
     press('Abrir en Calendar');
     expect(openUrlSpy.mock.calls).toEqual([['webcal://cuprevia.example/calendar/tok-2.ics']]);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
@@ -392,7 +394,7 @@ describe('the calendar link', () => {
     expect(posted()).toEqual([{ url: ROTATE, body: undefined }]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
   });
 
@@ -405,7 +407,7 @@ describe('the calendar link', () => {
     await answerDialog('Rotar');
     await waitFor(() => expect(gets().filter((url) => url === TOKEN)).toHaveLength(2));
     await linkDrawn(client, NEW_FEED);
-    press('Copiar enlace');
+    await copyLink();
     expect(setClipboard.mock.calls).toEqual([[NEW_FEED]]);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });

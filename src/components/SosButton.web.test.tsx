@@ -55,13 +55,27 @@ afterEach(async () => {
  */
 function enter(repeat: boolean) {
   const target = document.activeElement ?? document.body;
-  const delivered = fireEvent.keyDown(target, { key: 'Enter', repeat });
-  if (delivered && target instanceof HTMLButtonElement) fireEvent.click(target);
+  act(() => {
+    const delivered = fireEvent.keyDown(target, { key: 'Enter', repeat });
+    if (delivered && target instanceof HTMLButtonElement) fireEvent.click(target);
+  });
+}
+
+/** Enter let go on whatever has the focus. */
+function releaseEnter() {
+  act(() => {
+    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Enter' });
+  });
+}
+
+/** The focus moved to `element`, as Tab would move it. */
+function focus(element: HTMLElement) {
+  act(() => element.focus());
 }
 
 /** Holds Enter on the focused SOS button past two seconds, the key repeating as a keyboard does. */
 async function holdEnterOnSos() {
-  sos().focus();
+  focus(sos());
   enter(false);
   for (let tick = 0; tick < 22; tick += 1) {
     await advance(100);
@@ -78,8 +92,8 @@ describe('SosButton in the browser, from the keyboard', () => {
 
     // More repeats go on until the key comes up; the guide then moves to a reason with Tab.
     for (let repeat = 0; repeat < 5; repeat += 1) enter(true);
-    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Enter' });
-    screen.getByRole('button', { name: 'Emergencia médica' }).focus();
+    releaseEnter();
+    focus(screen.getByRole('button', { name: 'Emergencia médica' }));
     for (let repeat = 0; repeat < 3; repeat += 1) enter(true);
     await advance(500);
 
@@ -90,8 +104,8 @@ describe('SosButton in the browser, from the keyboard', () => {
 
   it('still sends the reason the guide picks with a fresh key press', async () => {
     await holdEnterOnSos();
-    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Enter' });
-    screen.getByRole('button', { name: 'Accidente' }).focus();
+    releaseEnter();
+    focus(screen.getByRole('button', { name: 'Accidente' }));
     enter(false);
     await advance(500);
     expect(alarms().map((request) => JSON.parse(request.data).reason)).toEqual(['ACCIDENT']);
@@ -103,8 +117,8 @@ describe('SosButton in the browser, from the keyboard', () => {
     mockApi();
     mock.onPost('/sos/trigger').reply(503);
     await holdEnterOnSos();
-    fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Enter' });
-    screen.getByRole('button', { name: 'Otro' }).focus();
+    releaseEnter();
+    focus(screen.getByRole('button', { name: 'Otro' }));
     enter(false);
     await advance(500);
     expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();

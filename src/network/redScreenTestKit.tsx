@@ -1,14 +1,9 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { renderWithQuery } from '@/test/queryWrapper';
 
 import { RedScreen } from './RedScreen';
-
-// The query client tells the screen of new states on a timer of its own; inside act() the
-// redraw is applied at once, as the testing library expects.
-notifyManager.setNotifyFunction((notify) => act(notify));
 
 /** The four lists the network screen loads, by section. */
 export const NETWORK_ROUTES = {

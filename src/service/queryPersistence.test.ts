@@ -13,9 +13,25 @@ import {
 
 const MANIFEST = [{ id: 'b1', passengerName: 'María Fernández' }];
 
+const clients: QueryClient[] = [];
+
+/**
+ * A client of the library's defaults, dropped when the test ends: its queries' clean-up timers
+ * (five minutes, a day for restored records) would otherwise outlive the test file.
+ */
+function newClient(): QueryClient {
+  const client = new QueryClient();
+  clients.push(client);
+  return client;
+}
+
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
 /** A client holding a kept read and one that is not kept, both loaded. */
 function loadedClient() {
-  const client = new QueryClient();
+  const client = newClient();
   client.getQueryCache().build(client, { queryKey: ['manifest'], meta: { persist: true } }).setData(MANIFEST);
   client.getQueryCache().build(client, { queryKey: ['earnings'] }).setData({ walletBalance: 120 });
   client.getQueryCache().build(client, { queryKey: ['assignments'], meta: { persist: true } });
@@ -42,7 +58,7 @@ describe('the reads kept on the phone', () => {
     const loadedAt = loaded.getQueryState(['manifest'])?.dataUpdatedAt;
     await save(loaded);
 
-    const restored = new QueryClient();
+    const restored = newClient();
     await restoreInto(restored);
     expect(restored.getQueryData(['manifest'])).toEqual(MANIFEST);
     expect(restored.getQueryState(['manifest'])?.dataUpdatedAt).toBe(loadedAt);
@@ -62,7 +78,7 @@ describe('the reads kept on the phone', () => {
     expect(stored).toContain('María Fernández');
     expect(stored).not.toContain('secret');
     expect(stored).not.toContain('Network Error');
-    const restored = new QueryClient();
+    const restored = newClient();
     await restoreInto(restored);
     expect(restored.getQueryState(['manifest'])).toMatchObject({ status: 'success', data: MANIFEST, error: null });
   });
@@ -76,7 +92,7 @@ describe('the reads kept on the phone', () => {
     const stored = JSON.parse((await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '{}');
     await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ ...stored, ...copy }));
 
-    const restored = new QueryClient();
+    const restored = newClient();
     await restoreInto(restored);
     expect(restored.getQueryData(['manifest'])).toBeUndefined();
     expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).toBeNull();

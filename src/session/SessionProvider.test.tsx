@@ -82,20 +82,28 @@ function Probe() {
   );
 }
 
-/** Mounts the provider over the app's client, as the root layout does; the restore is under way. */
-async function mountSession() {
-  await render(
+/** The provider over the app's client, as the root layout mounts it. */
+function sessionTree() {
+  return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
         <Probe />
       </SessionProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
 }
 
-/** Mounts the provider and waits until the restore has ended. */
+/** Mounts the provider; the restore is under way. */
+async function mountSession() {
+  await render(sessionTree());
+}
+
+/**
+ * Mounts the provider and waits until the restore has ended. The wait begins in the same turn
+ * as the mount: a restore the app's entry already ended is applied in the next one.
+ */
 async function renderSession() {
-  await mountSession();
+  render(sessionTree());
   await screen.findByText(/usuario|sin usuario/);
 }
 
@@ -133,6 +141,12 @@ beforeEach(async () => {
   jest.mocked(clearDownloadedDocuments).mockClear();
   mock = mockApi();
   loadingStates = [];
+});
+
+afterEach(() => {
+  // The app's client drops a screen's records on a timer once nothing shows them; the tree is
+  // unmounted by now, and what it left goes with the test instead of holding the worker.
+  queryClient.clear();
 });
 
 describe('restoring the session at start', () => {
@@ -312,6 +326,8 @@ describe('the restore at start and the kept reads', () => {
     earlier.getQueryCache().build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } }).setData([{ passengerName: 'María Fernández' }]);
     const clientState = dehydrate(earlier, { shouldDehydrateQuery: shouldPersistQuery });
     await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }));
+    // Its record's clean-up timer would outlive the test.
+    earlier.clear();
   }
 
   it.each([

@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native/pure';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native/pure';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 // findBy*/waitFor wait up to 5 s instead of 1 s: on a loaded machine a screen's first answer can
@@ -8,3 +9,8 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// The query client tells the screens of new states in a batch on a timer of its own, which may
+// run between two steps of a test or after its last one; inside act() the redraw is applied at
+// once, as the testing library expects.
+notifyManager.setNotifyFunction((notify) => act(notify));

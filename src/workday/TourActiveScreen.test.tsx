@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { AxiosError } from 'axios';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
 import { clearOfflineData } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { mockApi } from '@/test/mockApi';
-import { renderWithQuery } from '@/test/queryWrapper';
+import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { saveTokens } from '@/service/tokenStore';
@@ -85,8 +86,33 @@ function deferred() {
   return { answer, release };
 }
 
+/**
+ * The check-in queue's reads and writes of the faked storage are chains of promises, with no
+ * timer: one turn of the event loop lets them all end. Awaited inside `act`, so the screen
+ * draws what they change before the test goes on.
+ */
+const queueSettled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The screen, mounted as the app opens it: mounting reads the stored queue and sends what waits,
+ * which is done before this returns.
+ */
+async function mountTour() {
+  const queryClient = testQueryClient();
+  // Rendered here rather than through `renderWithQuery`: the queue's first read must not
+  // land in the turn between the render and the wait.
+  const view = render(<TourActiveScreen />, {
+    wrapper: ({ children }: { children: ReactNode }) => <QueryWrapper client={queryClient}>{children}</QueryWrapper>,
+  });
+  await act(queueSettled);
+  return { ...view, queryClient };
+}
+
+/** How many check-ins wait, read the way the app reads it (which shows the stored queue again). */
+const pendingCount = () => act(() => pendingCheckInCount());
+
 async function renderTour(title = 'City Tour Lima') {
-  const view = await renderWithQuery(<TourActiveScreen />);
+  const view = await mountTour();
   expect(await screen.findByText(title)).toBeTruthy();
   return view;
 }
@@ -126,10 +152,18 @@ function serve(initial: Record<string, unknown>[]) {
   return service;
 }
 
+/** Waits for the passenger list to be drawn: its first row, or the line of an empty list. */
+async function untilPassengersShown(clients: Record<string, unknown>[]) {
+  const first = clients[0]?.bookingId;
+  if (typeof first === 'string') await screen.findByTestId(`client-${first}`);
+  else await screen.findByText('Sin pasajeros vinculados a esta salida todavía');
+}
+
 /** A tour of the given passengers, on a service that records check-ins. */
 async function renderWith(clients: Record<string, unknown>[]) {
   const service = serve(clients);
   const view = await renderTour();
+  await untilPassengersShown(clients);
   return { ...view, service };
 }
 
@@ -166,7 +200,7 @@ describe('load', () => {
     const clients = deferred();
     mock.onGet(ASSIGNMENTS).reply(200, [assignment({ id: 'a10', package: { title: 'Otro tour' } }), assignment()]);
     mock.onGet(CLIENTS).replyOnce(() => clients.answer);
-    await renderWithQuery(<TourActiveScreen />);
+    await mountTour();
     expect(await screen.findByText('City Tour Lima')).toBeTruthy();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(sos()).toBeTruthy();
@@ -208,7 +242,7 @@ describe('load', () => {
   ])('shows "Tour no encontrado" for %s, with the emergency button and nothing else to press', async (_, list, id) => {
     mockParams = { id };
     mock.onGet(ASSIGNMENTS).reply(200, list);
-    await renderWithQuery(<TourActiveScreen />);
+    await mountTour();
     expect(await screen.findByText('Tour no encontrado')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['SOS']);
     expect(gets()).toEqual([ASSIGNMENTS]);
@@ -226,7 +260,7 @@ describe('load', () => {
     const tries = fail === NO_ANSWER ? 2 : 1;
     for (let attempt = 0; attempt < tries; attempt += 1) mock.onGet(failing).replyOnce(fail);
     serve([client('b1')]);
-    await renderWithQuery(<TourActiveScreen />);
+    await mountTour();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Sin pasajeros vinculados a esta salida todavía')).toBeNull();
     expect(sos()).toBeTruthy();
@@ -491,7 +525,7 @@ describe('check-ins without a connection', () => {
     expect(await screen.findByText('Sin conexión · 3 check-in por enviar')).toBeTruthy();
     for (const booking of ['b3', 'b1', 'b4']) expect(card(booking).getByText('Pendiente de envío')).toBeTruthy();
     expect(checkInButton('b2')).toBeEnabled();
-    expect(await pendingCheckInCount()).toBe(3);
+    expect(await pendingCount()).toBe(3);
     expect(posts()).toEqual([]);
 
     await act(async () => onlineManager.setOnline(true));
@@ -499,7 +533,7 @@ describe('check-ins without a connection', () => {
     expect(posts()).toEqual([checkInPath('b3'), checkInPath('b1'), checkInPath('b4')]);
     expect(screen.queryByText(/Sin conexión/)).toBeNull();
     expect(screen.getByText('✓ Check-in registrado: Pasajero b4')).toBeTruthy();
-    expect(await pendingCheckInCount()).toBe(0);
+    expect(await pendingCount()).toBe(0);
   });
 
   it('keeps a check-in that got no answer at the head of the queue, and sends it when the connection comes back', async () => {
@@ -529,7 +563,7 @@ describe('check-ins without a connection', () => {
       fireEvent.press(button);
     });
     expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
-    expect(await pendingCheckInCount()).toBe(1);
+    expect(await pendingCount()).toBe(1);
 
     await act(async () => onlineManager.setOnline(true));
     expect(await card('b2').findByText('✓ Check-in')).toBeTruthy();
@@ -570,7 +604,7 @@ describe('check-ins without a connection', () => {
     expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
 
     await act(async () => clearOfflineData());
-    expect(await pendingCheckInCount()).toBe(0);
+    expect(await pendingCount()).toBe(0);
     expect(await AsyncStorage.getItem('cuprevia.checkInQueue')).toBeNull();
     expect(checkInButton('b1')).toBeEnabled();
     await act(async () => onlineManager.setOnline(true));
@@ -590,6 +624,7 @@ describe('what an answer does to a waiting check-in', () => {
     answer();
     const service = serve(clients);
     await renderTour();
+    await untilPassengersShown(clients);
     return service;
   }
 
@@ -633,7 +668,7 @@ describe('what an answer does to a waiting check-in', () => {
     await waitFor(() => expect(posts()).toContain(checkInPath('b1')));
     expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
     expect(card('b1').getByText('Pendiente de envío')).toBeTruthy();
-    expect(await pendingCheckInCount()).toBe(1);
+    expect(await pendingCount()).toBe(1);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -668,7 +703,7 @@ describe('what an answer does to a waiting check-in', () => {
     fireEvent.press(checkInButton('b1'));
     expect(await card('b1').findByText('✓ Check-in')).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem(STORED)).toBeNull());
-    expect(await pendingCheckInCount()).toBe(0);
+    expect(await pendingCount()).toBe(0);
   });
 
   it('sends again after a growing pause while the service gives no answer', async () => {
@@ -712,7 +747,7 @@ describe('what an answer does to a waiting check-in', () => {
     fireEvent.press(checkInButton('b1'));
     expect(await screen.findByText('Sin conexión · 1 check-in por enviar')).toBeTruthy();
     expect(screen.queryByText('Sin conexión · 3 check-in por enviar')).toBeNull();
-    expect(await pendingCheckInCount()).toBe(3);
+    expect(await pendingCount()).toBe(3);
   });
 });
 

@@ -198,3 +198,21 @@ async function waitUntil(done: () => boolean): Promise<void> {
   }
   expect(done()).toBe(true);
 }
+
+describe('the state the screens draw', () => {
+  it('stays as it was when a read of the stored queue finds nothing new, so nothing is redrawn', async () => {
+    await otherTabWrites([entry('b1'), entry('b2', 'La reserva fue cancelada')]);
+    onlineManager.setOnline(false);
+    expect(await pendingCheckInCount()).toBe(1);
+    const drawn = checkInQueueState();
+
+    expect(await pendingCheckInCount()).toBe(1);
+    expect(checkInQueueState()).toBe(drawn);
+
+    // A change is a new state.
+    await otherTabWrites([entry('b1'), entry('b2', 'La reserva fue cancelada'), entry('b3')]);
+    expect(await pendingCheckInCount()).toBe(2);
+    expect(checkInQueueState()).not.toBe(drawn);
+    expect(checkInQueueState().entries.map((held) => held.bookingId)).toEqual(['b1', 'b3']);
+  });
+});

@@ -126,6 +126,21 @@ function entryOf({ bookingId, departureId, passengerName, madeAt }: HeldCheckIn)
   return { bookingId, departureId, passengerName, madeAt };
 }
 
+const sameEntries = (a: readonly QueuedCheckIn[], b: readonly QueuedCheckIn[]) =>
+  a.length === b.length &&
+  a.every((entry, index) => {
+    const other = b[index];
+    return entry.bookingId === other.bookingId && entry.departureId === other.departureId && entry.passengerName === other.passengerName && entry.madeAt === other.madeAt;
+  });
+
+const sameRefusals = (a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>) =>
+  a.size === b.size && [...a].every(([bookingId, message]) => b.get(bookingId) === message);
+
+/**
+ * Shows `list` as the queue. Every read of the stored queue (each send, each return of the
+ * app) comes here: one that finds what is already shown leaves the state as it is, so the
+ * screens do not redraw their passenger lists for nothing.
+ */
 function show(list: readonly HeldCheckIn[]): void {
   held = list;
   const refusals = new Map<string, string>();
@@ -133,7 +148,9 @@ function show(list: readonly HeldCheckIn[]): void {
     if (entry.refusal !== null) refusals.set(entry.bookingId, entry.refusal);
   });
   const entries = list.filter(isWaiting).map(entryOf);
-  update({ entries, refusals, waiting: state.waiting && entries.length > 0 });
+  const waiting = state.waiting && entries.length > 0;
+  if (waiting === state.waiting && sameEntries(entries, state.entries) && sameRefusals(refusals, state.refusals)) return;
+  update({ entries, refusals, waiting });
 }
 
 function readStored(raw: string | null): HeldCheckIn[] {
