@@ -67,6 +67,29 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'Nothing imports this module and it is no entry (a route file, a platform twin, a test, ' +
+        'a script, an entry of the tooling): it is dead code, or an entry this list misses.',
+      from: {
+        orphan: true,
+        pathNot: [
+          ...TEST_CODE,
+          '\\.web\\.tsx?$',
+          '\\.d\\.ts$',
+          '^src/routes/',
+          '^src/entry\\.ts$',
+          '^(scripts|bench|e2e)/',
+          '^dev-service/main\\.ts$',
+          '^__mocks__/',
+          '^app\\.config\\.ts$',
+          '\\.e2e\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment: 'This import does not resolve to a file or to an installed package.',

@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const restricted = (paths, patterns = []) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
@@ -34,7 +35,15 @@ const RAW_SAFE_AREA = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/.blank/*'],
+    // Imports in three groups, each sorted: packages, the app's own (@/), then relative ones.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] }],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/.blank/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

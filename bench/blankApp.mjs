@@ -2,8 +2,8 @@
 // line of text, built on the fly from the project's own node_modules (same expo, react,
 // react-native-web and router versions), never committed. Its exports are the floors against
 // which the app's first paint and bundle sizes are measured.
-import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

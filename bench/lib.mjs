@@ -2,9 +2,7 @@
 // medians, and timing a text's first appearance from inside the page.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import { parseArgs } from 'node:util';
-
 import { tsImport } from 'tsx/esm/api';
 
 import { exportWeb } from '../scripts/export-web.mjs';

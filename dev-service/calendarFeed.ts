@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { toCalendarDay } from '../src/lib/dates';
 import type { Id } from '../src/service/records';
-import { writeCalendar, type CalendarEvent } from './icalendar';
+import { type CalendarEvent,writeCalendar } from './icalendar';
 import type { GuideData } from './state';
 
 /** A guide's live feed token; rotating replaces it, and the old address stops answering. */

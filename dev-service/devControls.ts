@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { resetContext, type DevContext } from './context';
+import { type DevContext,resetContext } from './context';
 import type { FaultRequest } from './faults';
 import { API_PREFIX } from './prefix';
 

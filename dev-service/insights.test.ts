@@ -1,7 +1,7 @@
+import { sample } from './credentials';
 import { buildDashboard } from './routes/insights';
 import { sampleTourIncome } from './sampleInsights';
 import type { GuideData } from './state';
-import { sample } from './credentials';
 import { setUpDevService } from './testing/devServiceClient';
 
 const NOW = new Date('2026-03-20T15:00:00.000Z');

@@ -1,6 +1,6 @@
 import type {
-  Assignment,
   AssignedDriver,
+  Assignment,
   CoverageRequest,
   Expense,
   GuideDocument,
@@ -9,10 +9,10 @@ import type {
 } from '../src/service/records';
 import { withSampleFiles } from './documentFiles';
 import type { PasswordHash } from './passwords';
+import { emptyAccountDeletion } from './routes/accountDeletion';
+import { sampleUnavailability } from './sampleAgenda';
 import { sampleTourIncome } from './sampleInsights';
 import { sampleNetwork } from './sampleNetwork';
-import { sampleUnavailability } from './sampleAgenda';
-import { emptyAccountDeletion } from './routes/accountDeletion';
 import { sampleReferrals } from './sampleReferrals';
 import { sampleServiceAmounts } from './sampleServices';
 import { samplePricingTable } from './sampleTariffs';

@@ -1,4 +1,4 @@
-import { tenantOf, type Company, type NetworkState } from './networkState';
+import { type Company, type NetworkState,tenantOf } from './networkState';
 
 /** Affiliate codes that tests and demos type. */
 export const SAMPLE_AFFILIATE_CODES = {

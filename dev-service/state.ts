@@ -1,3 +1,4 @@
+import type { UnavailabilityBlock } from '../src/agenda/agendaRecords';
 import type {
   Assignment,
   CoverageRequest,
@@ -10,14 +11,13 @@ import type {
   ReviewSummary,
   UserRecord,
 } from '../src/service/records';
-import type { UnavailabilityBlock } from '../src/agenda/agendaRecords';
 import type { CalendarFeed } from './calendarFeed';
 import type { DocumentFiles } from './documentFiles';
 import type { NetworkState } from './networkState';
 import type { PasswordHash } from './passwords';
-import type { TourIncome } from './sampleInsights';
 import type { AccountDeletionState } from './routes/accountDeletion';
 import type { ReferralsState } from './routes/referrals';
+import type { TourIncome } from './sampleInsights';
 
 /** The user record as this service sends it from "/auth/me" and the sign-in answer. */
 type ServiceUser = UserRecord & {

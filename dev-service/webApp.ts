@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 

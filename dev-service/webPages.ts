@@ -48,9 +48,6 @@ const ACCOUNT_TYPES: Record<string, string> = {
   DRIVER: 'conductor',
 };
 
-/** Paths of the web-origin pages, which the single-page fallback leaves alone. */
-const WEB_PAGE_PATHS = ['/register', '/privacidad', '/terminos', '/eliminar-datos'] as const;
-
 /** The sign-up page and the three legal pages that the app opens in the browser. */
 export async function webPageRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { type?: unknown } }>('/register', async (request, reply) => {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { PANEL_STACK_TITLES } from '../src/shell/screenTitles';
-import { axeViolations, describeAxe, describeTargets, focusedElement, MIN_WEB_TARGET, smallTargets, type FocusedElement } from './a11yChecks';
+import { axeViolations, describeAxe, describeTargets, type FocusedElement,focusedElement, MIN_WEB_TARGET, smallTargets } from './a11yChecks';
 import { useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
 import { firstVisibleText, holdSos } from './pageText';

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';

@@ -15,13 +15,12 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { sample as sampleCredentials } from '../dev-service/credentials';
 import type { Fault, FaultRequest } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
-import { startDevService, type RunningDevService } from '../dev-service/server';
+import { type RunningDevService,startDevService } from '../dev-service/server';
 import type { LoginAnswer, TokenPair } from '../src/service/records';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/service/tokenKeys';
 import { launchChromium } from './chromium';

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import { AxeBuilder } from '@axe-core/playwright';
-
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';

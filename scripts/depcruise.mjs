@@ -7,8 +7,8 @@
 // .dependency-cruiser-known-violations.json lists violations that are known and waiting for
 // their fix: they do not fail the run, but every run prints them. An entry that no longer
 // occurs fails the run, so the list only shrinks.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-
 import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
@@ -22,6 +22,17 @@ const KNOWN_FILE = '.dependency-cruiser-known-violations.json';
 
 const known = existsSync(KNOWN_FILE) ? JSON.parse(readFileSync(KNOWN_FILE, 'utf8')) : [];
 const options = await extractDepcruiseOptions('./.dependency-cruiser.cjs');
+
+// Imports resolve to the web twin first (Metro's order for the web build), so a phone twin
+// (x.ts beside x.web.ts) has no importer of its own: it is an entry, as Metro's phone build
+// takes it.
+const phoneTwins = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
+  .split('\n')
+  .filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+  .map((file) => file.replace(/\.web(\.tsx?)$/, '$1'))
+  .filter((file) => existsSync(file));
+const orphans = options.ruleSet.forbidden.find((rule) => rule.name === 'no-orphans');
+if (orphans) orphans.from.pathNot = [...orphans.from.pathNot, ...phoneTwins.map((file) => `^${file.replace(/[.()[\]]/g, '\\$&')}$`)];
 const tsConfig = extractTSConfig(options.tsConfig.fileName);
 const result = await cruise(SOURCES, { ...options, outputType: 'json' }, undefined, { tsConfig });
 const { summary } = JSON.parse(result.output);

@@ -1,5 +1,6 @@
-// Every test, in order: typecheck, lint, the layer rules, jest, the Android bundle, the web
-// build, the browser tests. Ends with a table of each step's time (also when a step fails).
+// Every test, in order: typecheck, the format check, lint, the layer rules, unused code, jest,
+// the Android bundle, the web build, the browser tests. Ends with a table of each step's time
+// (also when a step fails).
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
@@ -48,8 +49,9 @@ function step(title, command, args, extraEnv = {}) {
 }
 
 step('Typecheck', 'npx', ['tsc', '--noEmit']);
-step('Lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Layers', 'node', ['scripts/depcruise.mjs']);
+step('Unused code', 'npx', ['knip', '--no-progress']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
 step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { CI: '1' });
 timed('Web build', () => {

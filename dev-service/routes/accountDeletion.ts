@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Id, IsoDateTime } from '../../src/service/records';

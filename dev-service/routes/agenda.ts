@@ -6,7 +6,7 @@ import { requireGuide } from '../apiHooks';
 import { FEED_PREFIX, feedUrl, guideCalendar, newFeedToken, tokenOfFeedFile } from '../calendarFeed';
 import type { DevContext } from '../context';
 import { ServiceError } from '../errors';
-import { nextId, type GuideData } from '../state';
+import { type GuideData,nextId } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';
 
 const AGENDA_MESSAGES = {

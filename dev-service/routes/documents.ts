@@ -5,7 +5,7 @@ import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
 import { StoredFile } from '../documentFiles';
 import { ServiceError } from '../errors';
-import { acceptMultipart, MultipartForm, readMultipartForm, type FormPart } from '../multipartForm';
+import { acceptMultipart, type FormPart,MultipartForm, readMultipartForm } from '../multipartForm';
 import { redact } from '../requestLog';
 import { nextId } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';

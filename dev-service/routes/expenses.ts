@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { EXPENSE_CATEGORIES, EXPENSE_STATUSES, type Expense, type ExpenseCreation } from '../../src/service/records';
+import { type Expense, EXPENSE_CATEGORIES, EXPENSE_STATUSES, type ExpenseCreation } from '../../src/service/records';
 import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
 import { nextId } from '../state';

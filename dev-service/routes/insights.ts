@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DevContext } from '../context';
 import { requireGuide } from '../apiHooks';
+import type { DevContext } from '../context';
 import type { TourIncome } from '../sampleInsights';
 import type { GuideData } from '../state';
 

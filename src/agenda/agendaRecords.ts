@@ -1,5 +1,5 @@
-import type { calendarLinkSchema, Output, unavailabilityBlockSchema } from '@/service/schemas';
 import type { CalendarDate } from '@/service/records';
+import type { calendarLinkSchema, Output, unavailabilityBlockSchema } from '@/service/schemas';
 
 /**
  * A range of days in which the guide is not available: an element of GET

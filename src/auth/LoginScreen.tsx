@@ -6,8 +6,8 @@ import { ErrorLine } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
 import { TextField, type TextFieldInput } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
-import { errorMessage } from '@/service/errors';
 import { getWebUrl } from '@/service/config';
+import { errorMessage } from '@/service/errors';
 import { useSession } from '@/session/SessionProvider';
 
 import { AuthScreen } from './AuthScreen';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { IconButton } from '@/components/ui/buttons';
-import { colors } from '@/components/ui/theme';
 import { TextField, type TextFieldProps } from '@/components/ui/TextField';
+import { colors } from '@/components/ui/theme';
 
 export type PasswordFieldProps = Omit<TextFieldProps, 'trailing' | 'multiline'>;
 

@@ -1,8 +1,8 @@
 import { Text } from '@/components/ui/Text';
 import { Touchable } from '@/components/ui/Touchable';
 
-import { fieldAccessibilityLabel } from './dateTimeFieldText';
 import { dateTimeFieldStyles as styles } from './dateTimeFieldStyles';
+import { fieldAccessibilityLabel } from './dateTimeFieldText';
 
 type DateTimeFieldBoxProps = {
   label: string;

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue,StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
 import { colors, spacing } from './ui/theme';

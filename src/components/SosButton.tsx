@@ -4,29 +4,29 @@ import {
   Linking,
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
-import { Text } from '@/components/ui/Text';
-import { colors, MIN_TARGET, radius, spacing, sosColors } from '@/components/ui/theme';
-import { Touchable } from '@/components/ui/Touchable';
 import { CallLink } from '@/components/ui/CallLink';
+import { Text } from '@/components/ui/Text';
+import { colors, MIN_TARGET, radius, sosColors,spacing } from '@/components/ui/theme';
+import { Touchable } from '@/components/ui/Touchable';
 import { formatPickerTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
 import { getEmergencyPhone } from '@/service/config';
 import { holdSessionEnd } from '@/service/sessionEndHold';
 import { useAction } from '@/service/useAction';
 
+import { type SosConfirmation,triggerSos } from './sosAlarm';
 import { SosDialogFrame } from './SosDialogFrame';
-import { triggerSos, type SosConfirmation } from './sosAlarm';
 import { holdReachedPulse, outcomePulse } from './sosHaptics';
 import { COOL_DOWN_MS, HOLD_TICK_MS, holdTick, isCoolingDown } from './sosHold';
-import { sosPosition, type SosPosition } from './sosPosition';
+import { type SosPosition,sosPosition } from './sosPosition';
 import { emergencyText, SOS_REASONS, type SosReason } from './sosReasons';
 
 type Props = {

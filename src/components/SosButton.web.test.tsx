@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/dom';
 import { act } from 'react';
 
-import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
-import { mockApi } from '@/test/mockApi';
+import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
 import { createQueryClient } from '@/service/queryClient';
+import { mockApi } from '@/test/mockApi';
 
 import { SosButton } from './SosButton';
 

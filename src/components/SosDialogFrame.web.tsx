@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 type Props = {
   /** What the dialog is, for screen readers. */

@@ -4,8 +4,8 @@ import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine, RETRY_LABEL } from '@/components/ui/ErrorLine';
 import { Text } from '@/components/ui/Text';
-import { colors } from '@/components/ui/theme';
 import { TextField } from '@/components/ui/TextField';
+import { colors } from '@/components/ui/theme';
 
 import { networkStyles } from './networkStyles';
 import { AFFILIATE_CODE_MAX_LENGTH, type PendingRow } from './poolView';

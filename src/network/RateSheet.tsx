@@ -6,8 +6,8 @@ import { Sheet } from '@/components/ui/Sheet';
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
 
-import { networkStyles } from './networkStyles';
 import { RATE_SERVICE_TYPES, type RateServiceType } from './networkRecords';
+import { networkStyles } from './networkStyles';
 import { PRICE_FIELD, PRICE_FIELD_HINT } from './rateForm';
 
 const SERVICE_TYPE_OPTIONS = RATE_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, type AlertButton,RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';

@@ -1,7 +1,7 @@
 import { colors } from '@/components/ui/theme';
 import { calendarDayOf, formatCalendarDay } from '@/lib/dates';
-import type { CoverageRequest } from '@/service/records';
 import { readText } from '@/lib/readText';
+import type { CoverageRequest } from '@/service/records';
 
 import type { CoverageCreation } from './networkRecords';
 

@@ -8,9 +8,9 @@ import { queryKeys } from '@/service/queryKeys';
 import type { CoverageRequest } from '@/service/records';
 import {
   coverageRequestSchema,
-  listOf,
   createdPoolRequestSchema,
   createdQuickRateSchema,
+  listOf,
   poolConnectionListSchema,
   poolRequestListSchema,
   quickRateListSchema,

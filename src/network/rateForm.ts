@@ -2,7 +2,7 @@ import { formatWholeUsd } from '@/lib/money';
 import { amountFieldError, readTypedAmount } from '@/lib/numbers';
 import { readText } from '@/lib/readText';
 
-import { RATE_SERVICE_TYPES, type QuickRate, type QuickRateCreation, type RateServiceType } from './networkRecords';
+import { type QuickRate, type QuickRateCreation, RATE_SERVICE_TYPES, type RateServiceType } from './networkRecords';
 
 export const MISSING_RATE_DATA = 'Ingresa un título y un precio válido';
 export const SAVE_RATE_FAILED = 'No se pudo guardar la tarifa';

@@ -1,4 +1,5 @@
 import './docsPhoneFormData.testing';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
@@ -8,7 +9,6 @@ import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import { nameAsWords, textAsOneLine } from '@/components/testing/textAsOneLine';
 import { colors } from '@/components/ui/theme';
-
 import { getApiUrl } from '@/service/config';
 import type { GuideDocument } from '@/service/records';
 import { saveTokens } from '@/service/tokenStore';

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import type { IconName } from '@/components/ui/iconName';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
-import type { IconName } from '@/components/ui/iconName';
 import type { GuideDocument } from '@/service/records';
 
 import { MISSING_DOCUMENT } from './docsCatalog';

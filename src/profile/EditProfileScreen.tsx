@@ -18,12 +18,12 @@ import {
   formFromProfile,
   HALF_DAY_RATE_LABEL,
   LOAD_FAILED,
+  type ProfileForm,
   rateFieldError,
   removeLanguage,
   SAVE_FAILED,
   saveBodies,
   toggleSpecialty,
-  type ProfileForm,
 } from './editProfileForm';
 import { chipText, CITIES, GUILDS, SPECIALTIES } from './editProfileOptions';
 import { ProfileFormFrame } from './ProfileFormFrame';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { Text } from '@/components/ui/Text';
 import { SwitchRow } from '@/components/ui/SwitchRow';
+import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
 import type { CancellationPolicy, Multipliers } from '@/service/records';
 

@@ -13,12 +13,12 @@ import { isUnreadAmount } from './tariffFields';
 import { cellWidth, tierColumns } from './tariffGrid';
 import {
   ADDITIONAL_PAX_LABEL,
+  type HeldTariffRow,
   HOURLY,
   HOURLY_RATE_LABEL,
   TARIFF_MODES,
   tierCells,
   tierPriceLabel,
-  type HeldTariffRow,
 } from './tariffTable';
 
 const MODE_OPTIONS = TARIFF_MODES.map((mode) => ({ value: mode.key as string, label: mode.label }));

@@ -19,6 +19,8 @@ import {
   DEFAULT_MULTIPLIERS,
   DEFAULT_VIATICOS,
   FIRST_SERVICE_TYPE,
+  type HeldTariffRow,
+  type HeldViaticos,
   INVALID_PRICES_TITLE,
   newRow,
   policyFromRecord,
@@ -31,8 +33,6 @@ import {
   TARIFF_SERVICE_TYPES,
   tariffProblem,
   tariffsBody,
-  type HeldTariffRow,
-  type HeldViaticos,
   type TariffServiceType,
 } from './tariffTable';
 

@@ -5,11 +5,11 @@ import {
   addLanguage,
   cycleLevel,
   formFromProfile,
+  type ProfileForm,
   rateFieldError,
   removeLanguage,
   saveBodies,
   toggleSpecialty,
-  type ProfileForm,
 } from './editProfileForm';
 
 /** A profile as the screen gets it: read by the service edge's schema. */

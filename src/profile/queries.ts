@@ -16,7 +16,7 @@ import { useAction } from '@/service/useAction';
 
 import { takeDocumentPhoto } from './docsCamera';
 import { pickDocumentFile, uploadDocument } from './docsUpload';
-import type { ProfileBody, ExtendedBody } from './editProfileForm';
+import type { ExtendedBody,ProfileBody } from './editProfileForm';
 import type { TariffsBody } from './tariffTable';
 
 /** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */

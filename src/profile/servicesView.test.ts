@@ -2,7 +2,7 @@ import { parseAnswer } from '@/service/parse';
 import type { ServiceEntry } from '@/service/records';
 import { serviceEntrySchema, serviceHistorySchema } from '@/service/schemas';
 
-import { passesFilter, serviceFigures, serviceRows, type ServiceFilter } from './servicesView';
+import { passesFilter, serviceFigures, type ServiceFilter,serviceRows } from './servicesView';
 
 // Local times, so that month edges hold in whatever zone the tests run.
 const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>

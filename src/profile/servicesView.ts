@@ -1,7 +1,7 @@
-import { parseDateTime, formatDateTime } from '@/lib/dates';
+import { formatDateTime,parseDateTime } from '@/lib/dates';
 import { formatWholeUsd } from '@/lib/money';
-import type { ServiceEntry } from '@/service/records';
 import { readText } from '@/lib/readText';
+import type { ServiceEntry } from '@/service/records';
 
 export const SERVICE_FILTERS = [
   { key: 'ALL', label: 'Todos' },

@@ -6,6 +6,7 @@ import {
   DEFAULT_CANCELLATION,
   DEFAULT_MULTIPLIERS,
   DEFAULT_VIATICOS,
+  type HeldTariffRow,
   NEGATIVE_PRICE,
   newRow,
   policyFromRecord,
@@ -16,7 +17,6 @@ import {
   tariffProblem,
   tariffsBody,
   tierCells,
-  type HeldTariffRow,
 } from './tariffTable';
 
 function counter() {

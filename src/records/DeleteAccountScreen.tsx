@@ -11,8 +11,8 @@ import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
-import { useAction } from '@/service/useAction';
 import { DELETE_DATA_URL, PRIVACY_EMAIL, PRIVACY_URL } from '@/service/links';
+import { useAction } from '@/service/useAction';
 import { useSession } from '@/session/SessionProvider';
 
 import {
@@ -21,11 +21,11 @@ import {
   CONFIRM_FAILED,
   CONFIRM_PHRASE,
   confirmBody,
+  type DeletionStep,
   messageOf,
   readyToConfirm,
   REASON_MAX_LENGTH,
   REQUEST_CODE_FAILED,
-  type DeletionStep,
 } from './deleteAccountForm';
 import { useCancelDeletionCodeAction, useConfirmDeletionAction, useRequestDeletionCodeAction } from './queries';
 

@@ -14,10 +14,10 @@ import { useExpenseForm } from '@/components/useExpenseForm';
 import { formatCentsUsd, formatWholeUsd } from '@/lib/money';
 import { errorMessage } from '@/service/errors';
 import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
-import { EXPENSE_CATEGORIES, type Expense } from '@/service/records';
+import { type Expense,EXPENSE_CATEGORIES } from '@/service/records';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { EXPENSE_FILTERS, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseDetailLine, expenseTotals } from './expensesLedger';
+import { EXPENSE_FILTERS, expenseDetailLine, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseTotals } from './expensesLedger';
 import { useExpenseLedgerQueries } from './queries';
 
 const FILTER_OPTIONS = EXPENSE_FILTERS.map((option) => ({ value: option.key, label: option.label }));

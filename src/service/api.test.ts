@@ -5,7 +5,7 @@ import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { announceSignOut, api, RenewalError, renewAccessToken } from './api';
+import { announceSignOut, api, renewAccessToken,RenewalError } from './api';
 import { NotTheServiceError, outcomeOf } from './outcome';
 import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';

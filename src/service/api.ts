@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig,isAxiosError } from 'axios';
 
 import { getApiUrl } from './config';
 import { ClassifiedError, type FailedOutcome, isServiceBody, NotTheServiceError, outcomeOf } from './outcome';

@@ -4,10 +4,10 @@ import * as Sharing from 'expo-sharing';
 import { isHtmlPage } from '@/lib/htmlPage';
 
 import { renewAccessToken } from './api';
-import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
 import { authorizationHeaders, documentServeUrl, isRefusedToken, PAGE_SNIFF_BYTES } from './documentDownloadRequest';
 import { downloadedDocumentsFolder } from './downloadedDocuments';
+import type { GuideDocument } from './records';
 import { getAccessToken } from './tokenStore';
 
 export type DownloadableDocument = Pick<GuideDocument, 'id' | 'fileName'>;

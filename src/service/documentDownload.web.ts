@@ -1,7 +1,6 @@
 import { isHtmlPage } from '@/lib/htmlPage';
 
 import { renewAccessToken } from './api';
-import type { GuideDocument } from './records';
 import { documentFileName } from './documentDownloadName';
 import {
   authorizationHeaders,
@@ -11,6 +10,7 @@ import {
   PAGE_SNIFF_BYTES,
 } from './documentDownloadRequest';
 import { NotTheServiceError } from './outcome';
+import type { GuideDocument } from './records';
 import { getAccessToken } from './tokenStore';
 
 /**

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient,useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { parseOrNull } from './parse';

@@ -5,8 +5,8 @@ import { mockApi } from '@/test/mockApi';
 
 import { NotTheServiceError } from './outcome';
 import { getParsed } from './parse';
-import { listOf, expenseSchema } from './schemas';
 import { createQueryClient } from './queryClient';
+import { expenseSchema,listOf } from './schemas';
 
 const URL = '/guides/me/expenses';
 

@@ -7,8 +7,8 @@ import {
   flushKeptQueriesOnLeaving,
   KEPT_WRITE_INTERVAL_MS,
   OFFLINE_RECORDS_MAX_AGE_MS,
-  persistOptions,
   PERSISTED_QUERIES_KEY,
+  persistOptions,
 } from './queryPersistence';
 
 const MANIFEST = [{ id: 'b1', passengerName: 'María Fernández' }];

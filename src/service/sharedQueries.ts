@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { getParsed } from './parse';
-import { OFFLINE_RECORDS_MAX_AGE_MS } from './queryPersistence';
 import { queryKeys } from './queryKeys';
+import { OFFLINE_RECORDS_MAX_AGE_MS } from './queryPersistence';
 import { assignmentSchema, coverageRequestSchema, expenseSchema, guideProfileSchema, listOf } from './schemas';
 
 /**

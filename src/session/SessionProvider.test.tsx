@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dehydrate, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { PersistQueryClientProvider, type Persister } from '@tanstack/react-query-persist-client';
+import { type Persister,PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -13,15 +13,15 @@ import { queryKeys } from '@/service/queryKeys';
 import { OFFLINE_RECORDS_VERSION, PERSISTED_QUERIES_KEY, persistOptions, shouldPersistQuery } from '@/service/queryPersistence';
 import { holdSessionEnd } from '@/service/sessionEndHold';
 import { isSessionHeld } from '@/service/sessionEvents';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { profileQuery } from '@/service/sharedQueries';
 import { STARTUP_READ_FRESH_MS } from '@/service/startupReads';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { clearTokens, saveTokens } from '@/service/tokenStore';
 import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { SessionProvider, useSession, type SessionValue } from './SessionProvider';
+import { SessionProvider, type SessionValue,useSession } from './SessionProvider';
 import { beginStartupRestore, takeStartupRestore } from './startupRestore';
 
 jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/service/queryKeys';
 
-import { restoreSession, type RestoredSession } from './restoreSession';
+import { type RestoredSession,restoreSession } from './restoreSession';
 import { prefetchStartupProfile } from './startupProfile';
 
 export type StartupRestoreOptions = {

@@ -1,7 +1,7 @@
-import { router as expoRouter, type Href } from 'expo-router';
+import { type Href,router as expoRouter } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as homeStackRoute from '@/routes/(app)/home/_layout';
 import * as panelStackRoute from '@/routes/(app)/panel/_layout';

@@ -13,8 +13,8 @@ import { getApiUrl, getWebUrl } from '@/service/config';
 import { errorMessage } from '@/service/errors';
 
 import { checkInBody, codeFromScan, confirmationCode } from './checkInByCode';
-import { useCheckInByCodeAction } from './queries';
 import { loadQrScanner } from './qrScannerLoader';
+import { useCheckInByCodeAction } from './queries';
 import { ReservedLine } from './ReservedLine';
 import { SwitchRow } from './SwitchRow';
 

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { showError } from '@/components/ui/dialog';
+import { ErrorLine } from '@/components/ui/ErrorLine';
 import { ScreenList } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
-import { ErrorLine } from '@/components/ui/ErrorLine';
 import { useExpenseForm } from '@/components/useExpenseForm';
 import { usePushNotifications } from '@/components/usePushNotifications';
 import { readText } from '@/lib/readText';

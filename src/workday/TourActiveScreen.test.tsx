@@ -1,18 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
 import { clearOfflineData } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
+import { saveTokens } from '@/service/tokenStore';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
-
-import { saveTokens } from '@/service/tokenStore';
 import { secureStore } from '@/test/tokens';
 
 import { CHECK_IN_FIRST_PAUSE_MS, clearCheckInQueue, forgetCheckInQueueMemory, pendingCheckInCount } from './checkInQueue';

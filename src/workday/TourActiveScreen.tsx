@@ -21,8 +21,8 @@ import { useReloadWhenBackOnline, useTourQuery } from './tourQueries';
 import {
   checkInMarks,
   checkInProgress,
-  type ClientCardView,
   clientCards,
+  type ClientCardView,
   type DepartureClient,
   filterCards,
   groupChatUrl,

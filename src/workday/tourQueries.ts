@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { path } from '@/lib/paths';
 import { getParsed } from '@/service/parse';
-import { OFFLINE_RECORDS_MAX_AGE_MS } from '@/service/queryPersistence';
 import { queryKeys } from '@/service/queryKeys';
+import { OFFLINE_RECORDS_MAX_AGE_MS } from '@/service/queryPersistence';
 import { departureClientsSchema } from '@/service/schemas';
 import { assignmentsQuery } from '@/service/sharedQueries';
 

@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
-  type FlatListProps,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { type Edge,SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccentRefreshControl } from './AccentRefreshControl';
 import { ErrorLine } from './ErrorLine';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/dom';
 import { act, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
+import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { Screen, ScreenList } from './Screen';
 import { Text } from './Text';

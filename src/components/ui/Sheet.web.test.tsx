@@ -4,7 +4,7 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
+import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { FilledButton } from './buttons';
 import { DialogHost, showDialog } from './inAppDialog';

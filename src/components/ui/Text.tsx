@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { colors, defaultTone, type, type ColorName, type TypeVariant } from './theme';
+import { type ColorName, colors, defaultTone, type, type TypeVariant } from './theme';
 
 export type TextProps = Omit<NativeTextProps, 'allowFontScaling'> & {
   /** A step of the type scale (theme `type`); body by default. */

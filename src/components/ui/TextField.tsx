@@ -1,5 +1,5 @@
-import { useId, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, type Ref,useId } from 'react';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';

@@ -1,4 +1,4 @@
-import { Text as Span, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text as Span, type TextStyle } from 'react-native';
 
 import { Text, type TextProps } from '@/components/ui/Text';
 

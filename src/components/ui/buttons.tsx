@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
 import { Text } from './Text';

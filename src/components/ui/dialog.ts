@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { hasSessionEnded } from '@/service/sessionEvents';
 
-import { dialogButtons, ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
+import { type DialogButton,dialogButtons, ERROR_TITLE, OK_BUTTON } from './dialogTypes';
 
 export type { DialogButton,  } from './dialogTypes';
 

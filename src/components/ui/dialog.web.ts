@@ -5,11 +5,11 @@
  */
 import { hasSessionEnded, onSessionEnded } from '@/service/sessionEvents';
 
-import { ERROR_TITLE, OK_BUTTON, type DialogButton } from './dialogTypes';
+import { type DialogButton,ERROR_TITLE, OK_BUTTON } from './dialogTypes';
 import { closeAllDialogs, showDialog as showInAppDialog } from './inAppDialog';
 
-export { DialogHost } from './inAppDialog';
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';
+export { DialogHost } from './inAppDialog';
 
 // A dialog of the signed-in area open (or waiting) when the session ends goes with it: its
 // question belongs to the screens that have just closed, and its buttons would act for a

@@ -1,7 +1,7 @@
 import { useCallback, useId, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { dialogButtons, type DialogButton, type DialogRequest } from './dialogTypes';
+import { type DialogButton, dialogButtons, type DialogRequest } from './dialogTypes';
 import { modalRole } from './modalRole';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';

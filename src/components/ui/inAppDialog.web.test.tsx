@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { act } from 'react';
 
-import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
+import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { FilledButton } from './buttons';
 import { DialogHost, showDialog } from './inAppDialog';

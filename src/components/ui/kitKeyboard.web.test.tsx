@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { act, type ReactElement } from 'react';
 
-import { renderInBrowser, type BrowserRender } from '@/components/testing/renderInBrowser';
+import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { DangerButton, DeletionButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
 import { Chip, ChipGroup } from './Chip';

@@ -7,9 +7,9 @@
  * its list. A body of the wrong kind as a whole (an HTML page, text, an object where a list is
  * expected) fails the parse, and so the load.
  */
-import * as z from './zod';
-
 import { toNumber } from '@/lib/numbers';
+
+import * as z from './zod';
 
 export { z };
 

@@ -5,14 +5,15 @@
  * get this module built by esbuild with the names below and only what they need (see
  * metro.config.js), a quarter of the whole. Tests read it as it stands.
  */
+export type { output, ZodMiniType } from 'zod/mini';
 export {
-  NEVER,
   array,
   boolean,
   catch,
   literal,
   looseObject,
   minLength,
+  NEVER,
   null,
   nullable,
   number,
@@ -26,4 +27,3 @@ export {
   union,
   unknown,
 } from 'zod/mini';
-export type { output, ZodMiniType } from 'zod/mini';
