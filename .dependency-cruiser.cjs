@@ -101,7 +101,7 @@ module.exports = {
       severity: 'error',
       comment:
         'This module imports an npm package that package.json does not declare: it is only ' +
-        'there as some other package\'s dependency. Declare it.',
+        "there as some other package's dependency. Declare it.",
       from: {},
       to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
     },

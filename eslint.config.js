@@ -15,7 +15,8 @@ const ALERT = {
   message: 'Use showDialog/showError from @/components/ui/dialog: Alert does nothing on the web.',
 };
 
-const ZOD_MESSAGE = 'Import zod from @/service/schemas/zod: the bundles get only the parts named there (metro.config.js).';
+const ZOD_MESSAGE =
+  'Import zod from @/service/schemas/zod: the bundles get only the parts named there (metro.config.js).';
 const ZOD = [
   { name: 'zod', message: ZOD_MESSAGE },
   { name: 'zod/mini', message: ZOD_MESSAGE },
@@ -24,7 +25,8 @@ const ZOD = [
 const RAW_CONTROLS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'RefreshControl', 'SafeAreaView'],
-  message: 'Use the kit: Text, TextField and Screen / ScreenList from @/components/ui (type scale, labels, refresh and safe area).',
+  message:
+    'Use the kit: Text, TextField and Screen / ScreenList from @/components/ui (type scale, labels, refresh and safe area).',
 };
 const RAW_SAFE_AREA = {
   name: 'react-native-safe-area-context',
@@ -43,7 +45,17 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', 'bench/.blank/*', '.stryker-tmp/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      'bench/.blank/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

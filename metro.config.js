@@ -56,7 +56,8 @@ const zodParts = buildZodParts();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS) return { type: 'sourceFile', filePath: zodParts };
+  if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS)
+    return { type: 'sourceFile', filePath: zodParts };
   return resolved;
 };
 

@@ -16,7 +16,16 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildBlankApp } from './blankApp.mjs';
-import { contextWithTokens, launchBrowser, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
+import {
+  contextWithTokens,
+  launchBrowser,
+  runWhenStarted,
+  sampleTokens,
+  seenAt,
+  startService,
+  watchTexts,
+  webExport,
+} from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -77,9 +86,23 @@ export async function measureBundles({ skipBuild = false, webRoot, androidRoot }
   const android = sum(filesUnder(appAndroid, '.hbc').map((path) => statSync(path).size));
   const blankAndroid = sum(filesUnder(blank.android, '.hbc').map((path) => statSync(path).size));
   return [
-    { name: 'web JavaScript before the home screen (gzip)', value: webFirst, unit: 'B', floor: blankWeb, floorName: 'blank app', goal: 1.15 },
+    {
+      name: 'web JavaScript before the home screen (gzip)',
+      value: webFirst,
+      unit: 'B',
+      floor: blankWeb,
+      floorName: 'blank app',
+      goal: 1.15,
+    },
     { name: 'web JavaScript, all of it (gzip)', value: webAll, unit: 'B', floor: blankWeb, floorName: 'blank app' },
-    { name: 'Android Hermes bundle', value: android, unit: 'B', floor: blankAndroid, floorName: 'blank app', goal: 1.3 },
+    {
+      name: 'Android Hermes bundle',
+      value: android,
+      unit: 'B',
+      floor: blankAndroid,
+      floorName: 'blank app',
+      goal: 1.3,
+    },
   ];
 }
 

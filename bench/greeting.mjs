@@ -10,8 +10,18 @@
 // profile and the home screen's five reads, one after the other (the app overlaps the first two).
 
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
-import { contextWithTokens, devControl, launchBrowser, median, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
-
+import {
+  contextWithTokens,
+  devControl,
+  launchBrowser,
+  median,
+  runWhenStarted,
+  sampleTokens,
+  seenAt,
+  startService,
+  watchTexts,
+  webExport,
+} from './lib.mjs';
 
 async function timeText(browser, url, text, tokens) {
   const context = await contextWithTokens(browser, tokens);

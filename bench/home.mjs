@@ -10,12 +10,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { contextWithTokens, launchBrowser, median, routeJson, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
+import {
+  contextWithTokens,
+  launchBrowser,
+  median,
+  routeJson,
+  runWhenStarted,
+  sampleTokens,
+  seenAt,
+  startService,
+  watchTexts,
+  webExport,
+} from './lib.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const SIZES = [10, 300];
 const SECTION = 'Mis asignaciones';
-
 
 /** A list of assignments as the service sends it: mixed answers, agencies and meeting times. */
 function generatedAssignments(count) {

@@ -33,7 +33,8 @@ export function roundsOption(raw, fallback) {
 export function webExport({ webRoot, skipBuild = false } = {}) {
   if (!webRoot && !skipBuild) exportWeb();
   const folder = webRoot ? resolve(webRoot) : join(root, 'dist');
-  if (!existsSync(join(folder, 'index.html'))) throw new Error(`no web export in ${folder}: run npm run export:web first`);
+  if (!existsSync(join(folder, 'index.html')))
+    throw new Error(`no web export in ${folder}: run npm run export:web first`);
   return folder;
 }
 
@@ -70,12 +71,19 @@ export async function devControl(serviceUrl, path, body) {
 
 /** A new browser context whose pages start with the stored pair, as a phone that was signed in. */
 export async function contextWithTokens(browser, tokens) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-PE', timezoneId: 'America/Lima' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'es-PE',
+    timezoneId: 'America/Lima',
+  });
   if (tokens) {
-    await context.addInitScript(({ access, refresh }) => {
-      window.localStorage.setItem('cuprevia_access_token', access);
-      window.localStorage.setItem('cuprevia_refresh_token', refresh);
-    }, { access: tokens.accessToken, refresh: tokens.refreshToken });
+    await context.addInitScript(
+      ({ access, refresh }) => {
+        window.localStorage.setItem('cuprevia_access_token', access);
+        window.localStorage.setItem('cuprevia_refresh_token', refresh);
+      },
+      { access: tokens.accessToken, refresh: tokens.refreshToken },
+    );
   }
   return context;
 }
@@ -88,7 +96,11 @@ export async function routeJson(context, pattern, method, delayMs, body) {
   await context.route(pattern, async (route) => {
     if (route.request().method() !== method) return route.continue();
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body(route.request().url())) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(body(route.request().url())),
+    });
   });
 }
 

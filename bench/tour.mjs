@@ -12,14 +12,25 @@
 //   shows its new state ("Pendiente de envío", or "✓ Check-in" once confirmed), against L: the
 //   row must change at once, never after the service's answer.
 
-import { contextWithTokens, devControl, launchBrowser, median, routeJson, runWhenStarted, sampleTokens, seenAt, startService, watchTexts, webExport } from './lib.mjs';
+import {
+  contextWithTokens,
+  devControl,
+  launchBrowser,
+  median,
+  routeJson,
+  runWhenStarted,
+  sampleTokens,
+  seenAt,
+  startService,
+  watchTexts,
+  webExport,
+} from './lib.mjs';
 
 const SIZES = [10, 300];
 const TOUR = 'asg-today';
 const DEPARTURE = 'dep-today';
 const FIRST_NAME = 'Pasajero de prueba 1';
 const NEW_STATES = ['Pendiente de envío', '✓ Check-in'];
-
 
 /** The client list of a departure as the service sends it: VIPs, allergies, alerts, languages. */
 function generatedClients(count) {
@@ -55,7 +66,9 @@ async function visit(browser, serviceUrl, tokens, clients, latency) {
     await watchTexts(context, [FIRST_NAME, ...NEW_STATES]);
     // The pointerdown's time in the page's clock, taken before the app's own handlers run.
     await context.addInitScript(() => {
-      window.addEventListener('pointerdown', (event) => (window.__benchPointerDown ??= event.timeStamp), { capture: true });
+      window.addEventListener('pointerdown', (event) => (window.__benchPointerDown ??= event.timeStamp), {
+        capture: true,
+      });
     });
     const page = await context.newPage();
     await page.goto(`${serviceUrl}/home/tour/${TOUR}`, { waitUntil: 'commit' });

@@ -31,7 +31,12 @@ describe('account deletion', () => {
   it('deletes the account with the code and the password: its sessions end and it cannot sign in again', async () => {
     const first = await service.signIn();
     const second = await service.signIn({ phone: sample.phone, password: sample.password });
-    const asked = await service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, first.accessToken);
+    const asked = await service.send(
+      'POST',
+      apiPath('/account-deletion/request-code'),
+      { scope: 'USER' },
+      first.accessToken,
+    );
     expect(asked).toMatchObject({ status: 200, body: { channel: 'email' } });
 
     const code = await codeOf(SAMPLE_IDS.guideUser);
@@ -43,7 +48,9 @@ describe('account deletion', () => {
     for (const token of [first.accessToken, second.accessToken]) {
       expect((await service.send('GET', apiPath('/auth/me'), undefined, token)).status).toBe(401);
     }
-    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: second.refreshToken })).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: second.refreshToken })).status).toBe(
+      401,
+    );
     for (const credentials of [{ email: sample.email }, { phone: sample.phone }]) {
       const login = await service.send('POST', apiPath('/auth/login'), { ...credentials, password: sample.password });
       expect(login.status).toBe(401);
@@ -71,16 +78,26 @@ describe('account deletion', () => {
       accessToken,
     );
     expect(wrong.status).toBe(400);
-    expect(messageOf(wrong.body)).toEqual([DELETION_MESSAGES.wrongPhrase, DELETION_MESSAGES.wrongCode, DELETION_MESSAGES.wrongPassword]);
+    expect(messageOf(wrong.body)).toEqual([
+      DELETION_MESSAGES.wrongPhrase,
+      DELETION_MESSAGES.wrongCode,
+      DELETION_MESSAGES.wrongPassword,
+    ]);
 
-    const oneWrong = await service.send('POST', apiPath('/account-deletion/confirm'), { code, password: 'otra', confirmText: PHRASE }, accessToken);
+    const oneWrong = await service.send(
+      'POST',
+      apiPath('/account-deletion/confirm'),
+      { code, password: 'otra', confirmText: PHRASE },
+      accessToken,
+    );
     expect(messageOf(oneWrong.body)).toBe(DELETION_MESSAGES.wrongPassword);
     expect((await service.send('GET', apiPath('/auth/me'), undefined, accessToken)).status).toBe(200);
   });
 
   it(`answers 429 after ${DELETION_RULES.requestsPerWindow} code requests, and after ${DELETION_RULES.failedAttemptsPerCode} wrong tries at one code`, async () => {
     const { accessToken } = await service.signIn();
-    const request = () => service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
+    const request = () =>
+      service.send('POST', apiPath('/account-deletion/request-code'), { scope: 'USER' }, accessToken);
     for (let i = 0; i < DELETION_RULES.requestsPerWindow; i += 1) expect((await request()).status).toBe(200);
     const refused = await request();
     expect(refused.status).toBe(429);
@@ -88,8 +105,14 @@ describe('account deletion', () => {
 
     const code = await codeOf(SAMPLE_IDS.guideUser);
     const attempt = (tried: string) =>
-      service.send('POST', apiPath('/account-deletion/confirm'), { code: tried, password: sample.password, confirmText: PHRASE }, accessToken);
-    for (let i = 0; i < DELETION_RULES.failedAttemptsPerCode; i += 1) expect((await attempt(otherThan(code))).status).toBe(400);
+      service.send(
+        'POST',
+        apiPath('/account-deletion/confirm'),
+        { code: tried, password: sample.password, confirmText: PHRASE },
+        accessToken,
+      );
+    for (let i = 0; i < DELETION_RULES.failedAttemptsPerCode; i += 1)
+      expect((await attempt(otherThan(code))).status).toBe(400);
     // Even the right code is refused once the tries are spent.
     expect((await attempt(code)).status).toBe(429);
     expect((await service.send('GET', apiPath('/auth/me'), undefined, accessToken)).status).toBe(200);
@@ -101,7 +124,12 @@ describe('account deletion', () => {
     const code = await codeOf(SAMPLE_IDS.guideUser);
     const cancelled = await service.send('POST', apiPath('/account-deletion/cancel-code'), undefined, accessToken);
     expect(cancelled.status).toBe(204);
-    const confirm = await service.send('POST', apiPath('/account-deletion/confirm'), { code, password: sample.password, confirmText: PHRASE }, accessToken);
+    const confirm = await service.send(
+      'POST',
+      apiPath('/account-deletion/confirm'),
+      { code, password: sample.password, confirmText: PHRASE },
+      accessToken,
+    );
     expect(confirm.status).toBe(400);
     expect(messageOf(confirm.body)).toBe(DELETION_MESSAGES.noCode);
   });
@@ -121,7 +149,11 @@ describe('account deletion', () => {
     ['confirm', '"code" no tiene un formato válido', { code: '12345', password: 'x', confirmText: PHRASE }],
     ['confirm', '"password" no puede estar vacío', { code: '123456', password: '', confirmText: PHRASE }],
     ['confirm', '"reason" no puede estar vacío', { code: '123456', password: 'x', confirmText: PHRASE, reason: '  ' }],
-    ['confirm', '"reason" admite como máximo 500 caracteres', { code: '123456', password: 'x', confirmText: PHRASE, reason: 'x'.repeat(501) }],
+    [
+      'confirm',
+      '"reason" admite como máximo 500 caracteres',
+      { code: '123456', password: 'x', confirmText: PHRASE, reason: 'x'.repeat(501) },
+    ],
     ['confirm', 'falta el campo "confirmText"', { code: '123456', password: 'x' }],
   ])('refuses a %s body with 400: %s', async (action, detail, body) => {
     const { accessToken } = await service.signIn();
@@ -135,7 +167,9 @@ describe('hasTourUnderWay', () => {
   const NOW = Date.parse('2026-05-10T15:00:00Z');
   const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000).toISOString();
   const guideWith = (assignment: Partial<Assignment>): GuideData =>
-    ({ assignments: [{ id: 'a1', paxCount: 1, package: { title: 't', tenant: { name: 'n' } }, ...assignment }] }) as unknown as GuideData;
+    ({
+      assignments: [{ id: 'a1', paxCount: 1, package: { title: 't', tenant: { name: 'n' } }, ...assignment }],
+    }) as unknown as GuideData;
 
   it.each([
     ['confirmed, started an hour ago', { guideResponseStatus: 'CONFIRMED', meetingTime: at(1) }, true],

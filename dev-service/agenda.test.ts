@@ -7,7 +7,8 @@ import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient'
 const service = setUpDevService();
 
 /** A request under the API prefix, answered whole. */
-const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, token?: string) => service.send(method, apiPath(path), body, token);
+const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, token?: string) =>
+  service.send(method, apiPath(path), body, token);
 const signIn = async (email = sample.email) => (await service.signIn({ email, password: sample.password })).accessToken;
 
 const urlOf = (body: unknown) => (body as { url: string }).url;
@@ -29,12 +30,27 @@ describe('unavailability blocks', () => {
     const sampleIds = (first.body as { id: string }[]).map((block) => block.id);
     expect(sampleIds).toEqual(['blk-vacaciones', 'blk-tramite']);
 
-    const created = await send('POST', '/guides/me/unavailability', { startDate: '2026-03-10', endDate: '2026-03-10', reason: '  Trámite  ' }, token);
+    const created = await send(
+      'POST',
+      '/guides/me/unavailability',
+      { startDate: '2026-03-10', endDate: '2026-03-10', reason: '  Trámite  ' },
+      token,
+    );
     expect(created.status).toBe(201);
-    expect(created.body).toEqual({ id: expect.any(String), startDate: '2026-03-10', endDate: '2026-03-10', reason: 'Trámite' });
+    expect(created.body).toEqual({
+      id: expect.any(String),
+      startDate: '2026-03-10',
+      endDate: '2026-03-10',
+      reason: 'Trámite',
+    });
     const createdId = (created.body as { id: string }).id;
 
-    const withoutReason = await send('POST', '/guides/me/unavailability', { startDate: '2026-03-11', endDate: '2026-03-12' }, token);
+    const withoutReason = await send(
+      'POST',
+      '/guides/me/unavailability',
+      { startDate: '2026-03-11', endDate: '2026-03-12' },
+      token,
+    );
     expect(withoutReason.body).not.toHaveProperty('reason');
 
     expect((await send('DELETE', '/guides/me/unavailability/blk-tramite', undefined, token)).status).toBe(204);
@@ -48,14 +64,46 @@ describe('unavailability blocks', () => {
 
   it.each([
     ['a missing end', { startDate: '2026-03-10' }, 'Solicitud inválida: falta el campo "endDate"'],
-    ['a date-time', { startDate: '2026-03-10T00:00:00Z', endDate: '2026-03-10' }, 'Solicitud inválida: "startDate" no tiene un formato válido'],
-    ['an impossible day', { startDate: '2026-02-30', endDate: '2026-03-02' }, 'Solicitud inválida: "startDate" no es una fecha válida'],
-    ['a month 13', { startDate: '2026-03-01', endDate: '2026-13-01' }, 'Solicitud inválida: "endDate" no es una fecha válida'],
-    ['a start after the end', { startDate: '2026-03-10', endDate: '2026-03-08' }, 'La fecha de inicio no puede ser posterior a la de fin'],
-    ['a reason of blanks', { startDate: '2026-03-10', endDate: '2026-03-10', reason: '   ' }, 'Solicitud inválida: "reason" no puede estar vacío'],
-    ['a null reason', { startDate: '2026-03-10', endDate: '2026-03-10', reason: null }, 'Solicitud inválida: "reason" debe ser un texto'],
-    ['an unknown field', { startDate: '2026-03-10', endDate: '2026-03-10', allDay: true }, 'Solicitud inválida: el campo "allDay" no está permitido'],
-    ['a day as a number', { startDate: 20260310, endDate: '2026-03-10' }, 'Solicitud inválida: "startDate" debe ser un texto'],
+    [
+      'a date-time',
+      { startDate: '2026-03-10T00:00:00Z', endDate: '2026-03-10' },
+      'Solicitud inválida: "startDate" no tiene un formato válido',
+    ],
+    [
+      'an impossible day',
+      { startDate: '2026-02-30', endDate: '2026-03-02' },
+      'Solicitud inválida: "startDate" no es una fecha válida',
+    ],
+    [
+      'a month 13',
+      { startDate: '2026-03-01', endDate: '2026-13-01' },
+      'Solicitud inválida: "endDate" no es una fecha válida',
+    ],
+    [
+      'a start after the end',
+      { startDate: '2026-03-10', endDate: '2026-03-08' },
+      'La fecha de inicio no puede ser posterior a la de fin',
+    ],
+    [
+      'a reason of blanks',
+      { startDate: '2026-03-10', endDate: '2026-03-10', reason: '   ' },
+      'Solicitud inválida: "reason" no puede estar vacío',
+    ],
+    [
+      'a null reason',
+      { startDate: '2026-03-10', endDate: '2026-03-10', reason: null },
+      'Solicitud inválida: "reason" debe ser un texto',
+    ],
+    [
+      'an unknown field',
+      { startDate: '2026-03-10', endDate: '2026-03-10', allDay: true },
+      'Solicitud inválida: el campo "allDay" no está permitido',
+    ],
+    [
+      'a day as a number',
+      { startDate: 20260310, endDate: '2026-03-10' },
+      'Solicitud inválida: "startDate" debe ser un texto',
+    ],
   ])('refuses %s with 400 and a Spanish message, storing nothing', async (_, body, message) => {
     const token = await signIn();
     const answer = await send('POST', '/guides/me/unavailability', body, token);
@@ -64,7 +112,7 @@ describe('unavailability blocks', () => {
     expect(service.context.state.guides[0].unavailability).toHaveLength(2);
   });
 
-  it('answers 404 for a block that is not there, and deletes only the guide\'s own', async () => {
+  it("answers 404 for a block that is not there, and deletes only the guide's own", async () => {
     const token = await signIn();
     const answer = await send('DELETE', '/guides/me/unavailability/blk-otro', undefined, token);
     expect(answer.status).toBe(404);
@@ -94,16 +142,21 @@ describe('unavailability blocks', () => {
 });
 
 describe('the calendar link', () => {
-  it('issues one address on the service\'s origin and gives the same one on every load', async () => {
+  it("issues one address on the service's origin and gives the same one on every load", async () => {
     const token = await signIn();
     const first = urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body);
     expect(first).toMatch(new RegExp(`^${service.url}/calendar/[A-Za-z0-9_-]{40,}\\.ics$`));
     expect(urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body)).toBe(first);
   });
 
-  it('serves the guide\'s assignments and blocks as iCalendar, without a session', async () => {
+  it("serves the guide's assignments and blocks as iCalendar, without a session", async () => {
     const token = await signIn();
-    await send('POST', '/guides/me/unavailability', { startDate: '2026-12-30', endDate: '2027-01-02', reason: 'Año nuevo, en familia; sin señal' }, token);
+    await send(
+      'POST',
+      '/guides/me/unavailability',
+      { startDate: '2026-12-30', endDate: '2027-01-02', reason: 'Año nuevo, en familia; sin señal' },
+      token,
+    );
     const url = urlOf((await send('GET', '/guides/me/calendar-token', undefined, token)).body);
 
     const feed = await fetchFeed(url);
@@ -114,11 +167,17 @@ describe('the calendar link', () => {
     expect(feed.text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75)).toBe(true);
 
     const lines = unfolded(feed.text);
-    expect(lines.filter((line) => line === 'BEGIN:VEVENT').length).toBe(lines.filter((line) => line === 'END:VEVENT').length);
+    expect(lines.filter((line) => line === 'BEGIN:VEVENT').length).toBe(
+      lines.filter((line) => line === 'END:VEVENT').length,
+    );
     // Every assignment with a meeting time, except the one the guide turned down.
     const summaries = lines.filter((line) => line.startsWith('SUMMARY:'));
     expect(summaries).toEqual(
-      expect.arrayContaining(['SUMMARY:Valle Sagrado Full Day', 'SUMMARY:Barranco y Miraflores al atardecer', 'SUMMARY:No disponible']),
+      expect.arrayContaining([
+        'SUMMARY:Valle Sagrado Full Day',
+        'SUMMARY:Barranco y Miraflores al atardecer',
+        'SUMMARY:No disponible',
+      ]),
     );
     expect(summaries).not.toContain('SUMMARY:Cañón del Colca 2D/1N');
     expect(summaries).not.toContain('SUMMARY:Ruta gastronómica por Surquillo');
@@ -190,7 +249,12 @@ describe('the calendar link', () => {
     // fetch sets Host itself; a raw request sends a crafted one.
     const body = await new Promise<string>((resolve, reject) => {
       const request = httpRequest(
-        { host: '127.0.0.1', port, path: '/api/v1/guides/me/calendar-token', headers: { host: 'evil.example/x?', authorization: `Bearer ${token}` } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/api/v1/guides/me/calendar-token',
+          headers: { host: 'evil.example/x?', authorization: `Bearer ${token}` },
+        },
         (response) => {
           let text = '';
           response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
@@ -228,13 +292,18 @@ describe('iCalendar text', () => {
     ['a day', '2026-03-10', 0, '20260310'],
     ['the day after the end of a month', '2026-02-28', 1, '20260301'],
     ['the day after the end of a leap February', '2028-02-28', 1, '20280229'],
-    ['the day after new year\'s eve', '2026-12-31', 1, '20270101'],
+    ["the day after new year's eve", '2026-12-31', 1, '20270101'],
   ])('writes %s as a DATE value', (_, day, plus, expected) => {
     expect(dateValue(day, plus)).toBe(expected);
   });
 
   it('ends every line with CRLF', () => {
-    const text = writeCalendar({ productId: '-//x//y//ES', name: 'x', stamp: new Date(Date.UTC(2026, 2, 1)), events: [] });
+    const text = writeCalendar({
+      productId: '-//x//y//ES',
+      name: 'x',
+      stamp: new Date(Date.UTC(2026, 2, 1)),
+      events: [],
+    });
     expect(text).toBe(
       'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//x//y//ES\r\nCALSCALE:GREGORIAN\r\nMETHOD:PUBLISH\r\nX-WR-CALNAME:x\r\nEND:VCALENDAR\r\n',
     );

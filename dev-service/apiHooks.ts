@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import { MESSAGES, ServiceError } from './errors';
 import type { Fault } from './faults';
-import { type LoggedRequest,redact } from './requestLog';
+import { type LoggedRequest, redact } from './requestLog';
 import type { GuideData, UserAccount } from './state';
 
 declare module 'fastify' {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { toCalendarDay } from '../src/lib/dates';
 import type { Id } from '../src/service/records';
-import { type CalendarEvent,writeCalendar } from './icalendar';
+import { type CalendarEvent, writeCalendar } from './icalendar';
 import type { GuideData } from './state';
 
 /** A guide's live feed token; rotating replaces it, and the old address stops answering. */
@@ -36,7 +36,9 @@ function assignmentEvents(guide: GuideData): CalendarEvent[] {
     const start = new Date(assignment.meetingTime);
     if (Number.isNaN(start.getTime())) return [];
     const agency = assignment.package?.tenant?.name;
-    const description = [agency ? `Agencia: ${agency}` : null, `Pasajeros: ${assignment.paxCount}`].filter(Boolean).join('\n');
+    const description = [agency ? `Agencia: ${agency}` : null, `Pasajeros: ${assignment.paxCount}`]
+      .filter(Boolean)
+      .join('\n');
     return [
       {
         uid: `${assignment.id}@asignaciones.cuprevia.example`,
@@ -58,7 +60,16 @@ function blockEvents(guide: GuideData): CalendarEvent[] {
     const lastDay = toCalendarDay(block.endDate);
     if (!firstDay || !lastDay) return [];
     const reason = typeof block.reason === 'string' && block.reason.trim() !== '' ? block.reason : undefined;
-    return [{ uid: `${block.id}@bloqueos.cuprevia.example`, kind: 'allDay', firstDay, lastDay, summary: 'No disponible', description: reason }];
+    return [
+      {
+        uid: `${block.id}@bloqueos.cuprevia.example`,
+        kind: 'allDay',
+        firstDay,
+        lastDay,
+        summary: 'No disponible',
+        description: reason,
+      },
+    ];
   });
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type DevContext,resetContext } from './context';
+import { type DevContext, resetContext } from './context';
 import type { FaultRequest } from './faults';
 import { API_PREFIX } from './prefix';
 
@@ -22,7 +22,10 @@ const faultSchema = {
     required: ['method', 'path', 'status'],
     additionalProperties: false,
     properties: {
-      method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'get', 'post', 'put', 'patch', 'delete'] },
+      method: {
+        type: 'string',
+        enum: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'get', 'post', 'put', 'patch', 'delete'],
+      },
       path: { type: 'string', pattern: '^/', maxLength: 1000 },
       // 0 drops the connection; otherwise any HTTP status.
       status: { type: 'integer', minimum: 0, maximum: 599 },

@@ -90,7 +90,10 @@ function samplePdf(line: string): Buffer {
 const ACCENT: [number, number, number] = [0x10, 0xb9, 0x81];
 
 /** The sample documents with a file each: a PDF for ".pdf" names, a small picture otherwise. */
-export function withSampleFiles(documents: GuideDocument[]): { documents: GuideDocument[]; documentFiles: DocumentFiles } {
+export function withSampleFiles(documents: GuideDocument[]): {
+  documents: GuideDocument[];
+  documentFiles: DocumentFiles;
+} {
   const documentFiles: DocumentFiles = new Map();
   for (const document of documents) {
     const fileName = document.fileName ?? document.id;

@@ -41,7 +41,9 @@ const PDF = new TextEncoder().encode('%PDF-1.4 carnet');
 describe('uploading a document', () => {
   it('stores the file under a new pending document that a later load shows last, and serves it back as sent', async () => {
     const before = await list();
-    const answer = await post(uploadForm('DIPLOMA', { bytes: PDF, name: 'diploma nuevo ñ.pdf', mime: 'application/pdf' }));
+    const answer = await post(
+      uploadForm('DIPLOMA', { bytes: PDF, name: 'diploma nuevo ñ.pdf', mime: 'application/pdf' }),
+    );
     expect(answer.status).toBe(201);
     const created = answer.body as Doc;
     expect(created).toMatchObject({ type: 'DIPLOMA', status: 'PENDING', fileName: 'diploma nuevo ñ.pdf' });
@@ -79,11 +81,27 @@ describe('uploading a document', () => {
   });
 
   it.each([
-    ['no type', uploadForm(null, { bytes: PDF, name: 'a.pdf', mime: 'application/pdf' }), 'Solicitud inválida: falta el campo "type"'],
-    ['an unknown type', uploadForm('PASSPORT', { bytes: PDF, name: 'a.pdf', mime: 'application/pdf' }), /^Solicitud inválida: "type" debe ser uno de: MINCETUR_CARD/],
+    [
+      'no type',
+      uploadForm(null, { bytes: PDF, name: 'a.pdf', mime: 'application/pdf' }),
+      'Solicitud inválida: falta el campo "type"',
+    ],
+    [
+      'an unknown type',
+      uploadForm('PASSPORT', { bytes: PDF, name: 'a.pdf', mime: 'application/pdf' }),
+      /^Solicitud inválida: "type" debe ser uno de: MINCETUR_CARD/,
+    ],
     ['no file', uploadForm('DIPLOMA', null), 'Solicitud inválida: falta el campo "file"'],
-    ['an empty file', uploadForm('DIPLOMA', { bytes: new Uint8Array(), name: 'a.pdf', mime: 'application/pdf' }), DOCUMENT_MESSAGES.emptyFile],
-    ['a file that is neither a picture nor a PDF', uploadForm('DIPLOMA', { bytes: PDF, name: 'a.exe', mime: 'application/x-msdownload' }), DOCUMENT_MESSAGES.fileType],
+    [
+      'an empty file',
+      uploadForm('DIPLOMA', { bytes: new Uint8Array(), name: 'a.pdf', mime: 'application/pdf' }),
+      DOCUMENT_MESSAGES.emptyFile,
+    ],
+    [
+      'a file that is neither a picture nor a PDF',
+      uploadForm('DIPLOMA', { bytes: PDF, name: 'a.exe', mime: 'application/x-msdownload' }),
+      DOCUMENT_MESSAGES.fileType,
+    ],
     [
       'the file sent as text',
       (() => {
@@ -120,20 +138,46 @@ describe('uploading a document', () => {
   });
 
   it.each([
-    ['a JSON body', JSON.stringify({ type: 'DIPLOMA' }), { 'content-type': 'application/json' }, 400, DOCUMENT_MESSAGES.notMultipart],
-    ['a form without a boundary', 'x', { 'content-type': 'multipart/form-data' }, 400, 'Solicitud inválida: falta el "boundary" del formulario'],
-    ['a cut-off form', '--b\r\nContent-Disposition: form-data; name="type"\r\n\r\nDIPLOMA', { 'content-type': 'multipart/form-data; boundary=b' }, 400, 'Solicitud inválida: el formulario está incompleto'],
+    [
+      'a JSON body',
+      JSON.stringify({ type: 'DIPLOMA' }),
+      { 'content-type': 'application/json' },
+      400,
+      DOCUMENT_MESSAGES.notMultipart,
+    ],
+    [
+      'a form without a boundary',
+      'x',
+      { 'content-type': 'multipart/form-data' },
+      400,
+      'Solicitud inválida: falta el "boundary" del formulario',
+    ],
+    [
+      'a cut-off form',
+      '--b\r\nContent-Disposition: form-data; name="type"\r\n\r\nDIPLOMA',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      400,
+      'Solicitud inválida: el formulario está incompleto',
+    ],
     ['plain text', 'DIPLOMA', { 'content-type': 'text/plain' }, 400, DOCUMENT_MESSAGES.notMultipart],
-    ['an unknown content type', 'DIPLOMA', { 'content-type': 'application/x-cuprevia' }, 415, 'Solicitud inválida: tipo de contenido no admitido'],
+    [
+      'an unknown content type',
+      'DIPLOMA',
+      { 'content-type': 'application/x-cuprevia' },
+      415,
+      'Solicitud inválida: tipo de contenido no admitido',
+    ],
   ])('refuses %s', async (_, body, headers, status, message) => {
     const answer = await post(body, headers);
     expect(answer.status).toBe(status);
     expect(messageOf(answer.body)).toBe(message);
   });
 
-  it('takes a file above the service\'s usual 1 MB limit and refuses one above its own', async () => {
+  it("takes a file above the service's usual 1 MB limit and refuses one above its own", async () => {
     const big = new Uint8Array(2 * 1024 * 1024).fill(7);
-    expect((await post(uploadForm('DIPLOMA', { bytes: big, name: 'grande.pdf', mime: 'application/pdf' }))).status).toBe(201);
+    expect(
+      (await post(uploadForm('DIPLOMA', { bytes: big, name: 'grande.pdf', mime: 'application/pdf' }))).status,
+    ).toBe(201);
     const tooBig = new Uint8Array(UPLOAD_LIMIT_BYTES + 1);
     const answer = await post(uploadForm('DIPLOMA', { bytes: tooBig, name: 'enorme.pdf', mime: 'application/pdf' }));
     expect(answer.status).toBe(413);
@@ -147,9 +191,13 @@ describe('uploading a document', () => {
     expect((await post(form(), {}, other.accessToken)).status).toBe(404);
   });
 
-  it('logs the form without the file\'s bytes', async () => {
+  it("logs the form without the file's bytes", async () => {
     await post(uploadForm('DIPLOMA', { bytes: PDF, name: 'a.pdf', mime: 'application/pdf' }));
-    const log = (await service.send('GET', '/__dev/requests')).body as { method: string; path: string; body: unknown }[];
+    const log = (await service.send('GET', '/__dev/requests')).body as {
+      method: string;
+      path: string;
+      body: unknown;
+    }[];
     const entry = log.find((item) => item.method === 'POST' && item.path === '/guides/me/docs');
     expect(entry?.body).toEqual({
       parts: [
@@ -171,10 +219,14 @@ describe('serving a document', () => {
     const file = await fetch(`${service.url}${serve(doc!.id)}`, { headers: { authorization: `Bearer ${token}` } });
     expect(file.status).toBe(200);
     expect(file.headers.get('content-type')).toBe(mime);
-    expect(Buffer.from(await file.arrayBuffer()).toString('latin1').startsWith(start)).toBe(true);
+    expect(
+      Buffer.from(await file.arrayBuffer())
+        .toString('latin1')
+        .startsWith(start),
+    ).toBe(true);
   });
 
-  it('answers 401 without a token and 404 for an unknown or another guide\'s document', async () => {
+  it("answers 401 without a token and 404 for an unknown or another guide's document", async () => {
     const [first] = await list();
     expect((await fetch(`${service.url}${serve(first.id)}`)).status).toBe(401);
     const unknown = await service.send('GET', serve('doc-999'), undefined, token);

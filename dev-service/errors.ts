@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
-import { INVALID_REQUEST, type SchemaError,validationMessage } from './validationMessage';
+import { INVALID_REQUEST, type SchemaError, validationMessage } from './validationMessage';
 
 /** Spanish texts of the service's error answers. */
 export const MESSAGES = {

@@ -4,7 +4,16 @@
  */
 
 export type CalendarEvent =
-  | { uid: string; kind: 'timed'; start: Date; durationMinutes: number; summary: string; location?: string; description?: string; status?: 'CONFIRMED' | 'TENTATIVE' }
+  | {
+      uid: string;
+      kind: 'timed';
+      start: Date;
+      durationMinutes: number;
+      summary: string;
+      location?: string;
+      description?: string;
+      status?: 'CONFIRMED' | 'TENTATIVE';
+    }
   | { uid: string; kind: 'allDay'; firstDay: string; lastDay: string; summary: string; description?: string };
 
 export type Calendar = { productId: string; name: string; stamp: Date; events: CalendarEvent[] };
@@ -68,7 +77,11 @@ function eventLines(event: CalendarEvent, stamp: string): string[] {
     if (event.status) lines.push(`STATUS:${event.status}`);
   } else {
     // DTEND of a whole-day event is the day after the last one.
-    lines.push(`DTSTART;VALUE=DATE:${dateValue(event.firstDay)}`, `DTEND;VALUE=DATE:${dateValue(event.lastDay, 1)}`, 'TRANSP:OPAQUE');
+    lines.push(
+      `DTSTART;VALUE=DATE:${dateValue(event.firstDay)}`,
+      `DTEND;VALUE=DATE:${dateValue(event.lastDay, 1)}`,
+      'TRANSP:OPAQUE',
+    );
   }
   lines.push(`SUMMARY:${escapeText(event.summary)}`);
   if (event.kind === 'timed' && event.location) lines.push(`LOCATION:${escapeText(event.location)}`);

@@ -14,7 +14,12 @@ function guideWith(tourIncome: GuideData['tourIncome']): GuideData {
   } as GuideData;
 }
 
-const tour = (packageId: string, completedAt: string, revenueUsd: number) => ({ packageId, title: `Tour ${packageId}`, completedAt, revenueUsd });
+const tour = (packageId: string, completedAt: string, revenueUsd: number) => ({
+  packageId,
+  title: `Tour ${packageId}`,
+  completedAt,
+  revenueUsd,
+});
 
 describe('dashboard figures', () => {
   const guide = guideWith([
@@ -44,8 +49,18 @@ describe('dashboard figures', () => {
       { month: '2026-03', revenueUsd: 150.3 },
     ]);
     expect(buildDashboard(guide, 12, NOW).monthlyTrend.map((entry) => entry.month)).toEqual([
-      '2025-04', '2025-05', '2025-06', '2025-07', '2025-08', '2025-09',
-      '2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03',
+      '2025-04',
+      '2025-05',
+      '2025-06',
+      '2025-07',
+      '2025-08',
+      '2025-09',
+      '2025-10',
+      '2025-11',
+      '2025-12',
+      '2026-01',
+      '2026-02',
+      '2026-03',
     ]);
   });
 

@@ -10,7 +10,8 @@ function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text, (key, value: unknown) => {
-      if (FORBIDDEN_KEYS.has(key)) throw new ServiceError(400, `${INVALID_REQUEST}: el campo "${key}" no está permitido`);
+      if (FORBIDDEN_KEYS.has(key))
+        throw new ServiceError(400, `${INVALID_REQUEST}: el campo "${key}" no está permitido`);
       return value;
     });
   } catch (error) {

@@ -13,7 +13,11 @@ async function main(): Promise<void> {
   console.log(`Cuprevia dev-service escuchando en ${service.url}`);
   console.log(`  API:       ${service.url}/api/v1`);
   console.log(`  Controles: ${service.url}/__dev/`);
-  console.log(settings.webRoot ? `  Web:       ${service.url}/  (desde ${settings.webRoot})` : '  Web:       sin build web (exporta con npm run export:web)');
+  console.log(
+    settings.webRoot
+      ? `  Web:       ${service.url}/  (desde ${settings.webRoot})`
+      : '  Web:       sin build web (exporta con npm run export:web)',
+  );
   console.log(`  Token de acceso válido por ${settings.accessTokenTtlSeconds} s`);
   console.log('Ingreso de prueba:');
   console.log(`  teléfono ${sample.phone} o correo ${sample.email}`);

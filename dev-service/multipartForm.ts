@@ -72,7 +72,12 @@ export async function acceptMultipart(api: FastifyInstance, limitBytes: number):
 function formError(error: unknown): unknown {
   if (!(error instanceof Error)) return error;
   const code = (error as { code?: unknown }).code;
-  if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+  if (
+    code === 'FST_REQ_FILE_TOO_LARGE' ||
+    code === 'FST_PARTS_LIMIT' ||
+    code === 'FST_FILES_LIMIT' ||
+    code === 'FST_FIELDS_LIMIT'
+  ) {
     return tooLarge();
   }
   if (code === 'FST_PROTO_VIOLATION') return malformed('el formulario tiene un campo no permitido');

@@ -40,10 +40,17 @@ describe('pools and join requests', () => {
     expect(requests.map((request) => request.status)).toEqual(['PENDING', 'APPROVED']);
   });
 
-  it('makes a pending request from a code, appended to the guide\'s list', async () => {
-    const answer = await send('POST', '/guides/pool-requests/by-code', { affiliateCode: SAMPLE_AFFILIATE_CODES.free, message: 'Hola' });
+  it("makes a pending request from a code, appended to the guide's list", async () => {
+    const answer = await send('POST', '/guides/pool-requests/by-code', {
+      affiliateCode: SAMPLE_AFFILIATE_CODES.free,
+      message: 'Hola',
+    });
     expect(answer.status).toBe(201);
-    expect(answer.body).toMatchObject({ status: 'PENDING', tenantId: 'ten-hotel-mira', tenant: { name: 'Hotel Miraflores Park' } });
+    expect(answer.body).toMatchObject({
+      status: 'PENDING',
+      tenantId: 'ten-hotel-mira',
+      tenant: { name: 'Hotel Miraflores Park' },
+    });
     const requests = await list('/guides/pool-requests/mine');
     expect(requests.at(-1)).toEqual(answer.body);
 
@@ -54,13 +61,38 @@ describe('pools and join requests', () => {
 
   it.each<[string, unknown, number, string]>([
     ['an unknown code', { affiliateCode: 'NOPE99' }, 404, 'Código de afiliación no encontrado'],
-    ['a code of a company the guide is in', { affiliateCode: SAMPLE_AFFILIATE_CODES.member }, 409, 'Ya perteneces al pool de esta empresa'],
-    ['a code already asked', { affiliateCode: SAMPLE_AFFILIATE_CODES.pending }, 409, 'Ya tienes una solicitud pendiente con esta empresa'],
+    [
+      'a code of a company the guide is in',
+      { affiliateCode: SAMPLE_AFFILIATE_CODES.member },
+      409,
+      'Ya perteneces al pool de esta empresa',
+    ],
+    [
+      'a code already asked',
+      { affiliateCode: SAMPLE_AFFILIATE_CODES.pending },
+      409,
+      'Ya tienes una solicitud pendiente con esta empresa',
+    ],
     ['no code', { message: 'Hola' }, 400, 'Solicitud inválida: falta el campo "affiliateCode"'],
     ['a blank code', { affiliateCode: '   ' }, 400, 'Solicitud inválida: "affiliateCode" no puede estar vacío'],
-    ['an eleven-character code', { affiliateCode: 'ABCDEFGHIJK' }, 400, 'Solicitud inválida: "affiliateCode" admite como máximo 10 caracteres'],
-    ['an empty message', { affiliateCode: SAMPLE_AFFILIATE_CODES.free, message: '' }, 400, 'Solicitud inválida: "message" no puede estar vacío'],
-    ['an unknown field', { affiliateCode: SAMPLE_AFFILIATE_CODES.free, note: 'x' }, 400, 'Solicitud inválida: el campo "note" no está permitido'],
+    [
+      'an eleven-character code',
+      { affiliateCode: 'ABCDEFGHIJK' },
+      400,
+      'Solicitud inválida: "affiliateCode" admite como máximo 10 caracteres',
+    ],
+    [
+      'an empty message',
+      { affiliateCode: SAMPLE_AFFILIATE_CODES.free, message: '' },
+      400,
+      'Solicitud inválida: "message" no puede estar vacío',
+    ],
+    [
+      'an unknown field',
+      { affiliateCode: SAMPLE_AFFILIATE_CODES.free, note: 'x' },
+      400,
+      'Solicitud inválida: el campo "note" no está permitido',
+    ],
   ])('refuses %s', async (_, body, status, message) => {
     const answer = await send('POST', '/guides/pool-requests/by-code', body);
     expect(answer.status).toBe(status);
@@ -71,7 +103,11 @@ describe('pools and join requests', () => {
 
 describe('quick rates', () => {
   it('creates a rate at the end of the list and deletes it', async () => {
-    const created = await send('POST', '/guides/me/rates', { serviceType: 'CUSTOM', title: '  Noche de museos ', priceUsd: 45.5 });
+    const created = await send('POST', '/guides/me/rates', {
+      serviceType: 'CUSTOM',
+      title: '  Noche de museos ',
+      priceUsd: 45.5,
+    });
     expect(created.status).toBe(201);
     const rate = created.body as { id: string };
     expect(rate).toMatchObject({ title: 'Noche de museos', serviceType: 'CUSTOM', priceUsd: 45.5 });
@@ -79,14 +115,20 @@ describe('quick rates', () => {
 
     expect((await send('DELETE', `/guides/me/rates/${encodeURIComponent(rate.id)}`)).status).toBe(204);
     expect((await list('/guides/me/rates')).map((r) => r.id)).not.toContain(rate.id);
-    expect((await send('DELETE', `/guides/me/rates/${encodeURIComponent(rate.id)}`)).body).toEqual({ message: 'Tarifa no encontrada' });
+    expect((await send('DELETE', `/guides/me/rates/${encodeURIComponent(rate.id)}`)).body).toEqual({
+      message: 'Tarifa no encontrada',
+    });
   });
 
   it.each<[string, unknown, string]>([
     ['a price of 0', { serviceType: 'FULL_DAY', title: 'x', priceUsd: 0 }, '"priceUsd" debe ser mayor que 0'],
     ['a price as text', { serviceType: 'FULL_DAY', title: 'x', priceUsd: '12' }, '"priceUsd" debe ser un número'],
     ['a blank title', { serviceType: 'FULL_DAY', title: '  ', priceUsd: 5 }, '"title" no puede estar vacío'],
-    ['a type of the detailed tariffs', { serviceType: 'CITY_TOUR', title: 'x', priceUsd: 5 }, '"serviceType" debe ser uno de: FULL_DAY, HALF_DAY, MULTI_DAY, AIRPORT, CUSTOM'],
+    [
+      'a type of the detailed tariffs',
+      { serviceType: 'CITY_TOUR', title: 'x', priceUsd: 5 },
+      '"serviceType" debe ser uno de: FULL_DAY, HALF_DAY, MULTI_DAY, AIRPORT, CUSTOM',
+    ],
   ])('refuses %s with 400', async (_, body, detail) => {
     const answer = await send('POST', '/guides/me/rates', body);
     expect(answer.status).toBe(400);
@@ -95,12 +137,18 @@ describe('quick rates', () => {
   });
 });
 
-describe('the guide\'s own coverage requests', () => {
-  it('publishes an open request that the guide\'s list shows and other guides\' list does not', async () => {
+describe("the guide's own coverage requests", () => {
+  it("publishes an open request that the guide's list shows and other guides' list does not", async () => {
     const body = { date: '2026-03-14', serviceType: 'CUSTOM', title: ' Tour Pachacamac ', location: ' Lurín ' };
     const answer = await send('POST', '/guides/coverage', body);
     expect(answer.status).toBe(201);
-    expect(answer.body).toMatchObject({ date: '2026-03-14', title: 'Tour Pachacamac', location: 'Lurín', status: 'OPEN', serviceType: 'CUSTOM' });
+    expect(answer.body).toMatchObject({
+      date: '2026-03-14',
+      title: 'Tour Pachacamac',
+      location: 'Lurín',
+      status: 'OPEN',
+      serviceType: 'CUSTOM',
+    });
     const created = answer.body as { id: string };
     expect((await list('/guides/coverage/mine')).at(-1)).toEqual(answer.body);
     expect((await list('/guides/coverage')).map((r) => r.id)).not.toContain(created.id);
@@ -117,7 +165,7 @@ describe('the guide\'s own coverage requests', () => {
     expect((answer.body as { message: string }).message).toMatch(/^Solicitud inválida: /);
   });
 
-  it('cancels an open request once; a covered one, or another guide\'s, is refused', async () => {
+  it("cancels an open request once; a covered one, or another guide's, is refused", async () => {
     const cancelled = await send('PATCH', '/guides/coverage/cov-mine-1/cancel');
     expect(cancelled.status).toBe(200);
     expect((await list('/guides/coverage/mine')).find((r) => r.id === 'cov-mine-1')?.status).toBe('CANCELLED');

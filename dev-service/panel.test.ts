@@ -3,7 +3,6 @@ import { apiPath, setUpDevService } from './testing/devServiceClient';
 
 const service = setUpDevService();
 
-
 describe('what the panel hub reads', () => {
   it('answers the profile with a known state, the verified flag and two numeric rates', async () => {
     const { accessToken } = await service.signIn();

@@ -2,7 +2,6 @@ import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient'
 
 const service = setUpDevService();
 
-
 async function profileOf(token: string): Promise<Record<string, unknown>> {
   const answer = await service.send('GET', apiPath('/guides/me'), undefined, token);
   expect(answer.status).toBe(200);
@@ -24,7 +23,12 @@ describe('editing the professional profile', () => {
       accessToken,
     );
     expect(first.status).toBe(200);
-    const second = await service.send('PATCH', apiPath('/guides/me/extended'), { baseCity: null, guildAffiliation: 'APTAE' }, accessToken);
+    const second = await service.send(
+      'PATCH',
+      apiPath('/guides/me/extended'),
+      { baseCity: null, guildAffiliation: 'APTAE' },
+      accessToken,
+    );
     expect(second.status).toBe(200);
 
     const after = await profileOf(accessToken);
@@ -59,8 +63,18 @@ describe('editing the professional profile', () => {
     ['a negative rate', '/guides/me', { halfDayRateUsd: -5 }, '"halfDayRateUsd" debe ser mayor o igual que 0'],
     ['a null rate', '/guides/me', { dailyRateUsd: null }, '"dailyRateUsd" debe ser un número'],
     ['a blank specialty', '/guides/me', { specialties: ['colca', ' '] }, '"specialties.1" no puede estar vacío'],
-    ['a language without a level', '/guides/me', { languages: [{ lang: 'Inglés' }] }, 'falta el campo "languages.0.level"'],
-    ['a blank language', '/guides/me', { languages: [{ lang: '  ', level: 'Básico' }] }, '"languages.0.lang" no puede estar vacío'],
+    [
+      'a language without a level',
+      '/guides/me',
+      { languages: [{ lang: 'Inglés' }] },
+      'falta el campo "languages.0.level"',
+    ],
+    [
+      'a blank language',
+      '/guides/me',
+      { languages: [{ lang: '  ', level: 'Básico' }] },
+      '"languages.0.lang" no puede estar vacío',
+    ],
     ['an unknown field', '/guides/me', { status: 'ACTIVE' }, 'el campo "status" no está permitido'],
     ['an unknown city', '/guides/me/extended', { baseCity: 'tokio' }, '"baseCity" debe ser uno de'],
     ['an unknown guild', '/guides/me/extended', { guildAffiliation: 'OTRO' }, '"guildAffiliation" debe ser uno de'],
@@ -88,7 +102,14 @@ describe('price-list rows in PATCH /guides/me/extended', () => {
     const { accessToken } = await service.signIn();
     const pricingTable = [
       { ...row, notes: 'Precio por persona' },
-      { serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], additionalPaxPriceUsd: 0, hourlyRateUsd: 25, minimumHours: 3 },
+      {
+        serviceType: 'HOURLY',
+        mode: 'PRIVATE',
+        tiers: [],
+        additionalPaxPriceUsd: 0,
+        hourlyRateUsd: 25,
+        minimumHours: 3,
+      },
     ];
     const answer = await service.send('PATCH', apiPath('/guides/me/extended'), { pricingTable }, accessToken);
     expect(answer.status).toBe(200);
@@ -96,17 +117,46 @@ describe('price-list rows in PATCH /guides/me/extended', () => {
   });
 
   it.each([
-    ['a row without brackets', { serviceType: 'CITY_TOUR', mode: 'GROUP', additionalPaxPriceUsd: 0 }, 'falta el campo "pricingTable.1.tiers"'],
-    ['a row without a service type', { mode: 'GROUP', tiers: [], additionalPaxPriceUsd: 0 }, 'falta el campo "pricingTable.1.serviceType"'],
-    ['a negative bracket price', { ...row, tiers: [{ ...bracket, priceUsd: -1 }] }, '"pricingTable.1.tiers.0.priceUsd"'],
-    ['a bracket price sent as null', { ...row, tiers: [{ ...bracket, priceUsd: null }] }, '"pricingTable.1.tiers.0.priceUsd"'],
-    ['a bracket without its group sizes', { ...row, tiers: [{ priceUsd: 10 }] }, 'falta el campo "pricingTable.1.tiers.0.paxMin"'],
+    [
+      'a row without brackets',
+      { serviceType: 'CITY_TOUR', mode: 'GROUP', additionalPaxPriceUsd: 0 },
+      'falta el campo "pricingTable.1.tiers"',
+    ],
+    [
+      'a row without a service type',
+      { mode: 'GROUP', tiers: [], additionalPaxPriceUsd: 0 },
+      'falta el campo "pricingTable.1.serviceType"',
+    ],
+    [
+      'a negative bracket price',
+      { ...row, tiers: [{ ...bracket, priceUsd: -1 }] },
+      '"pricingTable.1.tiers.0.priceUsd"',
+    ],
+    [
+      'a bracket price sent as null',
+      { ...row, tiers: [{ ...bracket, priceUsd: null }] },
+      '"pricingTable.1.tiers.0.priceUsd"',
+    ],
+    [
+      'a bracket without its group sizes',
+      { ...row, tiers: [{ priceUsd: 10 }] },
+      'falta el campo "pricingTable.1.tiers.0.paxMin"',
+    ],
     ['a negative hourly rate', { ...row, hourlyRateUsd: -5 }, '"pricingTable.1.hourlyRateUsd"'],
-    ['an extra-passenger price as text', { ...row, additionalPaxPriceUsd: '7' }, '"pricingTable.1.additionalPaxPriceUsd"'],
+    [
+      'an extra-passenger price as text',
+      { ...row, additionalPaxPriceUsd: '7' },
+      '"pricingTable.1.additionalPaxPriceUsd"',
+    ],
   ])('refuses %s (after a sound row) with 400, changing nothing', async (_, bad, message) => {
     const { accessToken } = await service.signIn();
     const before = await profileOf(accessToken);
-    const answer = await service.send('PATCH', apiPath('/guides/me/extended'), { pricingTable: [row, bad] as unknown[] }, accessToken);
+    const answer = await service.send(
+      'PATCH',
+      apiPath('/guides/me/extended'),
+      { pricingTable: [row, bad] as unknown[] },
+      accessToken,
+    );
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toEqual(expect.stringContaining(message));
     expect(await profileOf(accessToken)).toEqual(before);

@@ -21,7 +21,9 @@ describe('GET /referrals/me', () => {
     const { availableMonths, grantedMonths } = record.credit;
     expect(grantedMonths).toEqual(expect.any(Number));
     expect(availableMonths).toBeLessThanOrEqual(grantedMonths as number);
-    expect(new Set(record.referrals.map((entry) => entry.status))).toEqual(new Set(['PENDING', 'WAITING_PAYMENT', 'REWARDED', 'VOID']));
+    expect(new Set(record.referrals.map((entry) => entry.status))).toEqual(
+      new Set(['PENDING', 'WAITING_PAYMENT', 'REWARDED', 'VOID']),
+    );
     const times = record.referrals.map((entry) => Date.parse(entry.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 

@@ -48,12 +48,20 @@ describe('sample state', () => {
   });
 
   it.each([
-    ['expense category', EXPENSE_CATEGORIES.map((category) => category.key), guide.expenses.map((expense) => expense.category)],
+    [
+      'expense category',
+      EXPENSE_CATEGORIES.map((category) => category.key),
+      guide.expenses.map((expense) => expense.category),
+    ],
     ['expense status', EXPENSE_STATUSES, guide.expenses.map((expense) => expense.status)],
     ['document type', DOCUMENT_TYPES, guide.documents.map((document) => document.type)],
     ['document status', DOCUMENT_STATUSES, guide.documents.map((document) => document.status)],
     ['coverage status', COVERAGE_STATUSES, state.coverage.map((entry) => entry.record.status)],
-    ['guide answer', GUIDE_RESPONSES, guide.assignments.map((assignment) => assignment.guideResponseStatus ?? 'PENDING')],
+    [
+      'guide answer',
+      GUIDE_RESPONSES,
+      guide.assignments.map((assignment) => assignment.guideResponseStatus ?? 'PENDING'),
+    ],
   ])('shows every %s', (_kind, all, used) => {
     expect([...new Set(used)].sort()).toEqual([...all].sort());
   });
@@ -125,10 +133,14 @@ describe('sample state', () => {
     expect(state.bookings.some((booking) => (booking.profile?.allergies ?? []).length > 0)).toBe(true);
     expect(state.bookings.some((booking) => Boolean(booking.profile?.alertText))).toBe(true);
     // The today tour has passengers still to check in.
-    expect(state.bookings.some((booking) => booking.departureId === 'dep-today' && booking.checkIn === null)).toBe(true);
+    expect(state.bookings.some((booking) => booking.departureId === 'dep-today' && booking.checkIn === null)).toBe(
+      true,
+    );
     for (const assignment of guide.assignments) {
       if (!assignment.departureId) continue;
-      const pax = state.bookings.filter((booking) => booking.departureId === assignment.departureId).reduce((sum, booking) => sum + booking.paxCount, 0);
+      const pax = state.bookings
+        .filter((booking) => booking.departureId === assignment.departureId)
+        .reduce((sum, booking) => sum + booking.paxCount, 0);
       expect(assignment.paxCount).toBe(pax);
     }
   });

@@ -96,7 +96,11 @@ function bookings(now: Date): Booking[] {
       passengerPhone: '+819012345678',
       paxCount: 1,
       checkIn: null,
-      profile: { allergies: ['Gluten'], mobilityNeeds: 'Usa bastón; evitar escaleras largas', preferredLang: 'Japonés' },
+      profile: {
+        allergies: ['Gluten'],
+        mobilityNeeds: 'Usa bastón; evitar escaleras largas',
+        preferredLang: 'Japonés',
+      },
     },
     {
       bookingId: 'bk-today-4',
@@ -177,7 +181,9 @@ function bookings(now: Date): Booking[] {
 }
 
 function paxOf(all: Booking[], departureId: string): number {
-  return all.filter((booking) => booking.departureId === departureId).reduce((sum, booking) => sum + booking.paxCount, 0);
+  return all
+    .filter((booking) => booking.departureId === departureId)
+    .reduce((sum, booking) => sum + booking.paxCount, 0);
 }
 
 /** In the service's order of work: yesterday's tour first, then tomorrow's, then today's. */
@@ -290,7 +296,13 @@ function expenses(now: Date): Expense[] {
 /** Every review state; the identity photo was sent twice and the later upload is the one that counts. */
 function documents(now: Date): GuideDocument[] {
   return [
-    { id: 'doc-1', type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: hoursFrom(now, 240 * 24), fileName: 'carnet-mincetur.pdf' },
+    {
+      id: 'doc-1',
+      type: 'MINCETUR_CARD',
+      status: 'APPROVED',
+      expiresAt: hoursFrom(now, 240 * 24),
+      fileName: 'carnet-mincetur.pdf',
+    },
     { id: 'doc-2', type: 'PROFILE_PHOTO', status: 'APPROVED', fileName: 'foto-perfil.jpg' },
     {
       id: 'doc-3',
@@ -327,10 +339,29 @@ function coverage(now: Date): CoverageEntry[] {
     location: string,
     serviceType: string,
     status: CoverageRequest['status'] = 'OPEN',
-  ) => request({ id, title, date: calendarDay(now, days), location, status, serviceType, guideName, volunteerGuideName: null }, null);
-  const mine = (id: string, title: string, days: number, location: string, status: CoverageRequest['status'], volunteer: string | null) =>
+  ) =>
     request(
-      { id, title, date: calendarDay(now, days), location, status, serviceType: 'CUSTOM', volunteerGuideName: volunteer },
+      { id, title, date: calendarDay(now, days), location, status, serviceType, guideName, volunteerGuideName: null },
+      null,
+    );
+  const mine = (
+    id: string,
+    title: string,
+    days: number,
+    location: string,
+    status: CoverageRequest['status'],
+    volunteer: string | null,
+  ) =>
+    request(
+      {
+        id,
+        title,
+        date: calendarDay(now, days),
+        location,
+        status,
+        serviceType: 'CUSTOM',
+        volunteerGuideName: volunteer,
+      },
       SAMPLE_IDS.guideUser,
     );
   return [

@@ -9,7 +9,12 @@ function dayFrom(now: Date, days: number): string {
 /** A week of holidays with a reason, and a single day without one. */
 export function sampleUnavailability(now: Date): UnavailabilityBlock[] {
   return [
-    { id: 'blk-vacaciones', startDate: dayFrom(now, 20), endDate: dayFrom(now, 26), reason: 'Vacaciones familiares en Arequipa' },
+    {
+      id: 'blk-vacaciones',
+      startDate: dayFrom(now, 20),
+      endDate: dayFrom(now, 26),
+      reason: 'Vacaciones familiares en Arequipa',
+    },
     { id: 'blk-tramite', startDate: dayFrom(now, 10), endDate: dayFrom(now, 10) },
   ];
 }

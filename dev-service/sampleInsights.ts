@@ -54,5 +54,9 @@ export function sampleTourIncome(now: Date): TourIncome[] {
     [10, 3, 95],
     [11, 5, 110],
   ];
-  return rows.map(([monthsAgo, index, revenueUsd]) => ({ ...PACKAGES[index], completedAt: momentIn(now, monthsAgo), revenueUsd }));
+  return rows.map(([monthsAgo, index, revenueUsd]) => ({
+    ...PACKAGES[index],
+    completedAt: momentIn(now, monthsAgo),
+    revenueUsd,
+  }));
 }

@@ -1,4 +1,4 @@
-import { type Company, type NetworkState,tenantOf } from './networkState';
+import { type Company, type NetworkState, tenantOf } from './networkState';
 
 /** Affiliate codes that tests and demos type. */
 export const SAMPLE_AFFILIATE_CODES = {
@@ -14,8 +14,18 @@ const companies = {
   andes: { id: 'ten-andes', name: 'Andes Travel', type: 'TRAVEL_AGENCY', affiliateCode: SAMPLE_AFFILIATE_CODES.member },
   inka: { id: 'ten-inka', name: 'Inka Rutas', type: 'TRAVEL_AGENCY', affiliateCode: 'INKA22' },
   costa: { id: 'ten-costa', name: 'Costa Sur Viajes', type: 'TRANSPORT_CO', affiliateCode: 'COSTA3' },
-  miraflores: { id: 'ten-hotel-mira', name: 'Hotel Miraflores Park', type: 'HOTEL', affiliateCode: SAMPLE_AFFILIATE_CODES.free },
-  flota: { id: 'ten-flota-sur', name: 'Flota Sur Express', type: 'FLEET', affiliateCode: SAMPLE_AFFILIATE_CODES.pending },
+  miraflores: {
+    id: 'ten-hotel-mira',
+    name: 'Hotel Miraflores Park',
+    type: 'HOTEL',
+    affiliateCode: SAMPLE_AFFILIATE_CODES.free,
+  },
+  flota: {
+    id: 'ten-flota-sur',
+    name: 'Flota Sur Express',
+    type: 'FLEET',
+    affiliateCode: SAMPLE_AFFILIATE_CODES.pending,
+  },
   museo: { id: 'ten-museo', name: 'Museo Larco', type: 'MUSEUM', affiliateCode: 'LARCO9' },
 } satisfies Record<string, Company>;
 
@@ -37,8 +47,20 @@ export function sampleNetwork(guideUserId: string, now: Date): NetworkState {
           { tenantId: companies.museo.id, tenant: tenantOf(companies.museo), accessType: 'PARTNER' },
         ],
         poolRequests: [
-          { id: 'preq-1', status: 'PENDING', tenantId: companies.flota.id, tenant: tenantOf(companies.flota), createdAt: hoursAgo(30) },
-          { id: 'preq-2', status: 'APPROVED', tenantId: companies.inka.id, tenant: tenantOf(companies.inka), createdAt: hoursAgo(400) },
+          {
+            id: 'preq-1',
+            status: 'PENDING',
+            tenantId: companies.flota.id,
+            tenant: tenantOf(companies.flota),
+            createdAt: hoursAgo(30),
+          },
+          {
+            id: 'preq-2',
+            status: 'APPROVED',
+            tenantId: companies.inka.id,
+            tenant: tenantOf(companies.inka),
+            createdAt: hoursAgo(400),
+          },
         ],
         rates: [
           { id: 'rate-1', title: 'City tour Lima colonial', serviceType: 'FULL_DAY', priceUsd: 150 },

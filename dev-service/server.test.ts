@@ -9,7 +9,6 @@ import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient'
 
 const service = setUpDevService();
 
-
 describe('sign-in', () => {
   it.each([
     ['phone as typed, with spaces', { phone: '+51 987 654 321' }],
@@ -80,11 +79,16 @@ describe('token pairs', () => {
     const pair = await service.signIn();
     expect((await service.send('POST', apiPath('/auth/logout'), undefined, pair.accessToken)).status).toBe(204);
     expect((await service.send('GET', apiPath('/auth/me'), undefined, pair.accessToken)).status).toBe(401);
-    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken })).status).toBe(401);
+    expect((await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken })).status).toBe(
+      401,
+    );
   });
 
   it('issues access tokens with the lifetime set at reset', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-10T12:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'setTimeout'] });
+    jest.useFakeTimers({
+      now: new Date('2026-03-10T12:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout'],
+    });
     try {
       await service.send('POST', '/__dev/reset', { accessTokenTtlSeconds: 60 });
       const pair = await service.signIn();
@@ -117,7 +121,9 @@ describe('token pairs', () => {
       expect(messageOf(answer.body)).toBe('Sesión expirada');
     }
     // Nothing changed behind the refusal.
-    const state = (await service.send('GET', '/__dev/state')).body as { coverage: { record: { id: string; status: string } }[] };
+    const state = (await service.send('GET', '/__dev/state')).body as {
+      coverage: { record: { id: string; status: string } }[];
+    };
     expect(state.coverage.find((entry) => entry.record.id === 'cov-1')?.record.status).toBe('OPEN');
   });
 });
@@ -143,7 +149,11 @@ describe('faults', () => {
 
   it('keeps a fault without count until the faults are cleared, and matches encoded segments as sent', async () => {
     const { accessToken } = await service.signIn();
-    await service.send('POST', '/__dev/faults', { method: 'POST', path: '/api/v1/guides/me/check-in/by-code/QX%2F7781', status: 500 });
+    await service.send('POST', '/__dev/faults', {
+      method: 'POST',
+      path: '/api/v1/guides/me/check-in/by-code/QX%2F7781',
+      status: 500,
+    });
     const path = apiPath('/guides/me/check-in/by-code/QX%2F7781');
     for (let attempt = 0; attempt < 3; attempt += 1) {
       expect((await service.send('POST', path, { consentGiven: true }, accessToken)).status).toBe(500);
@@ -157,23 +167,35 @@ describe('faults', () => {
   it.each([
     ['a 200', 200],
     ['a 503', 503],
-  ])('answers a fault with html as that page, sent as text/html with %s, in place of the route and of its body', async (_case, status) => {
-    const { accessToken } = await service.signIn();
-    await service.send('POST', '/__dev/faults', { method: 'PATCH', path: '/guides/me/status', status, body: { status: 'OFFLINE' }, html: PORTAL_PAGE });
-    const before = (await service.send('GET', '/__dev/state')).text;
+  ])(
+    'answers a fault with html as that page, sent as text/html with %s, in place of the route and of its body',
+    async (_case, status) => {
+      const { accessToken } = await service.signIn();
+      await service.send('POST', '/__dev/faults', {
+        method: 'PATCH',
+        path: '/guides/me/status',
+        status,
+        body: { status: 'OFFLINE' },
+        html: PORTAL_PAGE,
+      });
+      const before = (await service.send('GET', '/__dev/state')).text;
 
-    const answer = await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken);
-    expect(answer.status).toBe(status);
-    expect(answer.headers.get('content-type')).toMatch(/^text\/html\b/);
-    expect(answer.text).toBe(PORTAL_PAGE);
-    // The page stood in for the service: the guide's status is as it was.
-    expect((await service.send('GET', '/__dev/state')).text).toBe(before);
-  });
+      const answer = await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken);
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html\b/);
+      expect(answer.text).toBe(PORTAL_PAGE);
+      // The page stood in for the service: the guide's status is as it was.
+      expect((await service.send('GET', '/__dev/state')).text).toBe(before);
+    },
+  );
 
   it('takes an html page of 100 000 characters', async () => {
     const { accessToken } = await service.signIn();
     const html = `<html><body>${'x'.repeat(100_000 - '<html><body></body></html>'.length)}</body></html>`;
-    expect((await service.send('POST', '/__dev/faults', { method: 'GET', path: '/guides/me', status: 200, html, count: 1 })).status).toBe(201);
+    expect(
+      (await service.send('POST', '/__dev/faults', { method: 'GET', path: '/guides/me', status: 200, html, count: 1 }))
+        .status,
+    ).toBe(201);
     expect((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).text).toBe(html);
   });
 
@@ -181,8 +203,14 @@ describe('faults', () => {
     ['without a path', { method: 'GET', status: 500 }],
     ['with a status out of range', { method: 'GET', path: '/guides/me', status: 700 }],
     ['with a count of 0', { method: 'GET', path: '/guides/me', status: 500, count: 0 }],
-    ['with an html page over 100 000 characters', { method: 'GET', path: '/guides/me', status: 200, html: `<html>${'x'.repeat(100_000)}</html>` }],
-    ['with an html page that is not text', { method: 'GET', path: '/guides/me', status: 200, html: { page: '<html></html>' } }],
+    [
+      'with an html page over 100 000 characters',
+      { method: 'GET', path: '/guides/me', status: 200, html: `<html>${'x'.repeat(100_000)}</html>` },
+    ],
+    [
+      'with an html page that is not text',
+      { method: 'GET', path: '/guides/me', status: 200, html: { page: '<html></html>' } },
+    ],
   ])('refuses a fault %s', async (_case, fault) => {
     const answer = await service.send('POST', '/__dev/faults', fault);
     expect(answer.status).toBe(400);
@@ -193,17 +221,47 @@ describe('faults', () => {
 describe('request bodies', () => {
   const today = SAMPLE_IDS.assignments.today;
   it.each([
-    ['POST', '/guides/me/expenses', { category: 'OTHER', description: 'Taxi', amountUsd: 0 }, '"amountUsd" debe ser mayor que 0'],
-    ['POST', '/guides/me/expenses', { category: 'FUEL', description: 'Gasolina', amountUsd: 10 }, '"category" debe ser uno de'],
-    ['POST', '/guides/me/expenses', { category: 'OTHER', description: '   ', amountUsd: 5 }, '"description" no puede estar vacío'],
-    ['POST', '/guides/me/expenses', { category: 'OTHER', description: 'Taxi', amountUsd: '5' }, '"amountUsd" debe ser un número'],
+    [
+      'POST',
+      '/guides/me/expenses',
+      { category: 'OTHER', description: 'Taxi', amountUsd: 0 },
+      '"amountUsd" debe ser mayor que 0',
+    ],
+    [
+      'POST',
+      '/guides/me/expenses',
+      { category: 'FUEL', description: 'Gasolina', amountUsd: 10 },
+      '"category" debe ser uno de',
+    ],
+    [
+      'POST',
+      '/guides/me/expenses',
+      { category: 'OTHER', description: '   ', amountUsd: 5 },
+      '"description" no puede estar vacío',
+    ],
+    [
+      'POST',
+      '/guides/me/expenses',
+      { category: 'OTHER', description: 'Taxi', amountUsd: '5' },
+      '"amountUsd" debe ser un número',
+    ],
     ['PATCH', '/guides/me/status', { status: 'BUSY' }, '"status" debe ser uno de'],
     ['PATCH', `/guides/me/assignments/${today}/respond`, { status: 'MAYBE' }, '"status" debe ser uno de'],
     ['PATCH', `/guides/me/assignments/${today}/respond`, { state: 'CONFIRMED' }, 'falta el campo "status"'],
-    ['PATCH', `/guides/me/assignments/${today}/respond`, { status: 'CONFLICT', notes: 'x' }, 'el campo "notes" no está permitido'],
+    [
+      'PATCH',
+      `/guides/me/assignments/${today}/respond`,
+      { status: 'CONFLICT', notes: 'x' },
+      'el campo "notes" no está permitido',
+    ],
     ['PATCH', '/guides/me/status', { status: 'OFFLINE', available: false }, 'el campo "available" no está permitido'],
     ['POST', '/guides/me/check-in/by-code/CUP4821', { notes: 'ok' }, 'falta el campo "consentGiven"'],
-    ['POST', '/guides/me/check-in/by-code/CUP4821', { consentGiven: 'true' }, '"consentGiven" debe ser verdadero o falso'],
+    [
+      'POST',
+      '/guides/me/check-in/by-code/CUP4821',
+      { consentGiven: 'true' },
+      '"consentGiven" debe ser verdadero o falso',
+    ],
     ['POST', '/guides/me/check-in/by-code/CUP4821', { consentGiven: true, notes: '' }, '"notes" no puede estar vacío'],
     ['POST', '/users/me/expo-push-token', { token: '' }, '"token" no puede estar vacío'],
     ['POST', '/users/me/expo-push-token', '{"token":', 'el cuerpo no es JSON válido'],
@@ -217,7 +275,11 @@ describe('request bodies', () => {
   });
 
   it('refuses a login with both a phone and an e-mail', async () => {
-    const answer = await service.send('POST', apiPath('/auth/login'), { phone: '+51987654321', email: sample.email, password: sample.password });
+    const answer = await service.send('POST', apiPath('/auth/login'), {
+      phone: '+51987654321',
+      email: sample.email,
+      password: sample.password,
+    });
     expect(answer.status).toBe(400);
     expect(messageOf(answer.body)).toMatch(/^Solicitud inválida/);
   });
@@ -226,7 +288,12 @@ describe('request bodies', () => {
 describe('check-in by code', () => {
   it('answers 404 in Spanish for a code that matches no booking', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('POST', apiPath('/guides/me/check-in/by-code/NOEXISTE'), { consentGiven: false }, accessToken);
+    const answer = await service.send(
+      'POST',
+      apiPath('/guides/me/check-in/by-code/NOEXISTE'),
+      { consentGiven: false },
+      accessToken,
+    );
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Código de confirmación no encontrado');
   });
@@ -236,7 +303,9 @@ describe('check-in by code', () => {
     const path = apiPath('/guides/me/check-in/by-code/QX%2F7781');
     const first = await service.send('POST', path, { consentGiven: true, notes: '  Llegó con bastón ' }, accessToken);
     expect(first.status).toBe(200);
-    const state = (await service.send('GET', '/__dev/state')).body as { bookings: { bookingId: string; checkIn: unknown }[] };
+    const state = (await service.send('GET', '/__dev/state')).body as {
+      bookings: { bookingId: string; checkIn: unknown }[];
+    };
     expect(state.bookings.find((booking) => booking.bookingId === 'bk-today-3')?.checkIn).toMatchObject({
       method: 'CODE',
       consentGiven: true,
@@ -249,27 +318,54 @@ describe('check-in by code', () => {
 });
 
 describe('changes are visible on the next load', () => {
-  type AssignmentView = { id: string; guideResponseStatus?: string; guideResponseNote?: string | null; guideCompletedAt?: string | null };
+  type AssignmentView = {
+    id: string;
+    guideResponseStatus?: string;
+    guideResponseNote?: string | null;
+    guideCompletedAt?: string | null;
+  };
 
   async function assignment(token: string, id: string): Promise<AssignmentView | undefined> {
-    const list = (await service.send('GET', apiPath('/guides/me/assignments'), undefined, token)).body as AssignmentView[];
+    const list = (await service.send('GET', apiPath('/guides/me/assignments'), undefined, token))
+      .body as AssignmentView[];
     return list.find((entry) => entry.id === id);
   }
 
   it('records a confirmation and a conflict with its note', async () => {
     const { accessToken } = await service.signIn();
     const { today, tomorrow } = SAMPLE_IDS.assignments;
-    await service.send('PATCH', apiPath(`/guides/me/assignments/${today}/respond`), { status: 'CONFIRMED' }, accessToken);
-    await service.send('PATCH', apiPath(`/guides/me/assignments/${tomorrow}/respond`), { status: 'CONFLICT', note: '' }, accessToken);
-    expect(await assignment(accessToken, today)).toMatchObject({ guideResponseStatus: 'CONFIRMED', guideResponseNote: null });
-    expect(await assignment(accessToken, tomorrow)).toMatchObject({ guideResponseStatus: 'CONFLICT', guideResponseNote: '' });
+    await service.send(
+      'PATCH',
+      apiPath(`/guides/me/assignments/${today}/respond`),
+      { status: 'CONFIRMED' },
+      accessToken,
+    );
+    await service.send(
+      'PATCH',
+      apiPath(`/guides/me/assignments/${tomorrow}/respond`),
+      { status: 'CONFLICT', note: '' },
+      accessToken,
+    );
+    expect(await assignment(accessToken, today)).toMatchObject({
+      guideResponseStatus: 'CONFIRMED',
+      guideResponseNote: null,
+    });
+    expect(await assignment(accessToken, tomorrow)).toMatchObject({
+      guideResponseStatus: 'CONFLICT',
+      guideResponseNote: '',
+    });
   });
 
   it('marks a tour completed, keeping the first completion time', async () => {
     const { accessToken } = await service.signIn();
     const { yesterday } = SAMPLE_IDS.assignments;
     expect((await assignment(accessToken, yesterday))?.guideCompletedAt ?? null).toBeNull();
-    const first = await service.send('PATCH', apiPath(`/guides/me/assignments/${yesterday}/complete`), undefined, accessToken);
+    const first = await service.send(
+      'PATCH',
+      apiPath(`/guides/me/assignments/${yesterday}/complete`),
+      undefined,
+      accessToken,
+    );
     expect(first.status).toBe(200);
     const completedAt = (await assignment(accessToken, yesterday))?.guideCompletedAt;
     expect(Number.isNaN(Date.parse(String(completedAt)))).toBe(false);
@@ -279,16 +375,24 @@ describe('changes are visible on the next load', () => {
 
   it('answers 404 in Spanish for an unknown assignment', async () => {
     const { accessToken } = await service.signIn();
-    const answer = await service.send('PATCH', apiPath('/guides/me/assignments/asg-none/complete'), undefined, accessToken);
+    const answer = await service.send(
+      'PATCH',
+      apiPath('/guides/me/assignments/asg-none/complete'),
+      undefined,
+      accessToken,
+    );
     expect(answer.status).toBe(404);
     expect(messageOf(answer.body)).toBe('Asignación no encontrada');
   });
 
   it('switches availability', async () => {
     const { accessToken } = await service.signIn();
-    const profile = async () => ((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).body as { status: string }).status;
+    const profile = async () =>
+      ((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).body as { status: string }).status;
     expect(await profile()).toBe('ACTIVE');
-    expect((await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken)).status).toBe(200);
+    expect((await service.send('PATCH', apiPath('/guides/me/status'), { status: 'OFFLINE' }, accessToken)).status).toBe(
+      200,
+    );
     expect(await profile()).toBe('OFFLINE');
   });
 
@@ -301,17 +405,28 @@ describe('changes are visible on the next load', () => {
       accessToken,
     );
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ category: 'TRANSPORT', description: 'Taxi al hotel', amountUsd: 12.5, status: 'PENDING' });
-    const list = (await service.send('GET', apiPath('/guides/me/expenses'), undefined, accessToken)).body as { id: string }[];
+    expect(created.body).toMatchObject({
+      category: 'TRANSPORT',
+      description: 'Taxi al hotel',
+      amountUsd: 12.5,
+      status: 'PENDING',
+    });
+    const list = (await service.send('GET', apiPath('/guides/me/expenses'), undefined, accessToken)).body as {
+      id: string;
+    }[];
     expect(list[0]).toEqual(created.body);
-    const pending = (await service.send('GET', apiPath('/guides/me/expenses?status=PENDING'), undefined, accessToken)).body as { status: string }[];
+    const pending = (await service.send('GET', apiPath('/guides/me/expenses?status=PENDING'), undefined, accessToken))
+      .body as { status: string }[];
     expect(pending.every((expense) => expense.status === 'PENDING')).toBe(true);
     expect(pending).toHaveLength(3);
   });
 
   it('takes a volunteered request out of the open list and refuses a second offer', async () => {
     const { accessToken } = await service.signIn();
-    const open = async () => ((await service.send('GET', apiPath('/guides/coverage'), undefined, accessToken)).body as { id: string }[]).map((r) => r.id);
+    const open = async () =>
+      ((await service.send('GET', apiPath('/guides/coverage'), undefined, accessToken)).body as { id: string }[]).map(
+        (r) => r.id,
+      );
     expect(await open()).toContain('cov-1');
     const offer = await service.send('PATCH', apiPath('/guides/coverage/cov-1/volunteer'), undefined, accessToken);
     expect(offer.status).toBe(200);
@@ -325,9 +440,13 @@ describe('changes are visible on the next load', () => {
   it('keeps the latest push token once', async () => {
     const { accessToken } = await service.signIn();
     for (const token of ['ExponentPushToken[a]', 'ExponentPushToken[b]', 'ExponentPushToken[a]']) {
-      expect((await service.send('POST', apiPath('/users/me/expo-push-token'), { token }, accessToken)).status).toBe(204);
+      expect((await service.send('POST', apiPath('/users/me/expo-push-token'), { token }, accessToken)).status).toBe(
+        204,
+      );
     }
-    const state = (await service.send('GET', '/__dev/state')).body as { users: { id: string; pushTokens: { token: string }[] }[] };
+    const state = (await service.send('GET', '/__dev/state')).body as {
+      users: { id: string; pushTokens: { token: string }[] }[];
+    };
     const guide = state.users.find((user) => user.id === SAMPLE_IDS.guideUser);
     expect(guide?.pushTokens.map((entry) => entry.token)).toEqual(['ExponentPushToken[b]', 'ExponentPushToken[a]']);
   });
@@ -338,7 +457,9 @@ describe('changes are visible on the next load', () => {
     expect((await service.send('POST', '/__dev/reset')).status).toBe(200);
     expect((await service.send('GET', apiPath('/guides/me'), undefined, accessToken)).status).toBe(401);
     const fresh = await service.signIn();
-    const profile = (await service.send('GET', apiPath('/guides/me'), undefined, fresh.accessToken)).body as { status: string };
+    const profile = (await service.send('GET', apiPath('/guides/me'), undefined, fresh.accessToken)).body as {
+      status: string;
+    };
     expect(profile.status).toBe('ACTIVE');
   });
 });
@@ -362,11 +483,17 @@ describe('password recovery', () => {
 describe('request log', () => {
   it('keeps no token or password text', async () => {
     const pair = await service.signIn({ phone: sample.phone, password: sample.password });
-    const renewed = (await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken })).body as {
+    const renewed = (await service.send('POST', apiPath('/auth/refresh'), { refreshToken: pair.refreshToken }))
+      .body as {
       accessToken: string;
       refreshToken: string;
     };
-    await service.send('POST', apiPath('/users/me/expo-push-token'), { token: 'ExponentPushToken[secreto]' }, renewed.accessToken);
+    await service.send(
+      'POST',
+      apiPath('/users/me/expo-push-token'),
+      { token: 'ExponentPushToken[secreto]' },
+      renewed.accessToken,
+    );
     await service.send('GET', apiPath(`/guides/me?token=${renewed.accessToken}`), undefined, renewed.accessToken);
     await service.send('POST', apiPath('/auth/logout'), undefined, renewed.accessToken);
 
@@ -380,7 +507,14 @@ describe('request log', () => {
       'GET /guides/me 200',
       'POST /auth/logout 204',
     ]);
-    for (const secret of [pair.accessToken, pair.refreshToken, renewed.accessToken, renewed.refreshToken, sample.password, 'ExponentPushToken[secreto]']) {
+    for (const secret of [
+      pair.accessToken,
+      pair.refreshToken,
+      renewed.accessToken,
+      renewed.refreshToken,
+      sample.password,
+      'ExponentPushToken[secreto]',
+    ]) {
       expect(log.text).not.toContain(secret);
     }
     expect(log.text).not.toMatch(/authorization|bearer/i);
@@ -400,7 +534,9 @@ describe('browser access', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Content-Type/);
     expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
-    const refused = await service.request('GET', apiPath('/guides/me'), { headers: { origin: 'http://localhost:8081' } });
+    const refused = await service.request('GET', apiPath('/guides/me'), {
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
   });

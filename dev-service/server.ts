@@ -49,7 +49,8 @@ export async function buildDevService(
   options: Pick<DevServiceOptions, 'webRoot' | 'accessTokenTtlSeconds'> = {},
 ): Promise<{ app: FastifyInstance; context: DevContext }> {
   const ttl = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
-  if (!Number.isInteger(ttl) || ttl < 1) throw new RangeError(`accessTokenTtlSeconds must be a positive integer (got ${ttl})`);
+  if (!Number.isInteger(ttl) || ttl < 1)
+    throw new RangeError(`accessTokenTtlSeconds must be a positive integer (got ${ttl})`);
   const context = createContext(ttl);
   const app = Fastify({
     // Request logging stays off: bodies and headers carry tokens and passwords.

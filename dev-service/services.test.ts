@@ -35,13 +35,19 @@ describe('GET /guides/me/services', () => {
     // Not priced yet: no amount at all, rather than 0.
     expect(byId.get(ids.unscheduled)).not.toHaveProperty('totalUsd');
 
-    const assignments = (await service.send('GET', '/api/v1/guides/me/assignments', undefined, accessToken)).body as Entry[];
+    const assignments = (await service.send('GET', '/api/v1/guides/me/assignments', undefined, accessToken))
+      .body as Entry[];
     expect(assignments.some((assignment) => 'totalUsd' in assignment)).toBe(false);
   });
 
   it('shows a completion made on the assignment at the next load', async () => {
     const { accessToken } = await service.signIn();
-    const completed = await service.send('PATCH', `/api/v1/guides/me/assignments/${ids.yesterday}/complete`, undefined, accessToken);
+    const completed = await service.send(
+      'PATCH',
+      `/api/v1/guides/me/assignments/${ids.yesterday}/complete`,
+      undefined,
+      accessToken,
+    );
     expect(completed.status).toBe(200);
     const entries = (await service.send('GET', HISTORY, undefined, accessToken)).body as Entry[];
     const yesterday = entries.find((entry) => entry.id === ids.yesterday);
@@ -53,7 +59,9 @@ describe('GET /guides/me/services', () => {
     ['without a session', undefined, 401, 'Sesión expirada'],
     ['for an account without a guide profile', 'no-profile', 404, 'Perfil de guía no encontrado'],
   ])('answers in Spanish %s', async (_, who, status, message) => {
-    const token = who ? (await service.signIn({ email: sample.emailWithoutProfile, password: sample.password })).accessToken : undefined;
+    const token = who
+      ? (await service.signIn({ email: sample.emailWithoutProfile, password: sample.password })).accessToken
+      : undefined;
     const answer = await service.send('GET', HISTORY, undefined, token);
     expect(answer.status).toBe(status);
     expect(messageOf(answer.body)).toBe(message);

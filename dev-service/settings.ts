@@ -43,6 +43,12 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     port: integerSetting(env, 'PORT', 8787, 0, 65535),
     host: env.HOST?.trim() || '127.0.0.1',
     webRoot,
-    accessTokenTtlSeconds: integerSetting(env, 'ACCESS_TOKEN_TTL_SECONDS', DEFAULT_ACCESS_TOKEN_TTL_SECONDS, 1, 7 * 24 * 60 * 60),
+    accessTokenTtlSeconds: integerSetting(
+      env,
+      'ACCESS_TOKEN_TTL_SECONDS',
+      DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+      1,
+      7 * 24 * 60 * 60,
+    ),
   };
 }

@@ -2,7 +2,6 @@ import { apiPath, messageOf, setUpDevService } from './testing/devServiceClient'
 
 const service = setUpDevService();
 
-
 async function profileOf(token: string): Promise<Record<string, unknown>> {
   const answer = await service.send('GET', apiPath('/guides/me'), undefined, token);
   expect(answer.status).toBe(200);
@@ -60,7 +59,12 @@ describe('PATCH /guides/me/extended with the price list', () => {
   it('replaces the table whole: a row left out is gone, an empty table empties it', async () => {
     const { accessToken } = await service.signIn();
     await service.send('PATCH', apiPath('/guides/me/extended'), TARIFFS, accessToken);
-    await service.send('PATCH', apiPath('/guides/me/extended'), { ...TARIFFS, pricingTable: [TARIFFS.pricingTable[1]] }, accessToken);
+    await service.send(
+      'PATCH',
+      apiPath('/guides/me/extended'),
+      { ...TARIFFS, pricingTable: [TARIFFS.pricingTable[1]] },
+      accessToken,
+    );
     expect((await profileOf(accessToken)).pricingTable).toEqual([TARIFFS.pricingTable[1]]);
     await service.send('PATCH', apiPath('/guides/me/extended'), { ...TARIFFS, pricingTable: [] }, accessToken);
     expect((await profileOf(accessToken)).pricingTable).toEqual([]);
@@ -72,7 +76,10 @@ describe('PATCH /guides/me/extended with the price list', () => {
     ['surcharges without a key', { ...TARIFFS, multipliers: { nocturno: 50, holiday: 50 } }],
     ['a surcharge as text', { ...TARIFFS, multipliers: { ...TARIFFS.multipliers, holiday: '50' } }],
     ['a switch as text', { ...TARIFFS, viaticosPolicy: { ...TARIFFS.viaticosPolicy, meals: 'true' } }],
-    ['a daily amount sent as null', { ...TARIFFS, viaticosPolicy: { ...TARIFFS.viaticosPolicy, dailyAmountUsd: null } }],
+    [
+      'a daily amount sent as null',
+      { ...TARIFFS, viaticosPolicy: { ...TARIFFS.viaticosPolicy, dailyAmountUsd: null } },
+    ],
     ['a negative daily amount', { ...TARIFFS, viaticosPolicy: { ...TARIFFS.viaticosPolicy, dailyAmountUsd: -1 } }],
     ['cancellation without hours', { ...TARIFFS, cancellationPolicy: { penaltyPct: 50 } }],
     ['an unknown part', { ...TARIFFS, currency: 'USD' }],

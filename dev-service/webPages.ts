@@ -54,7 +54,10 @@ export async function webPageRoutes(app: FastifyInstance): Promise<void> {
     const raw = request.query.type;
     const type = typeof raw === 'string' ? raw : '';
     const known = ACCOUNT_TYPES[type];
-    const kind = type === '' ? '' : `<p>Tipo de cuenta: <strong>${escapeHtml(type)}</strong>${known ? ` (${escapeHtml(known)})` : ''}</p>`;
+    const kind =
+      type === ''
+        ? ''
+        : `<p>Tipo de cuenta: <strong>${escapeHtml(type)}</strong>${known ? ` (${escapeHtml(known)})` : ''}</p>`;
     return sendPage(
       reply,
       'Registro de guía',

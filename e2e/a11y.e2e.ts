@@ -3,7 +3,15 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PANEL_STACK_TITLES } from '../src/shell/screenTitles';
-import { axeViolations, describeAxe, describeTargets, type FocusedElement,focusedElement, MIN_WEB_TARGET, smallTargets } from './a11yChecks';
+import {
+  axeViolations,
+  describeAxe,
+  describeTargets,
+  type FocusedElement,
+  focusedElement,
+  MIN_WEB_TARGET,
+  smallTargets,
+} from './a11yChecks';
 import { useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
 import { firstVisibleText, holdSos } from './pageText';
@@ -16,7 +24,9 @@ const TOUR_TITLE = 'Barranco y Miraflores al atardecer';
 /** Lets the screen's loads finish and its animations (a sheet rising, a dialog fading in) end. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.waitForTimeout(400);
 }
 
@@ -43,7 +53,10 @@ const PANEL_ROUTES = Object.keys(PANEL_STACK_TITLES) as PanelRoute[];
 /** Every screen of the web build, then its sheets and dialogs, each as the guide first sees it. */
 const VIEWS: View[] = [
   { name: 'sign-in', open: () => signedOut('/login', 'Ingresa a tu panel de guía turístico') },
-  { name: 'recovery', open: () => signedOut('/forgot-password', 'Te enviaremos un enlace para crear una contraseña nueva') },
+  {
+    name: 'recovery',
+    open: () => signedOut('/forgot-password', 'Te enviaremos un enlace para crear una contraseña nueva'),
+  },
   {
     name: 'recovery, link sent',
     open: async () => {
@@ -69,7 +82,10 @@ const VIEWS: View[] = [
   { name: 'agenda', open: () => signedIn('/agenda', 'Mi agenda') },
   { name: 'red', open: () => signedIn('/red', 'Mi red') },
   { name: 'panel', open: () => signedIn('/panel', 'Activo') },
-  ...PANEL_ROUTES.map((route) => ({ name: `panel › ${route}`, open: () => signedIn(`/panel/${route}`, PANEL_STACK_TITLES[route]) })),
+  ...PANEL_ROUTES.map((route) => ({
+    name: `panel › ${route}`,
+    open: () => signedIn(`/panel/${route}`, PANEL_STACK_TITLES[route]),
+  })),
   {
     name: 'agenda › block sheet',
     open: async () => {
@@ -83,7 +99,10 @@ const VIEWS: View[] = [
     name: 'agenda › "Eliminar bloqueo" dialog',
     open: async () => {
       const page = await signedIn('/agenda', 'Mi agenda');
-      await page.getByRole('button', { name: /^Eliminar bloqueo: / }).first().click();
+      await page
+        .getByRole('button', { name: /^Eliminar bloqueo: / })
+        .first()
+        .click();
       await page.getByRole('alertdialog', { name: 'Eliminar bloqueo' }).waitFor();
       return page;
     },
@@ -176,8 +195,12 @@ describe('every screen, sheet and dialog of the web build', () => {
       const small = await smallTargets(page);
       scanned.push(view.name);
       const report = [
-        violations.length ? `axe (WCAG 2.1 A/AA) found ${violations.length} rule(s) broken:\n${describeAxe(violations)}` : '',
-        small.length ? `${small.length} pressable(s) smaller than ${MIN_WEB_TARGET} × ${MIN_WEB_TARGET} CSS px:\n${describeTargets(small)}` : '',
+        violations.length
+          ? `axe (WCAG 2.1 A/AA) found ${violations.length} rule(s) broken:\n${describeAxe(violations)}`
+          : '',
+        small.length
+          ? `${small.length} pressable(s) smaller than ${MIN_WEB_TARGET} × ${MIN_WEB_TARGET} CSS px:\n${describeTargets(small)}`
+          : '',
       ].filter(Boolean);
       if (report.length) failing.push(view.name);
       assert.ok(report.length === 0, `${view.name} (${new URL(page.url()).pathname}):\n${report.join('\n')}`);
@@ -197,13 +220,18 @@ async function completions(): Promise<string[]> {
     .map((entry) => entry.path);
 }
 
-const describeFocus = (focus: FocusedElement) => `${focus.role} "${focus.name}"${focus.hiddenBy ? ` inside ${focus.hiddenBy}` : ''}`;
+const describeFocus = (focus: FocusedElement) =>
+  `${focus.role} "${focus.name}"${focus.hiddenBy ? ` inside ${focus.hiddenBy}` : ''}`;
 
 describe('keyboard: hidden screens', () => {
   /** Signs in, opens Inicio, then Panel › Mis Gastos by the tab bar and the menu. */
   async function homeThenExpenses(): Promise<Page> {
     const page = await signedIn('/home', `Hola, ${app.sample.name}`);
-    await page.getByRole('button', { name: /^Marcar completado/ }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Marcar completado/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
     await page.getByRole('tab', { name: 'Panel' }).click();
     await page.getByRole('button', { name: 'Mis Gastos', exact: true }).filter({ visible: true }).click();
     await page.waitForURL((address) => address.pathname === '/panel/expenses', { timeout: 20_000 });
@@ -233,8 +261,14 @@ describe('keyboard: hidden screens', () => {
       visited.push(name);
     }
     assert.ok(visited.length > 3, `Tab moves through the page (${visited.join(', ')})`);
-    assert.ok(inHidden.length === 0, `Tab reached ${inHidden.length} element(s) of a hidden screen:\n  ${inHidden.join('\n  ')}`);
-    assert.ok(notDrawn.length === 0, `Tab reached ${notDrawn.length} element(s) that are not drawn:\n  ${notDrawn.join('\n  ')}`);
+    assert.ok(
+      inHidden.length === 0,
+      `Tab reached ${inHidden.length} element(s) of a hidden screen:\n  ${inHidden.join('\n  ')}`,
+    );
+    assert.ok(
+      notDrawn.length === 0,
+      `Tab reached ${notDrawn.length} element(s) that are not drawn:\n  ${notDrawn.join('\n  ')}`,
+    );
   });
 
   it('Enter on the hidden "Marcar completado" of Inicio completes no tour', async () => {
@@ -291,7 +325,9 @@ describe('keyboard: the text links of the sign-in screens', () => {
     await recordOpenedLinks(page);
     await signedOut('/login', 'Ingresa a tu panel de guía turístico');
     await tabToAndEnter(page, '¿No tienes cuenta? Regístrate como guía');
-    await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => (window as unknown as { __opened: unknown[] }).__opened.length > 0, undefined, {
+      timeout: 5_000,
+    });
     const opened = (await openedLinks(page)).map((entry) => new URL(entry.url));
     assert.deepEqual(
       opened.map((address) => `${address.pathname}${address.search}`),

@@ -54,7 +54,12 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     help: violation.helpUrl,
     targets: violation.nodes.map((node) => {
       const where = node.target.map(String).join(' › ');
-      const why = node.failureSummary?.split('\n').slice(1).map((line) => line.trim()).filter(Boolean).join('; ');
+      const why = node.failureSummary
+        ?.split('\n')
+        .slice(1)
+        .map((line) => line.trim())
+        .filter(Boolean)
+        .join('; ');
       const html = node.html.length > 140 ? `${node.html.slice(0, 140)}…` : node.html;
       return `${where}\n        ${html}${why ? `\n        → ${why}` : ''}`;
     }),
@@ -101,7 +106,8 @@ export async function smallTargets(page: Page, min = MIN_WEB_TARGET): Promise<Of
             .trim();
           if (text) return text;
         }
-        if (element instanceof HTMLInputElement && element.labels?.length) return element.labels[0].textContent?.trim() ?? '';
+        if (element instanceof HTMLInputElement && element.labels?.length)
+          return element.labels[0].textContent?.trim() ?? '';
         const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
         return text || element.getAttribute('placeholder') || element.getAttribute('title') || '(sin nombre)';
       };
@@ -110,7 +116,7 @@ export async function smallTargets(page: Page, min = MIN_WEB_TARGET): Promise<Of
       const found: { role: string; name: string; width: number; height: number }[] = [];
       for (const element of Array.from(document.querySelectorAll(selector))) {
         if (element.closest('[aria-hidden="true"], [inert]')) continue;
-        const probe = overlay(element) ? element.parentElement ?? element : element;
+        const probe = overlay(element) ? (element.parentElement ?? element) : element;
         if (!probe.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
@@ -180,16 +186,20 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
     const found: { text: string; problem: string }[] = [];
     const windowWidth = document.documentElement.clientWidth;
     const shown = (element: Element) =>
-      !element.closest('[aria-hidden="true"], [inert]') && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    const textNodes = (element: Element) => Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
+      !element.closest('[aria-hidden="true"], [inert]') &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const textNodes = (element: Element) =>
+      Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
     const short = (text: string) => (text.length > 60 ? `${text.slice(0, 60)}…` : text);
 
     const ownBox = (element: HTMLElement, style: CSSStyleDeclaration): string | null => {
       if (style.display === 'inline' || scrolls(style.overflowX) || scrolls(style.overflowY)) return null;
-      if (element.scrollWidth > element.clientWidth + ROUNDING) return `wider than its box (${element.scrollWidth} > ${element.clientWidth} px)`;
-      if (element.scrollHeight > element.clientHeight + ROUNDING) return `taller than its box (${element.scrollHeight} > ${element.clientHeight} px)`;
+      if (element.scrollWidth > element.clientWidth + ROUNDING)
+        return `wider than its box (${element.scrollWidth} > ${element.clientWidth} px)`;
+      if (element.scrollHeight > element.clientHeight + ROUNDING)
+        return `taller than its box (${element.scrollHeight} > ${element.clientHeight} px)`;
       return null;
     };
 
@@ -201,7 +211,11 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
         const style = getComputedStyle(ancestor);
         const edge = ancestor.getBoundingClientRect();
         const size = `${Math.round(box.width)} × ${Math.round(box.height)} px text in a ${Math.round(edge.width)} × ${Math.round(edge.height)} px box`;
-        if (sideways && cuts(style.overflowX) && (box.left < edge.left - ROUNDING || box.right > edge.right + ROUNDING)) {
+        if (
+          sideways &&
+          cuts(style.overflowX) &&
+          (box.left < edge.left - ROUNDING || box.right > edge.right + ROUNDING)
+        ) {
           return `cut at the side: ${size} that hides what overflows`;
         }
         if (upDown && cuts(style.overflowY) && (box.top < edge.top - ROUNDING || box.bottom > edge.bottom + ROUNDING)) {
@@ -223,7 +237,8 @@ export async function clippedTexts(page: Page): Promise<ClippedText[]> {
           const parts = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
           const lines = new Set(parts.map((rect) => Math.round(rect.top)));
           const width = parts.reduce((sum, rect) => sum + rect.width, 0);
-          if (lines.size > 1 && width <= windowWidth - 32) return `the word "${word[0]}" is split over ${lines.size} lines`;
+          if (lines.size > 1 && width <= windowWidth - 32)
+            return `the word "${word[0]}" is split over ${lines.size} lines`;
         }
       }
       return null;
@@ -264,7 +279,10 @@ export async function controlsOutsideWindow(page: Page): Promise<OutsideControl[
     };
     for (const element of Array.from(document.querySelectorAll(selector))) {
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      const probe = element instanceof HTMLInputElement && /checkbox|radio/.test(element.type) ? element.parentElement ?? element : element;
+      const probe =
+        element instanceof HTMLInputElement && /checkbox|radio/.test(element.type)
+          ? (element.parentElement ?? element)
+          : element;
       if (!probe.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -284,7 +302,9 @@ export async function controlsOutsideWindow(page: Page): Promise<OutsideControl[
 }
 
 export function describeOutside(controls: OutsideControl[]): string {
-  return controls.map((c) => `  ${c.role} "${c.name}": from ${c.left} to ${c.right} px in a ${c.windowWidth} px window`).join('\n');
+  return controls
+    .map((c) => `  ${c.role} "${c.name}": from ${c.left} to ${c.right} px in a ${c.windowWidth} px window`)
+    .join('\n');
 }
 
 export type Overlap = { first: string; second: string; area: number };
@@ -302,7 +322,10 @@ export async function overlappingControls(page: Page): Promise<Overlap[]> {
       element.getAttribute('aria-label') ?? (element.textContent ?? '').replace(/\s+/g, ' ').trim();
     const shown = Array.from(document.querySelectorAll(selector)).filter((element) => {
       if (element.closest('[aria-hidden="true"], [inert]')) return false;
-      const probe = element instanceof HTMLInputElement && /checkbox|radio/.test(element.type) ? element.parentElement ?? element : element;
+      const probe =
+        element instanceof HTMLInputElement && /checkbox|radio/.test(element.type)
+          ? (element.parentElement ?? element)
+          : element;
       const box = element.getBoundingClientRect();
       return probe.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && box.width > 0 && box.height > 0;
     });
@@ -313,7 +336,12 @@ export async function overlappingControls(page: Page): Promise<Overlap[]> {
       }
       return null;
     };
-    const layerOf = new Map(shown.map((element) => [element, [scroller(element), element.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]]));
+    const layerOf = new Map(
+      shown.map((element) => [
+        element,
+        [scroller(element), element.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')],
+      ]),
+    );
     const found: { first: string; second: string; area: number }[] = [];
     for (let i = 0; i < shown.length; i += 1) {
       for (let j = i + 1; j < shown.length; j += 1) {
@@ -325,7 +353,8 @@ export async function overlappingControls(page: Page): Promise<Overlap[]> {
         const width = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const height = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
         // A pixel of shared edge is rounding, not overlap.
-        if (width > 1 && height > 1) found.push({ first: nameOf(a), second: nameOf(b), area: Math.round(width * height) });
+        if (width > 1 && height > 1)
+          found.push({ first: nameOf(a), second: nameOf(b), area: Math.round(width * height) });
       }
     }
     return found;

@@ -16,7 +16,8 @@ function shownDay(day: string): string {
   return `${date}/${month}/${year}`;
 }
 
-const rowLabel = (block: Pick<Block, 'startDate' | 'endDate'>) => `${shownDay(block.startDate)} – ${shownDay(block.endDate)}`;
+const rowLabel = (block: Pick<Block, 'startDate' | 'endDate'>) =>
+  `${shownDay(block.startDate)} – ${shownDay(block.endDate)}`;
 
 async function storedBlocks(): Promise<Block[]> {
   const state = await app.dev.state();
@@ -63,7 +64,10 @@ describe('agenda', () => {
     for (const block of sampleBlocks) await page.getByText(rowLabel(block), { exact: true }).waitFor();
     await page.getByText('Vacaciones familiares en Arequipa', { exact: true }).waitFor();
     await page.getByText('Suscripción de calendario', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Bloqueos de disponibilidad', { exact: true }).innerText(), 'BLOQUEOS DE DISPONIBILIDAD');
+    assert.equal(
+      await page.getByText('Bloqueos de disponibilidad', { exact: true }).innerText(),
+      'BLOQUEOS DE DISPONIBILIDAD',
+    );
 
     await page.getByRole('button', { name: 'Bloquear fechas' }).click();
     await page.getByText('Nuevo bloqueo', { exact: true }).waitFor();
@@ -89,7 +93,12 @@ describe('agenda', () => {
     ]);
 
     const created = (await storedBlocks()).at(-1);
-    assert.deepEqual(created && { ...created, id: undefined }, { id: undefined, startDate: '2027-03-10', endDate: '2027-03-12', reason: 'Congreso de guías en Cusco' });
+    assert.deepEqual(created && { ...created, id: undefined }, {
+      id: undefined,
+      startDate: '2027-03-10',
+      endDate: '2027-03-12',
+      reason: 'Congreso de guías en Cusco',
+    });
 
     const [vacation, ...others] = sampleBlocks;
     await page.getByRole('button', { name: `Eliminar bloqueo: ${rowLabel(vacation)}` }).click();
@@ -144,8 +153,14 @@ describe('agenda', () => {
     assert.equal((await fetch(feed)).status, 404);
   });
 
-  it('shows the service\'s message when the load fails, and the next load recovers', async () => {
-    await app.dev.fault({ method: 'GET', path: '/guides/me/calendar-token', status: 503, body: { message: 'Calendario en mantenimiento' }, count: 1 });
+  it("shows the service's message when the load fails, and the next load recovers", async () => {
+    await app.dev.fault({
+      method: 'GET',
+      path: '/guides/me/calendar-token',
+      status: 503,
+      body: { message: 'Calendario en mantenimiento' },
+      count: 1,
+    });
     const page = await openAgenda();
     await page.getByText('Calendario en mantenimiento', { exact: true }).waitFor();
     // The rest of the screen stays usable.
@@ -161,7 +176,13 @@ describe('agenda', () => {
 
   it('shows the load error with "Reintentar", never "Sin bloqueos", when the block list comes as a text', async () => {
     // A 200 whose body is a JSON text where the list belongs.
-    await app.dev.fault({ method: 'GET', path: '/guides/me/unavailability', status: 200, body: 'mantenimiento', count: 1 });
+    await app.dev.fault({
+      method: 'GET',
+      path: '/guides/me/unavailability',
+      status: 200,
+      body: 'mantenimiento',
+      count: 1,
+    });
     const page = await openAgenda();
     await page.getByText('No se pudo cargar tu agenda', { exact: true }).waitFor();
     assert.equal(await page.getByText('Sin bloqueos — estás disponible todos los días', { exact: true }).count(), 0);

@@ -12,8 +12,12 @@ const app = useApp();
 
 /** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }
 
 /** The support settings the web build was made with (the same environment builds both). */
@@ -24,14 +28,15 @@ const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra
 };
 
 const TIPS = [
-  ['Inicio', 'Activa "Disponible" para que las agencias te asignen tours. Confirma o reporta conflicto en cada asignación nueva.'],
+  [
+    'Inicio',
+    'Activa "Disponible" para que las agencias te asignen tours. Confirma o reporta conflicto en cada asignación nueva.',
+  ],
   ['Red', 'Únete a hoteles/agencias con su código de afiliación y publica tu tarifario rápido para que te contacten.'],
   ['Check-in', 'Al llegar al punto de encuentro, entra al tour desde Inicio y marca el check-in de cada pasajero.'],
   ['Documentos', 'Sube tu carnet MINCETUR vigente — sin eso no puedes recibir asignaciones nuevas.'],
   ['Gastos', 'Registra gastos de campo (parking, entradas, comidas) para que la agencia te reembolse.'],
 ] as const;
-
-
 
 async function openHelp(): Promise<Page> {
   const page = app.page();
@@ -62,12 +67,21 @@ describe('help page', () => {
       assert.ok(textBox.y > titleBox.y, `the text of "${title}" stands under its title`);
       positions.push(titleBox.y);
     }
-    assert.deepEqual(positions, [...positions].sort((a, b) => a - b), 'the tips stand in order');
+    assert.deepEqual(
+      positions,
+      [...positions].sort((a, b) => a - b),
+      'the tips stand in order',
+    );
   });
 
   it('opens the WhatsApp chat and a new mail to support, and stays on the page', async () => {
     const page = await openHelp();
-    await page.getByRole('button', { name: `Soporte Cuprevia ${extra.supportWhatsappDisplay}, escribir por WhatsApp`, exact: true }).click();
+    await page
+      .getByRole('button', {
+        name: `Soporte Cuprevia ${extra.supportWhatsappDisplay}, escribir por WhatsApp`,
+        exact: true,
+      })
+      .click();
     await page.getByRole('button', { name: `Escribir un correo a ${extra.supportEmail}` }).click();
 
     const digits = extra.supportWhatsapp.replace(/\D/g, '');

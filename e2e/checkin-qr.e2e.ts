@@ -12,7 +12,7 @@ const BY_CODE = '/guides/me/check-in/by-code/';
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp({ chromiumArgs: fakeCameraArgs(QR) });
 
-test('a booking\'s QR held up to the camera is read into the field and checked in, with one request', async () => {
+test("a booking's QR held up to the camera is read into the field and checked in, with one request", async () => {
   const page = app.page();
   // Headless Chromium has no BarcodeDetector of its own, so the app loads the polyfill, whose
   // WebAssembly reader must come from the app's own origin.

@@ -30,7 +30,9 @@ function countCheckIns(page: Page): SentCheckIn[] {
   page.on('requestfinished', (request) => {
     const match = /\/api\/v1\/guides\/me\/bookings\/([^/]+)\/check-in$/.exec(request.url());
     if (request.method() !== 'POST' || !match) return;
-    void request.response().then((response) => sent.push({ bookingId: decodeURIComponent(match[1]), status: response?.status() ?? null }));
+    void request
+      .response()
+      .then((response) => sent.push({ bookingId: decodeURIComponent(match[1]), status: response?.status() ?? null }));
   });
   page.on('requestfailed', (request) => {
     const match = /\/api\/v1\/guides\/me\/bookings\/([^/]+)\/check-in$/.exec(request.url());
@@ -55,8 +57,18 @@ async function openTour(page: Page): Promise<void> {
 }
 
 test('two tabs share one queue: each check-in made while the service is down reaches it once it is back', async () => {
-  await app.dev.fault({ method: 'POST', path: checkInPath(ROJAS.bookingId), status: 503, body: { message: 'Servicio no disponible' } });
-  await app.dev.fault({ method: 'POST', path: checkInPath(SOPHIE.bookingId), status: 503, body: { message: 'Servicio no disponible' } });
+  await app.dev.fault({
+    method: 'POST',
+    path: checkInPath(ROJAS.bookingId),
+    status: 503,
+    body: { message: 'Servicio no disponible' },
+  });
+  await app.dev.fault({
+    method: 'POST',
+    path: checkInPath(SOPHIE.bookingId),
+    status: 503,
+    body: { message: 'Servicio no disponible' },
+  });
   const first = app.page();
   await app.signInWithTokens(first);
   // A second tab of the same browser: the same localStorage.
@@ -84,7 +96,10 @@ test('two tabs share one queue: each check-in made while the service is down rea
   await app.dev.clearFaults();
   // The next try comes after the queue's pause (at most a minute; here the first ones).
   assert.ok(
-    await eventually(async () => (await checkedInAtService(ROJAS.bookingId)) && (await checkedInAtService(SOPHIE.bookingId)), 45),
+    await eventually(
+      async () => (await checkedInAtService(ROJAS.bookingId)) && (await checkedInAtService(SOPHIE.bookingId)),
+      45,
+    ),
     'the service holds both check-ins',
   );
   await first.getByTestId(SOPHIE.card).getByText('✓ Check-in', { exact: true }).waitFor({ timeout: 15_000 });
@@ -95,7 +110,11 @@ test('two tabs share one queue: each check-in made while the service is down rea
   const after = [...sentByFirst, ...sentBySecond].filter((sent) => sent.status !== 503);
   for (const booking of [ROJAS.bookingId, SOPHIE.bookingId]) {
     const answered = after.filter((sent) => sent.bookingId === booking).map((sent) => sent.status);
-    assert.deepEqual(answered, [200], `${booking} was sent once after the service came back (${triedBefore} tries before)`);
+    assert.deepEqual(
+      answered,
+      [200],
+      `${booking} was sent once after the service came back (${triedBefore} tries before)`,
+    );
   }
 });
 
@@ -110,13 +129,20 @@ test('a check-in made offline goes out while the guide is on Inicio, once the co
   await page.getByText('Sin conexión · 1 check-in por enviar', { exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByTestId('assignment-asg-today').waitFor();
-  assert.equal(await page.getByText('Sin conexión · 1 check-in por enviar', { exact: true }).count(), 0, 'the tour is no longer shown');
+  assert.equal(
+    await page.getByText('Sin conexión · 1 check-in por enviar', { exact: true }).count(),
+    0,
+    'the tour is no longer shown',
+  );
 
   await page.context().setOffline(false);
   assert.ok(await eventually(() => checkedInAtService(ROJAS.bookingId)), 'the service holds the check-in');
   // The page reports the answer a moment after the service has written it.
   await eventually(() => sent.some((entry) => entry.status === 200));
-  assert.deepEqual(sent.filter((entry) => entry.status !== null), [{ bookingId: ROJAS.bookingId, status: 200 }]);
+  assert.deepEqual(
+    sent.filter((entry) => entry.status !== null),
+    [{ bookingId: ROJAS.bookingId, status: 200 }],
+  );
   assert.ok(await eventually(async () => (await storedBookings(page)).length === 0), 'the stored queue is empty');
 });
 

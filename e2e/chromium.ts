@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser,chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 /** Flags that keep a test browser quiet and predictable: no updates, sync or background fetches. */
 const QUIET_ARGS = [

@@ -25,8 +25,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }
 
 async function openScreen(): Promise<Page> {
@@ -72,7 +76,12 @@ describe('account deletion', () => {
 
     await visible(page, 'Cuenta marcada para eliminación').waitFor();
     const confirm = (await app.dev.requests()).find((entry) => entry.path === '/account-deletion/confirm');
-    assert.deepEqual(confirm?.body, { code, password: '***', confirmText: PHRASE, reason: 'Dejo de trabajar como guía' });
+    assert.deepEqual(confirm?.body, {
+      code,
+      password: '***',
+      confirmText: PHRASE,
+      reason: 'Dejo de trabajar como guía',
+    });
     assert.equal((await deletion()).deleted[0].reason, 'Dejo de trabajar como guía');
 
     await button(page, 'Cerrar').click();

@@ -29,18 +29,27 @@ async function requestsTo(method: string, path: string) {
 }
 
 /** Starts an upload with `start` and hands the browser's file chooser the given file. */
-async function chooseFile(page: Page, start: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function chooseFile(
+  page: Page,
+  start: () => Promise<void>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
   await start();
   await (await chooser).setFiles(file);
 }
 
 describe('documents', () => {
-  it('shows each type\'s state from the sample guide\'s list', async () => {
+  it("shows each type's state from the sample guide's list", async () => {
     const page = await openDocs();
     await visibleText(page, '2/5 documentos aprobados').waitFor();
     // The identity photo was sent twice: the later upload, still under review, is the one shown.
-    for (const text of ['En revisión', 'Vencido', 'Rechazado', 'El diploma no muestra el sello de la institución. Sube una copia completa.']) {
+    for (const text of [
+      'En revisión',
+      'Vencido',
+      'Rechazado',
+      'El diploma no muestra el sello de la institución. Sube una copia completa.',
+    ]) {
       await visibleText(page, text).waitFor();
     }
     assert.equal(await visibleText(page, 'La foto está borrosa').count(), 0);
@@ -49,7 +58,11 @@ describe('documents', () => {
     assert.equal(await page.getByText('Falta subir', { exact: true }).count(), 0);
     // A screen reader hears each card's texts in the order they are drawn, the state last.
     await page.getByRole('button', { name: /^Carnet MINCETUR, Vence: \d{1,2}\/\d{1,2}\/\d{4}, Aprobado$/ }).waitFor();
-    await page.getByRole('button', { name: /^Diploma\/certificado de guía, El diploma no muestra el sello de la institución\. Sube una copia completa\., Rechazado$/ }).waitFor();
+    await page
+      .getByRole('button', {
+        name: /^Diploma\/certificado de guía, El diploma no muestra el sello de la institución\. Sube una copia completa\., Rechazado$/,
+      })
+      .waitFor();
   });
 
   it('takes the diploma\'s photo with "Tomar foto" and uploads it like a picked file', async () => {
@@ -80,7 +93,10 @@ describe('documents', () => {
     });
     await visibleText(page, 'Rechazado').waitFor({ state: 'detached' });
     assert.equal(await visibleText(page, 'En revisión').count(), 2);
-    assert.equal(await visibleText(page, 'El diploma no muestra el sello de la institución. Sube una copia completa.').count(), 0);
+    assert.equal(
+      await visibleText(page, 'El diploma no muestra el sello de la institución. Sube una copia completa.').count(),
+      0,
+    );
 
     const [upload] = await requestsTo('POST', '/guides/me/docs');
     assert.equal(upload.status, 201);
@@ -94,18 +110,28 @@ describe('documents', () => {
 
     // The service holds the bytes that were picked.
     const { accessToken } = await app.storedTokens(page);
-    const list = (await (await fetch(app.url('/api/v1/guides/me/docs'), { headers: { authorization: `Bearer ${accessToken}` } })).json()) as {
+    const list = (await (
+      await fetch(app.url('/api/v1/guides/me/docs'), { headers: { authorization: `Bearer ${accessToken}` } })
+    ).json()) as {
       id: string;
       type: string;
     }[];
     const created = list.at(-1);
     assert.equal(created?.type, 'DIPLOMA');
-    const served = await fetch(app.url(`/api/v1/guides/docs/${created?.id}/serve`), { headers: { authorization: `Bearer ${accessToken}` } });
+    const served = await fetch(app.url(`/api/v1/guides/docs/${created?.id}/serve`), {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PDF);
   });
 
-  it('shows the service\'s message when an upload is refused, and keeps the document as it was', async () => {
-    await app.dev.fault({ method: 'POST', path: '/guides/me/docs', status: 413, body: { message: 'El archivo supera los 10 MB' }, count: 1 });
+  it("shows the service's message when an upload is refused, and keeps the document as it was", async () => {
+    await app.dev.fault({
+      method: 'POST',
+      path: '/guides/me/docs',
+      status: 413,
+      body: { message: 'El archivo supera los 10 MB' },
+      count: 1,
+    });
     const page = await openDocs();
     await chooseFile(page, () => page.getByRole('button', { name: `Reemplazar: ${DIPLOMA}`, exact: true }).click(), {
       name: 'enorme.pdf',

@@ -73,7 +73,9 @@ describe('profile editing', () => {
         ],
       },
     ]);
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [{ baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' }]);
+    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [
+      { baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' },
+    ]);
 
     await button(page, 'Editar perfil').click();
     await page.waitForURL((address) => address.pathname === '/panel/edit-profile', { timeout: 20_000 });
@@ -87,7 +89,9 @@ describe('profile editing', () => {
     await button(page, 'Guardar cambios').click();
     await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
     const stored = await storedProfile();
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [{ baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' }]);
+    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [
+      { baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' },
+    ]);
     assert.deepEqual(await sentBodies('PATCH', '/guides/me'), [
       {
         bio: stored.bio,
@@ -99,8 +103,14 @@ describe('profile editing', () => {
     ]);
   });
 
-  it('stays on the form with the service\'s message when the first request fails, keeping the second one\'s change', async () => {
-    await app.dev.fault({ method: 'PATCH', path: '/guides/me', status: 422, body: { message: 'Tarifa fuera de rango' }, count: 1 });
+  it("stays on the form with the service's message when the first request fails, keeping the second one's change", async () => {
+    await app.dev.fault({
+      method: 'PATCH',
+      path: '/guides/me',
+      status: 422,
+      body: { message: 'Tarifa fuera de rango' },
+      count: 1,
+    });
     const page = await openForm();
     await field(page, 'Tarifa medio día (USD)').fill('90');
     await chip(page, 'Ciudad base', 'Puno').click();
@@ -140,7 +150,11 @@ describe('profile editing', () => {
 
   for (const [name, fault, text] of [
     ['a server error', { status: 500, body: { message: 'Servicio no disponible' } }, 'Servicio no disponible'],
-    ['a page that is not a profile', { status: 200, body: '<html><body>Portal</body></html>' }, 'No se pudo cargar tu perfil'],
+    [
+      'a page that is not a profile',
+      { status: 200, body: '<html><body>Portal</body></html>' },
+      'No se pudo cargar tu perfil',
+    ],
   ] as const) {
     it(`after ${name} on the load shows its message with "Reintentar", and no form to save`, async () => {
       const page = app.page();

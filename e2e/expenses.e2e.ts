@@ -11,8 +11,12 @@ const app = useApp();
 
 /** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }
 
 /** Opens the ledger with the sample guide signed in, and waits for its first rows. */
@@ -27,7 +31,12 @@ async function openLedger(): Promise<Page> {
 /** The two totals as shown: to be reimbursed, reimbursed. */
 async function totals(page: Page): Promise<[string, string]> {
   const amountAbove = (label: string) =>
-    page.getByText(label, { exact: true }).filter({ visible: true }).first().locator('xpath=preceding-sibling::*[1]').innerText();
+    page
+      .getByText(label, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .locator('xpath=preceding-sibling::*[1]')
+      .innerText();
   return [await amountAbove('Por reembolsar'), await amountAbove('Reembolsado')];
 }
 
@@ -46,7 +55,10 @@ describe('expense ledger', () => {
     await page.getByRole('radio', { name: 'Aprobado', exact: true }).click();
     await visibleText(page, 'Taxi al aeropuerto Jorge Chávez').waitFor();
     // The chosen chip says so to a screen reader, in its named group.
-    await page.getByRole('radiogroup', { name: 'Filtrar por estado' }).getByRole('radio', { name: 'Aprobado', checked: true }).waitFor();
+    await page
+      .getByRole('radiogroup', { name: 'Filtrar por estado' })
+      .getByRole('radio', { name: 'Aprobado', checked: true })
+      .waitFor();
     assert.equal(await page.getByRole('radio', { name: 'Todos', checked: false }).count(), 1);
     await page.waitForFunction(() => !document.body.innerText.includes('Estacionamiento Plaza San Martín'));
     // The totals are the guide's money over every expense, whatever the chip.
@@ -85,8 +97,15 @@ describe('expense ledger', () => {
     assert.deepEqual(await totals(page), ['$28', '$52']);
 
     // A row's title ends in the space that keeps it apart from its detail line.
-    const rows = await page.getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/).filter({ visible: true }).allInnerTexts();
-    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Estacionamiento Plaza San Martín'], 'the new expense comes first');
+    const rows = await page
+      .getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/)
+      .filter({ visible: true })
+      .allInnerTexts();
+    assert.deepEqual(
+      rows.map((row) => row.trim()),
+      ['Agua para el grupo', 'Estacionamiento Plaza San Martín'],
+      'the new expense comes first',
+    );
     assert.deepEqual(
       (await expenseRequests('POST')).map((entry) => entry.body),
       [{ category: 'MEALS', description: 'Agua para el grupo', amountUsd: 12.5 }],
@@ -125,18 +144,34 @@ describe('expense ledger', () => {
 
     await page.getByRole('radio', { name: 'Todos', exact: true }).click();
     await visibleText(page, 'Agua para el grupo').waitFor();
-    const rows = await page.getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/).filter({ visible: true }).allInnerTexts();
-    assert.deepEqual(rows.map((row) => row.trim()), ['Agua para el grupo', 'Estacionamiento Plaza San Martín']);
+    const rows = await page
+      .getByText(/^(Agua para el grupo|Estacionamiento Plaza San Martín)\s*$/)
+      .filter({ visible: true })
+      .allInnerTexts();
+    assert.deepEqual(
+      rows.map((row) => row.trim()),
+      ['Agua para el grupo', 'Estacionamiento Plaza San Martín'],
+    );
     assert.deepEqual(await totals(page), ['$28', '$52']);
   });
 
   it('shows a failed change of filter as its load error with "Reintentar", never as an empty list', async () => {
     const page = await openLedger();
-    await app.dev.fault({ method: 'GET', path: '/guides/me/expenses', status: 503, body: { message: 'Servicio en mantenimiento' }, count: 1 });
+    await app.dev.fault({
+      method: 'GET',
+      path: '/guides/me/expenses',
+      status: 503,
+      body: { message: 'Servicio en mantenimiento' },
+      count: 1,
+    });
     await page.getByRole('radio', { name: 'Por reembolsar', exact: true }).click();
     await visibleText(page, 'Servicio en mantenimiento').waitFor();
     assert.equal(await visibleText(page, 'Sin gastos en este filtro').count(), 0);
-    assert.equal(await visibleText(page, 'Impresión de vouchers').count(), 0, 'no rows of another filter under this chip');
+    assert.equal(
+      await visibleText(page, 'Impresión de vouchers').count(),
+      0,
+      'no rows of another filter under this chip',
+    );
 
     await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
     await visibleText(page, 'Estacionamiento Plaza San Martín').waitFor();

@@ -21,7 +21,9 @@ async function eventually(done: () => boolean | Promise<boolean>): Promise<void>
 
 async function checkInPosts(): Promise<string[]> {
   const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/check-in')).map((entry) => entry.path);
+  return requests
+    .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/check-in'))
+    .map((entry) => entry.path);
 }
 
 async function openTour(): Promise<Page> {
@@ -66,7 +68,11 @@ test('check-ins made without a connection wait on the phone through a reload and
   }
   await eventually(async () => (await checkInPosts()).length >= 3);
   await page.waitForTimeout(500);
-  assert.deepEqual(await checkInPosts(), [checkInPath('bk-today-5'), checkInPath('bk-today-1'), checkInPath('bk-today-3')]);
+  assert.deepEqual(await checkInPosts(), [
+    checkInPath('bk-today-5'),
+    checkInPath('bk-today-1'),
+    checkInPath('bk-today-3'),
+  ]);
   assert.equal(await page.getByText(/^Sin conexión/).count(), 0);
   const state = await app.dev.state();
   for (const booking of ['bk-today-5', 'bk-today-1', 'bk-today-3']) {

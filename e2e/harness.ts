@@ -20,7 +20,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sample as sampleCredentials } from '../dev-service/credentials';
 import type { Fault, FaultRequest } from '../dev-service/faults';
 import type { LoggedRequest } from '../dev-service/requestLog';
-import { type RunningDevService,startDevService } from '../dev-service/server';
+import { type RunningDevService, startDevService } from '../dev-service/server';
 import type { LoginAnswer, TokenPair } from '../src/service/records';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/service/tokenKeys';
 import { launchChromium } from './chromium';
@@ -83,7 +83,12 @@ export type AppHarness = {
 };
 
 function fileNameOf(testName: string): string {
-  return testName.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 120) || 'test';
+  return (
+    testName
+      .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+      .replace(/^_+|_+$/g, '')
+      .slice(0, 120) || 'test'
+  );
 }
 
 export type AppOptions = {

@@ -11,8 +11,12 @@ const app = useApp();
 
 /** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }
 
 /** Opens the figures with the sample guide signed in, and waits for the first load. */
@@ -34,7 +38,20 @@ async function dashboardQueries(): Promise<unknown[]> {
     .map((entry) => entry.query);
 }
 
-const MONTH_NAMES = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+const MONTH_NAMES = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
 
 /** The name of the month `monthsAgo` months before now, as the service counts months (UTC). */
 function monthName(monthsAgo: number): string {
@@ -64,7 +81,12 @@ describe('business figures', () => {
 
     await visibleText(page, 'Tours con más ingresos').waitFor();
     await visibleText(page, '$1080').waitFor();
-    for (const shown of ['Valle Sagrado Full Day', 'City tour Lima colonial y moderna', 'Paracas y Reserva Nacional', 'Barranco de noche']) {
+    for (const shown of [
+      'Valle Sagrado Full Day',
+      'City tour Lima colonial y moderna',
+      'Paracas y Reserva Nacional',
+      'Barranco de noche',
+    ]) {
       await visibleText(page, shown).waitFor();
     }
     assert.equal(await visibleText(page, 'Museo Larco y Pueblo Libre').count(), 0, 'the sixth tour is not listed');
@@ -75,7 +97,10 @@ describe('business figures', () => {
     const page = await openInsights();
     await page.getByRole('radio', { name: '12 meses', exact: true }).click();
     await visibleText(page, 'Ingresos (12m)').waitFor();
-    await page.getByRole('radiogroup', { name: 'Periodo' }).getByRole('radio', { name: '12 meses', checked: true }).waitFor();
+    await page
+      .getByRole('radiogroup', { name: 'Periodo' })
+      .getByRole('radio', { name: '12 meses', checked: true })
+      .waitFor();
     assert.equal(await figure(page, 'Ingresos (12m)'), '$4157');
     assert.equal(await bars(page).count(), 12);
     // A year of Machu Picchu tours heads the list.

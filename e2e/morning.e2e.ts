@@ -117,7 +117,12 @@ test('"Registrar check-in" stays where it is while the error line comes and goes
 });
 
 test('a list of assignments that came back as a Wi-Fi portal\'s page says so, never "Sin asignaciones por ahora"', async () => {
-  await app.dev.fault({ method: 'GET', path: '/guides/me/assignments', status: 200, body: '<!doctype html><title>Portal</title>' });
+  await app.dev.fault({
+    method: 'GET',
+    path: '/guides/me/assignments',
+    status: 200,
+    body: '<!doctype html><title>Portal</title>',
+  });
   const page = await openHome();
   await page.getByText('No se pudieron cargar tus asignaciones', { exact: true }).waitFor();
   assert.equal(await page.getByText('Sin asignaciones por ahora', { exact: true }).count(), 0);
@@ -145,8 +150,15 @@ test('"Confirmar" pressed twice sends one answer and is named by its card', asyn
 });
 
 test('a start on a stored session reads each part of the home screen once, and a start on another tab none of them', async () => {
-  const sections = ['/guides/me/earnings', '/guides/me/assignments', '/guides/me/reviews', '/guides/me/expenses', '/guides/coverage'];
-  const reads = async () => (await app.dev.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+  const sections = [
+    '/guides/me/earnings',
+    '/guides/me/assignments',
+    '/guides/me/reviews',
+    '/guides/me/expenses',
+    '/guides/coverage',
+  ];
+  const reads = async () =>
+    (await app.dev.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
   const page = app.page();
   await app.signInWithTokens(page);
   await app.dev.clearRequests();
@@ -166,5 +178,8 @@ test('a start on a stored session reads each part of the home screen once, and a
   await page.waitForLoadState('networkidle');
   const atAgenda = await reads();
   assert.ok(atAgenda.includes('/auth/me'), 'the session is restored');
-  assert.deepEqual(atAgenda.filter((read) => sections.includes(read)), []);
+  assert.deepEqual(
+    atAgenda.filter((read) => sections.includes(read)),
+    [],
+  );
 });

@@ -13,12 +13,15 @@ const TABS = Object.values(TAB_TITLES);
 const EXPENSES = PANEL_STACK_TITLES.expenses;
 const titleOf = (screen: string) => `${screen} · ${APP_NAME}`;
 
-const shownHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+const shownHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
 /** Lets the screen's loads finish and its animations end. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
   await page.waitForTimeout(300);
 }
 
@@ -33,7 +36,11 @@ async function signedIn(path: string): Promise<Page> {
 /** Inicio with its cards, then Panel › Mis Gastos through the tab bar and the hub's menu. */
 async function homeThenExpenses(): Promise<Page> {
   const page = await signedIn('/home');
-  await page.getByRole('button', { name: /^Marcar completado/ }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /^Marcar completado/ })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
   await page.getByRole('tab', { name: TAB_TITLES.panel }).click();
   await page.getByRole('button', { name: EXPENSES, exact: true }).filter({ visible: true }).click();
   await page.waitForURL((address) => address.pathname === '/panel/expenses', { timeout: 20_000 });
@@ -73,7 +80,9 @@ async function expectFocusOnHeading(page: Page, name: string): Promise<void> {
     if (last?.heading && last.name === name && !last.hiddenBy && last.drawn) return;
     await page.waitForTimeout(100);
   }
-  assert.fail(`the focus is on the heading "${name}", not on ${last ? `${last.role} "${last.name}"${last.hiddenBy ? ` inside ${last.hiddenBy}` : ''}` : 'the page itself'}`);
+  assert.fail(
+    `the focus is on the heading "${name}", not on ${last ? `${last.role} "${last.name}"${last.hiddenBy ? ` inside ${last.hiddenBy}` : ''}` : 'the page itself'}`,
+  );
 }
 
 async function patches(): Promise<string[]> {
@@ -81,7 +90,9 @@ async function patches(): Promise<string[]> {
 }
 
 async function expectTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction((expected) => document.title === expected, title, { timeout: 10_000 })
+    .catch(() => undefined);
   assert.equal(await page.title(), title);
 }
 
@@ -107,7 +118,10 @@ describe('screens that are not shown', () => {
       if (!round) visited.push(name);
     }
     assert.ok(round, `Tab comes back to the tab bar (${visited.length} stops: ${visited.join(', ')})`);
-    assert.ok(visited.some((name) => name.startsWith('tab ')), 'the round passes the tab bar');
+    assert.ok(
+      visited.some((name) => name.startsWith('tab ')),
+      'the round passes the tab bar',
+    );
     assert.deepEqual(inHidden, [], `Tab reached a hidden screen:\n  ${inHidden.join('\n  ')}`);
     assert.deepEqual(notDrawn, [], `Tab reached what is not drawn:\n  ${notDrawn.join('\n  ')}`);
     assert.ok(!visited.some((name) => name.includes('Marcar completado')), 'no control of Inicio is reached');
@@ -136,10 +150,18 @@ describe('screens that are not shown', () => {
     }
     await settle(page);
     assert.deepEqual(await patches(), [], 'no PATCH was sent');
-    assert.deepEqual(focusedHidden, focusedHidden.map(() => false), 'no hidden button took the focus');
+    assert.deepEqual(
+      focusedHidden,
+      focusedHidden.map(() => false),
+      'no hidden button took the focus',
+    );
     for (let index = 0; index < count; index += 1) {
       assert.ok(
-        await hidden.nth(index).evaluate((element) => element.closest('[inert]') !== null && element.closest('[aria-hidden="true"]') !== null),
+        await hidden
+          .nth(index)
+          .evaluate(
+            (element) => element.closest('[inert]') !== null && element.closest('[aria-hidden="true"]') !== null,
+          ),
         'each lies in an inert, aria-hidden screen',
       );
     }
@@ -151,7 +173,10 @@ describe('screens that are not shown', () => {
     const page = await homeThenExpenses();
     await page.getByRole('tab', { name: TAB_TITLES.home }).click();
     await page.waitForURL((address) => address.pathname === '/home');
-    const button = page.getByRole('button', { name: /^Marcar completado/ }).filter({ visible: true }).first();
+    const button = page
+      .getByRole('button', { name: /^Marcar completado/ })
+      .filter({ visible: true })
+      .first();
     await button.waitFor();
     assert.equal(await button.evaluate((element) => element.closest('[inert], [aria-hidden="true"]') === null), true);
     // The stack of the panel tab kept its screen.
@@ -169,7 +194,7 @@ describe('the focus after a change of screen', () => {
     assert.equal(await focus(page), null);
   });
 
-  it('moves to the shown screen\'s title on a tab switch by keyboard or by click', async () => {
+  it("moves to the shown screen's title on a tab switch by keyboard or by click", async () => {
     const page = await signedIn('/home');
     await shownHeading(page, `Hola, ${app.sample.name}`).waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: TAB_TITLES.agenda }).focus();
@@ -279,8 +304,10 @@ async function tabBoxes(page: Page): Promise<TabBox[]> {
         cut.push('no label drawn');
       } else {
         labelColor = getComputedStyle(label).color;
-        if (label.scrollHeight > label.clientHeight + 1) cut.push(`taller than its box (${label.scrollHeight} > ${label.clientHeight} px)`);
-        if (label.scrollWidth > label.clientWidth + 1) cut.push(`wider than its box (${label.scrollWidth} > ${label.clientWidth} px)`);
+        if (label.scrollHeight > label.clientHeight + 1)
+          cut.push(`taller than its box (${label.scrollHeight} > ${label.clientHeight} px)`);
+        if (label.scrollWidth > label.clientWidth + 1)
+          cut.push(`wider than its box (${label.scrollWidth} > ${label.clientWidth} px)`);
         const range = document.createRange();
         range.selectNodeContents(label);
         const glyphs = range.getBoundingClientRect();
@@ -288,13 +315,25 @@ async function tabBoxes(page: Page): Promise<TabBox[]> {
           const style = getComputedStyle(around);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const edge = around.getBoundingClientRect();
-          if (glyphs.top < edge.top - 1 || glyphs.bottom > edge.bottom + 1 || glyphs.left < edge.left - 1 || glyphs.right > edge.right + 1) {
+          if (
+            glyphs.top < edge.top - 1 ||
+            glyphs.bottom > edge.bottom + 1 ||
+            glyphs.left < edge.left - 1 ||
+            glyphs.right > edge.right + 1
+          ) {
             cut.push(`cut by a ${Math.round(edge.width)} × ${Math.round(edge.height)} box around it`);
             break;
           }
         }
       }
-      return { name, selected: tab.getAttribute('aria-selected') === 'true', height: box.height, width: box.width, labelColor, cut };
+      return {
+        name,
+        selected: tab.getAttribute('aria-selected') === 'true',
+        height: box.height,
+        width: box.width,
+        labelColor,
+        cut,
+      };
     }),
   );
 }
@@ -328,7 +367,11 @@ describe('the tab bar', () => {
         assert.deepEqual(tab.cut, [], `the label "${tab.name}" is cut`);
         assert.ok(tab.height >= 48, `the tab "${tab.name}" is ${tab.height} px tall`);
         assert.ok(tab.width >= 44, `the tab "${tab.name}" is ${tab.width} px wide`);
-        assert.equal(tab.labelColor, rgb(tab.selected ? colors.accent : colors.tabInactive), `the colour of "${tab.name}"`);
+        assert.equal(
+          tab.labelColor,
+          rgb(tab.selected ? colors.accent : colors.tabInactive),
+          `the colour of "${tab.name}"`,
+        );
       }
       assert.deepEqual(
         tabs.filter((tab) => tab.selected).map((tab) => tab.name),

@@ -49,7 +49,9 @@ test('opened again without a connection, the home screen shows the kept records 
   await page.getByText('1/5 pasajeros con check-in', { exact: true }).waitFor();
   await page.getByTestId('client-bk-today-1').getByText('Alergias: Maní, Mariscos', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'SOS', exact: true }).waitFor();
-  await visibleText(page, 'No se pudo cargar el tour').count().then((count) => assert.equal(count, 0));
+  await visibleText(page, 'No se pudo cargar el tour')
+    .count()
+    .then((count) => assert.equal(count, 0));
 
   // The earlier tour of the day is kept as well, not only the last one opened.
   await backToHome(page);
@@ -88,7 +90,7 @@ test('a check-in is kept on the phone at once: the app killed right after it ope
   assert.equal(await reopened.getByText('No se pudo cargar el tour', { exact: true }).count(), 0);
 });
 
-test('the tour\'s screen opens without any connection once the home screen has been drawn', async () => {
+test("the tour's screen opens without any connection once the home screen has been drawn", async () => {
   const page = app.page();
   await app.signInWithTokens(page);
   await openHome(page);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
  * The drawn texts equal to `text` that are on screen. Screens that are not shown stay in the
  * page (inert), with their texts: a plain text lookup would find those too.
  */
-export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The first of them, for a text that may be drawn more than once on screen. */
 export const firstVisibleText = (page: Page, text: string) => visibleText(page, text).first();

@@ -54,7 +54,7 @@ describe('panel hub', () => {
     await page.getByRole('tab', { name: 'Panel', selected: true }).waitFor();
   });
 
-  it('opens each row\'s panel screen and comes back to the hub without loading it again', async () => {
+  it("opens each row's panel screen and comes back to the hub without loading it again", async () => {
     const page = await openHub();
     await visibleText(page, 'Activo').waitFor();
 
@@ -93,7 +93,9 @@ describe('panel hub', () => {
   it('keeps the place of the status, rates and "Editar perfil" while the profile loads: the menu does not move', async () => {
     const page = app.page();
     const { accessToken } = await app.signInWithTokens(page);
-    const profile = await (await fetch(app.url('/api/v1/guides/me'), { headers: { authorization: `Bearer ${accessToken}` } })).json();
+    const profile = await (
+      await fetch(app.url('/api/v1/guides/me'), { headers: { authorization: `Bearer ${accessToken}` } })
+    ).json();
     await app.dev.fault({ method: 'GET', path: '/guides/me', status: 200, body: profile, delayMs: 2_000, count: 1 });
     await page.goto(app.url('/panel'));
     const row = page.getByRole('button', { name: 'Mis Servicios', exact: true });
@@ -148,7 +150,10 @@ describe('signing out from the hub', () => {
     const page = await openHub();
     const { accessToken } = await app.storedTokens(page);
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
-    await page.getByRole('alertdialog', { name: 'Cerrar sesión' }).getByRole('button', { name: 'Salir', exact: true }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Cerrar sesión' })
+      .getByRole('button', { name: 'Salir', exact: true })
+      .click();
 
     await page.waitForURL((address) => address.pathname === '/login', { timeout: 20_000 });
     await page.getByText('Ingresa a tu panel de guía turístico').waitFor();

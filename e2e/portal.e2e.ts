@@ -43,7 +43,8 @@ type PortalCase = {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const placeholder = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
+const placeholder = (page: Page, text: string) =>
+  page.getByPlaceholder(text, { exact: true }).filter({ visible: true });
 
 async function absent(page: Page, text: string): Promise<void> {
   assert.equal(await visibleText(page, text).count(), 0, `"${text}" is not shown`);
@@ -106,7 +107,7 @@ const EXPENSE_DESCRIPTION = 'Taxi al hotel';
 const EXPENSE_AMOUNT = '12,5';
 
 const quickExpense: PortalCase = {
-  name: 'the home screen\'s quick expense',
+  name: "the home screen's quick expense",
   portal: [{ method: 'POST', path: '/guides/me/expenses' }],
   prepare: async () => {
     const page = await openHome();
@@ -124,7 +125,10 @@ const quickExpense: PortalCase = {
   kept: async (page) => {
     assert.equal(await placeholder(page, 'Descripción').inputValue(), EXPENSE_DESCRIPTION);
     assert.equal(await placeholder(page, 'Monto USD').inputValue(), EXPENSE_AMOUNT);
-    assert.equal(await page.getByRole('radio', { name: 'Transporte', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Transporte', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
   },
   record: async () => (await guide()).expenses,
 };
@@ -250,7 +254,10 @@ const rateDeletion: PortalCase = {
 const DELETION_PHRASE = 'ELIMINAR MI CUENTA';
 
 async function deletionDump(): Promise<{ codes: { code: string }[]; deleted: unknown[] }> {
-  return (await fetch(app.url('/__dev/account-deletion'))).json() as Promise<{ codes: { code: string }[]; deleted: unknown[] }>;
+  return (await fetch(app.url('/__dev/account-deletion'))).json() as Promise<{
+    codes: { code: string }[];
+    deleted: unknown[];
+  }>;
 }
 
 const accountDeletion: PortalCase = {
@@ -306,7 +313,7 @@ const documentDownload: PortalCase = {
 /* The writes that create a record or answer one. */
 
 const confirmAssignment: PortalCase = {
-  name: 'the confirmation of tomorrow\'s tour',
+  name: "the confirmation of tomorrow's tour",
   portal: [{ method: 'PATCH', path: '/guides/me/assignments/asg-tomorrow/respond' }],
   prepare: async () => {
     const page = await openHome();
@@ -369,7 +376,10 @@ const rateCreation: PortalCase = {
   kept: async (page) => {
     assert.equal(await placeholder(page, 'Título').inputValue(), 'Noche de museos');
     assert.equal(await placeholder(page, 'Precio USD').inputValue(), '45,5');
-    assert.equal(await page.getByRole('radio', { name: 'Personalizado', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Personalizado', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
   },
   record: (page) => serviceRead(page, '/guides/me/rates'),
 };
@@ -381,7 +391,9 @@ const documentUpload: PortalCase = {
   submit: async (page) => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Reemplazar: Diploma/certificado de guía').click();
-    await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% diploma\n') });
+    await (
+      await chooser
+    ).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% diploma\n') });
   },
   failure: { line: 'No se pudo subir el documento' },
   success: async (page) => {
@@ -414,11 +426,14 @@ async function seeFailure(page: Page, failure: Failure): Promise<void> {
     await dialog.waitFor({ state: 'detached' });
   } else {
     await page.getByRole('alert').filter({ hasText: failure.line }).filter({ visible: true }).waitFor();
-    assert.equal(await page.getByRole('alert').filter({ visible: true }).filter({ hasText: failure.line }).innerText(), failure.line);
+    assert.equal(
+      await page.getByRole('alert').filter({ visible: true }).filter({ hasText: failure.line }).innerText(),
+      failure.line,
+    );
   }
 }
 
-describe('a Wi-Fi portal answering 200 with its page in the service\'s place', () => {
+describe("a Wi-Fi portal answering 200 with its page in the service's place", () => {
   for (const write of CASES) {
     it(`fails ${write.name}, keeps what was typed and changes nothing at the service`, async () => {
       for (const request of write.portal) await app.dev.fault({ ...request, status: 200, html: PORTAL_PAGE });

@@ -63,7 +63,8 @@ function dataCodewords(bytes: Uint8Array, capacity: number): number[] {
   push(0, Math.min(4, capacity * 8 - bits.length));
   push(0, (8 - (bits.length % 8)) % 8);
   const codewords: number[] = [];
-  for (let i = 0; i < bits.length; i += 8) codewords.push(bits.slice(i, i + 8).reduce((byte, bit) => (byte << 1) | bit, 0));
+  for (let i = 0; i < bits.length; i += 8)
+    codewords.push(bits.slice(i, i + 8).reduce((byte, bit) => (byte << 1) | bit, 0));
   for (let pad = 0xec; codewords.length < capacity; pad ^= 0xec ^ 0x11) codewords.push(pad);
   return codewords;
 }
@@ -87,7 +88,11 @@ export function qrMatrix(text: string): boolean[][] {
     setFunction(6, i, i % 2 === 0);
     setFunction(i, 6, i % 2 === 0);
   }
-  for (const [cx, cy] of [[3, 3], [size - 4, 3], [3, size - 4]]) {
+  for (const [cx, cy] of [
+    [3, 3],
+    [size - 4, 3],
+    [3, size - 4],
+  ]) {
     for (let dy = -4; dy <= 4; dy += 1) {
       for (let dx = -4; dx <= 4; dx += 1) {
         const x = cx + dx;
@@ -101,7 +106,8 @@ export function qrMatrix(text: string): boolean[][] {
   if (version >= 2) {
     const centre = size - 7;
     for (let dy = -2; dy <= 2; dy += 1) {
-      for (let dx = -2; dx <= 2; dx += 1) setFunction(centre + dx, centre + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
+      for (let dx = -2; dx <= 2; dx += 1)
+        setFunction(centre + dx, centre + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
     }
   }
 

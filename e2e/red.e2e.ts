@@ -125,7 +125,10 @@ describe('the network tab', () => {
     ]);
 
     // A failed cancellation leaves the row open.
-    const cancel = page.getByRole('button', { name: 'Cancelar solicitud: Tour Valle Sagrado (grupo de 8)', exact: true });
+    const cancel = page.getByRole('button', {
+      name: 'Cancelar solicitud: Tour Valle Sagrado (grupo de 8)',
+      exact: true,
+    });
     await app.dev.fault({ method: 'PATCH', path: '/guides/coverage/cov-mine-1/cancel', status: 500, count: 1 });
     await cancel.click();
     await answerDialog(page, 'Error', 'OK', 'No se pudo cancelar');
@@ -134,7 +137,9 @@ describe('the network tab', () => {
     await cancel.click();
     await cancel.waitFor({ state: 'detached' });
     const state = await app.dev.state();
-    const record = state.coverage.map((entry) => entry.record as { id: string; status: string }).find((r) => r.id === 'cov-mine-1');
+    const record = state.coverage
+      .map((entry) => entry.record as { id: string; status: string })
+      .find((r) => r.id === 'cov-mine-1');
     assert.equal(record?.status, 'CANCELLED');
     // The one still open is the request just published.
     assert.equal(await page.getByText('Abierta', { exact: true }).count(), 1);
@@ -169,7 +174,9 @@ describe('cover between guides', () => {
     await page.getByText(title, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await app.dev.latency(0);
 
-    const offers = (await app.dev.requests()).filter((entry) => entry.method === 'PATCH' && entry.path.endsWith('/volunteer'));
+    const offers = (await app.dev.requests()).filter(
+      (entry) => entry.method === 'PATCH' && entry.path.endsWith('/volunteer'),
+    );
     assert.deepEqual(
       offers.map((entry) => [entry.path, entry.status]),
       [['/guides/coverage/cov-1/volunteer', 200]],
@@ -177,7 +184,9 @@ describe('cover between guides', () => {
     assert.equal(await page.getByText('Esta solicitud de cobertura ya no está abierta').count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     const state = await app.dev.state();
-    const record = state.coverage.map((entry) => entry.record as { id: string; status: string }).find((r) => r.id === 'cov-1');
+    const record = state.coverage
+      .map((entry) => entry.record as { id: string; status: string })
+      .find((r) => r.id === 'cov-1');
     assert.equal(record?.status, 'COVERED');
   });
 });

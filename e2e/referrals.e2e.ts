@@ -9,12 +9,17 @@ import { useApp } from './harness';
 const app = useApp();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const INVITATION = 'Te invito a Cuprevia, la plataforma para hoteles, agencias, flotas, conductores y guías de turismo. Regístrate con mi enlace: ';
+const INVITATION =
+  'Te invito a Cuprevia, la plataforma para hoteles, agencias, flotas, conductores y guías de turismo. Regístrate con mi enlace: ';
 
 /** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }
 
 /** Records what the page hands to the browser's share sheet, or removes the sheet altogether. */
@@ -23,7 +28,8 @@ async function openReferrals(shareSheet: boolean): Promise<Page> {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { __shared: unknown[] }).__shared = shared;
-    (window as unknown as { __shareSheet: (data: unknown) => Promise<void> }).__shareSheet = async (data) => void shared.push(data);
+    (window as unknown as { __shareSheet: (data: unknown) => Promise<void> }).__shareSheet = async (data) =>
+      void shared.push(data);
   });
   if (shareSheet) {
     await page.addInitScript(() => {
@@ -70,11 +76,17 @@ describe('referrals', () => {
   });
 
   it('copies the invitation where the browser has no share sheet', async () => {
-    await app.page().context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('/') });
+    await app
+      .page()
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url('/') });
     const page = await openReferrals(false);
     await page.getByRole('button', { name: 'Compartir mi enlace', exact: true }).click();
     await visible(page, 'Mensaje copiado').waitFor();
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${INVITATION}${app.url('/register?ref=LUCIA7K2')}`);
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${INVITATION}${app.url('/register?ref=LUCIA7K2')}`,
+    );
   });
 
   it('words a paused programme and an empty history', async () => {
@@ -92,14 +104,22 @@ describe('referrals', () => {
       },
     });
     const page = await openReferrals(true);
-    await visible(page, 'El programa está en pausa: tus invitados quedan registrados y se acreditan cuando se reactive.').waitFor();
+    await visible(
+      page,
+      'El programa está en pausa: tus invitados quedan registrados y se acreditan cuando se reactive.',
+    ).waitFor();
     await visible(page, 'PAUSA01').waitFor();
     await visible(page, 'Todavía no tienes invitados. Comparte tu enlace para empezar.').waitFor();
     assert.equal(await page.getByText(/membresía de guía/).count(), 0);
   });
 
   it('shows the service message alone when the first load fails', async () => {
-    await app.dev.fault({ method: 'GET', path: '/referrals/me', status: 503, body: { message: 'Programa en mantenimiento' } });
+    await app.dev.fault({
+      method: 'GET',
+      path: '/referrals/me',
+      status: 503,
+      body: { message: 'Programa en mantenimiento' },
+    });
     const page = app.page();
     await app.signInWithTokens(page);
     await page.goto(app.url('/panel/referrals'));
@@ -121,7 +141,9 @@ describe('referrals', () => {
         shareUrl: { href: 'https://cuprevia.example/register?ref=LUCIA7K2' },
         totalReferrals: 4,
         credit: { grantedMonths: 5, availableMonths: 3 },
-        referrals: [{ id: 'r1', name: 'Jorge Mamani', kind: 'DRIVER', createdAt: '2026-03-05T12:00:00Z', status: 'PENDING' }],
+        referrals: [
+          { id: 'r1', name: 'Jorge Mamani', kind: 'DRIVER', createdAt: '2026-03-05T12:00:00Z', status: 'PENDING' },
+        ],
       },
     });
     await app.signInWithTokens(page);
@@ -129,7 +151,10 @@ describe('referrals', () => {
     await visible(page, 'Invita y gana meses sin costo').waitFor({ timeout: 20_000 });
     await page.getByText(/recibes 2 meses sin costo y tu invitado recibe 1 mes/).waitFor();
     await visible(page, 'Meses a favor').waitFor();
-    await page.getByText(/^Jorge Mamani/).filter({ visible: true }).waitFor();
+    await page
+      .getByText(/^Jorge Mamani/)
+      .filter({ visible: true })
+      .waitFor();
     assert.equal(await page.getByText('[object Object]').count(), 0);
     // Nothing to share without a link.
     assert.equal(await page.getByRole('button', { name: 'Compartir mi enlace', exact: true }).count(), 0);

@@ -51,7 +51,14 @@ function countsOf(output) {
     const match = new RegExp(`^# ${name} (\\d+)$`, 'm').exec(output);
     return match ? Number(match[1]) : null;
   };
-  return { tests: count('tests'), pass: count('pass'), fail: count('fail'), cancelled: count('cancelled'), skipped: count('skipped'), todo: count('todo') };
+  return {
+    tests: count('tests'),
+    pass: count('pass'),
+    fail: count('fail'),
+    cancelled: count('cancelled'),
+    skipped: count('skipped'),
+    todo: count('todo'),
+  };
 }
 
 function describeCounts({ tests, pass, fail, cancelled, skipped, todo }) {
@@ -89,7 +96,9 @@ const started = Date.now();
 console.log(`Browser tests: ${files.length} files, ${concurrency} at a time.`);
 
 // The biggest files start first, so that a long file does not start last and run alone.
-const queue = [...files].sort((a, b) => statSync(new URL(`../${b}`, import.meta.url)).size - statSync(new URL(`../${a}`, import.meta.url)).size);
+const queue = [...files].sort(
+  (a, b) => statSync(new URL(`../${b}`, import.meta.url)).size - statSync(new URL(`../${a}`, import.meta.url)).size,
+);
 const results = [];
 
 async function worker() {
@@ -116,7 +125,9 @@ const width = Math.max(...files.map((file) => file.length));
 console.log('\nBrowser test files:');
 for (const result of [...results].sort((a, b) => a.file.localeCompare(b.file))) {
   const mark = result.code === 0 ? '✔' : '✖';
-  console.log(`  ${mark} ${result.file.padEnd(width)}  ${seconds(result.ms).padStart(8)}  ${describeCounts(result.counts)}`);
+  console.log(
+    `  ${mark} ${result.file.padEnd(width)}  ${seconds(result.ms).padStart(8)}  ${describeCounts(result.counts)}`,
+  );
 }
 const busy = results.reduce((sum, result) => sum + result.ms, 0);
 console.log(

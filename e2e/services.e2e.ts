@@ -23,9 +23,10 @@ async function openServices(): Promise<Page> {
 
 /** The identifiers of the rows shown, top to bottom. */
 async function shownRows(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="service-"]').filter({ visible: true }).evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-testid') ?? ''),
-  );
+  const ids = await page
+    .locator('[data-testid^="service-"]')
+    .filter({ visible: true })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('service-'.length));
 }
 
@@ -52,7 +53,10 @@ describe('Mis Servicios', () => {
     await page.getByLabel('Próximos: 4', { exact: true }).waitFor();
     await page.getByLabel('Completados: 0', { exact: true }).waitFor();
     await page.getByLabel('Este mes: $0', { exact: true }).waitFor();
-    assert.deepEqual(await shownRows(page), entries.map((entry) => entry.id));
+    assert.deepEqual(
+      await shownRows(page),
+      entries.map((entry) => entry.id),
+    );
     // The screen's own load, then this test's look at the service.
     const loadsBefore = await historyLoads();
     assert.equal(loadsBefore.length, 2);
@@ -84,12 +88,15 @@ describe('Mis Servicios', () => {
     assert.equal((await historyLoads()).length, loadsBefore.length, 'the filters are applied on the phone');
   });
 
-  it('counts a tour completed from the home tab at the next opening, in this month\'s total', async () => {
+  it("counts a tour completed from the home tab at the next opening, in this month's total", async () => {
     const page = app.page();
     await app.signInWithTokens(page);
     await page.goto(app.url('/home'));
     await page.getByTestId('assignment-asg-yesterday').getByRole('button', { name: 'Marcar completado' }).click();
-    await page.getByTestId('assignment-asg-yesterday').getByRole('button', { name: 'Marcar completado' }).waitFor({ state: 'detached' });
+    await page
+      .getByTestId('assignment-asg-yesterday')
+      .getByRole('button', { name: 'Marcar completado' })
+      .waitFor({ state: 'detached' });
 
     await page.goto(app.url('/panel/services'));
     await page.getByLabel('Completados: 1', { exact: true }).waitFor();
@@ -98,7 +105,7 @@ describe('Mis Servicios', () => {
     assert.deepEqual(await shownRows(page), ['asg-yesterday']);
   });
 
-  it('opens a service in the home tab\'s active tour, with the home screen beneath it', async () => {
+  it("opens a service in the home tab's active tour, with the home screen beneath it", async () => {
     const page = await openServices();
     await page.getByTestId('service-asg-today').click();
     await page.waitForURL((address) => address.pathname === '/home/tour/asg-today', { timeout: 20_000 });
@@ -111,7 +118,13 @@ describe('Mis Servicios', () => {
   });
 
   it('shows the service\'s message with "Reintentar" when the history cannot be loaded, never an empty history', async () => {
-    await app.dev.fault({ method: 'GET', path: HISTORY, status: 503, body: { message: 'Historial en mantenimiento' }, count: 1 });
+    await app.dev.fault({
+      method: 'GET',
+      path: HISTORY,
+      status: 503,
+      body: { message: 'Historial en mantenimiento' },
+      count: 1,
+    });
     const page = app.page();
     await app.signInWithTokens(page);
     await page.goto(app.url('/panel/services'));

@@ -31,7 +31,10 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function storedSessionKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])), SESSION_KEYS);
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, window.localStorage.getItem(key)])),
+    SESSION_KEYS,
+  );
 }
 
 async function requestsTo(method: string, path: string) {
@@ -60,7 +63,10 @@ describe('signing out', () => {
 
     await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     const started = Date.now();
-    await page.getByRole('alertdialog', { name: 'Cerrar sesión' }).getByRole('button', { name: 'Salir', exact: true }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Cerrar sesión' })
+      .getByRole('button', { name: 'Salir', exact: true })
+      .click();
 
     await expectSignInScreen(page, 4000);
     assert.ok(Date.now() - started < 4000, 'the sign-in screen shows before the service answers');
@@ -70,7 +76,7 @@ describe('signing out', () => {
 
     const logouts = await requestsTo('POST', '/auth/logout');
     assert.equal(logouts.length, 1);
-    assert.equal(logouts[0].authorized, true, 'the service is told with the ended session\'s token');
+    assert.equal(logouts[0].authorized, true, "the service is told with the ended session's token");
   });
 
   it('ends the session in a second tab once it is refused there, with the expiry line and no dialog', async () => {
@@ -79,7 +85,10 @@ describe('signing out', () => {
     const other = await page.context().newPage();
     await other.goto(app.url('/panel'));
     await other.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
-    await other.getByRole('alertdialog', { name: 'Cerrar sesión' }).getByRole('button', { name: 'Salir', exact: true }).click();
+    await other
+      .getByRole('alertdialog', { name: 'Cerrar sesión' })
+      .getByRole('button', { name: 'Salir', exact: true })
+      .click();
     await expectSignInScreen(other);
 
     // The first tab still shows the home tab; its next request goes without a token.
@@ -166,10 +175,17 @@ describe('opening the app without an answer from the service', () => {
     await page.context().setOffline(false);
     await page.waitForFunction(() => navigator.onLine);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    for (let tries = 0; tries < 50 && !(await requestsTo('GET', '/auth/me')).some((entry) => entry.status === 200); tries += 1) {
+    for (
+      let tries = 0;
+      tries < 50 && !(await requestsTo('GET', '/auth/me')).some((entry) => entry.status === 200);
+      tries += 1
+    ) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    assert.ok((await requestsTo('GET', '/auth/me')).some((entry) => entry.status === 200), 'the session is restored again');
+    assert.ok(
+      (await requestsTo('GET', '/auth/me')).some((entry) => entry.status === 200),
+      'the session is restored again',
+    );
     assert.equal(new URL(page.url()).pathname, '/home');
   });
 

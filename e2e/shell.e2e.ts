@@ -114,7 +114,7 @@ describe('app shell', () => {
     );
   });
 
-  it('names the back arrow of a stacked screen in Spanish and leads to its tab\'s index screen', async () => {
+  it("names the back arrow of a stacked screen in Spanish and leads to its tab's index screen", async () => {
     const page = app.page();
     await app.signInWithTokens(page);
     await page.goto(app.url('/panel/docs'));

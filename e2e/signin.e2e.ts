@@ -32,7 +32,7 @@ describe('sign-in', () => {
   it('signs in with the phone typed with spaces and lands on the home tab with both tokens stored', async () => {
     const page = await openSignIn();
     await signIn(page, `  ${app.sample.phone} `);
-    assert.equal(new URL(page.url()).search, '', 'the home tab\'s address carries nothing more');
+    assert.equal(new URL(page.url()).search, '', "the home tab's address carries nothing more");
 
     assert.deepEqual(await sentBodies('POST', '/auth/login'), [{ phone: '+51 987 654 321', password: '***' }]);
     const tokens = await app.storedTokens(page);
@@ -55,7 +55,11 @@ describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    assert.equal(await page.getByPlaceholder('Descripción').inputValue(), 'Taxi al aeropuerto', 'the form keeps its text');
+    assert.equal(
+      await page.getByPlaceholder('Descripción').inputValue(),
+      'Taxi al aeropuerto',
+      'the form keeps its text',
+    );
     assert.deepEqual(await sentBodies('POST', '/guides/me/expenses'), []);
   });
 

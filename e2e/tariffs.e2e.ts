@@ -34,7 +34,9 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 async function savedBodies(): Promise<TariffsBody[]> {
   const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === 'PATCH' && entry.path === SAVE_PATH).map((entry) => entry.body as TariffsBody);
+  return requests
+    .filter((entry) => entry.method === 'PATCH' && entry.path === SAVE_PATH)
+    .map((entry) => entry.body as TariffsBody);
 }
 
 async function dismiss(page: Page, title: string, message: string): Promise<void> {
@@ -85,15 +87,21 @@ describe('Mi Tarifario', () => {
     );
     body.pricingTable.forEach((row) => assert.equal('id' in row, false, 'no row carries its local id'));
     assert.equal(body.pricingTable[1].notes, 'Precio por persona');
-    assert.deepEqual(body.pricingTable[1].tiers?.map((tier) => tier.priceUsd), [35, 31.75, 30, 28, 26, 24, 22]);
-    assert.deepEqual({ ...body.pricingTable[3], tiers: body.pricingTable[3].tiers?.length }, {
-      serviceType: 'HOURLY',
-      mode: 'PRIVATE',
-      tiers: 7,
-      additionalPaxPriceUsd: 0,
-      hourlyRateUsd: 30.5,
-      minimumHours: 4,
-    });
+    assert.deepEqual(
+      body.pricingTable[1].tiers?.map((tier) => tier.priceUsd),
+      [35, 31.75, 30, 28, 26, 24, 22],
+    );
+    assert.deepEqual(
+      { ...body.pricingTable[3], tiers: body.pricingTable[3].tiers?.length },
+      {
+        serviceType: 'HOURLY',
+        mode: 'PRIVATE',
+        tiers: 7,
+        additionalPaxPriceUsd: 0,
+        hourlyRateUsd: 30.5,
+        minimumHours: 4,
+      },
+    );
     assert.deepEqual(body.cancellationPolicy, { hours: 12, penaltyPct: 50 });
     assert.deepEqual(body.viaticosPolicy, { accommodation: true, meals: true, transport: true, dailyAmountUsd: 35 });
 
@@ -110,20 +118,31 @@ describe('Mi Tarifario', () => {
     const page = await openTariffs();
     await page.getByRole('radio', { name: 'Traslado aeropuerto', exact: true }).click();
     await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').fill('1,234.5');
-    await page.getByText('PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true }).waitFor();
+    await page
+      .getByText('PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true })
+      .waitFor();
     await page.getByRole('radio', { name: 'City Tour', exact: true }).click();
     await saveButton(page).click();
     await page
-      .getByText('Traslado aeropuerto · PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5', { exact: true })
+      .getByText(
+        'Traslado aeropuerto · PAX adicional (USD c/u, sobre el tramo 25-30): escribe un solo número, como 45,5',
+        { exact: true },
+      )
       .waitFor();
     // The row's type is shown again, with the text as it was typed.
     assert.equal(await field(page, 'PAX adicional (USD c/u, sobre el tramo 25-30)').inputValue(), '1,234.5');
     assert.deepEqual(await savedBodies(), []);
   });
 
-  it('shows the service\'s refusal at the top and keeps the edits for another attempt', async () => {
+  it("shows the service's refusal at the top and keeps the edits for another attempt", async () => {
     const page = await openTariffs();
-    await app.dev.fault({ method: 'PATCH', path: SAVE_PATH, status: 503, body: { message: 'Servicio en mantenimiento' }, count: 1 });
+    await app.dev.fault({
+      method: 'PATCH',
+      path: SAVE_PATH,
+      status: 503,
+      body: { message: 'Servicio en mantenimiento' },
+      count: 1,
+    });
     await field(page, 'Nocturno').fill('80');
     await saveButton(page).click();
     await page.getByText('Servicio en mantenimiento', { exact: true }).waitFor();
@@ -140,7 +159,10 @@ describe('Mi Tarifario', () => {
   for (const [name, fault] of [
     ['a server error', { status: 500, body: { message: 'Servicio no disponible' } }],
     ['a dropped connection', { status: 0 }],
-    ['a Wi-Fi portal\'s page answered with 200', { status: 200, body: '<html><body>Inicia sesión en la red</body></html>' }],
+    [
+      "a Wi-Fi portal's page answered with 200",
+      { status: 200, body: '<html><body>Inicia sesión en la red</body></html>' },
+    ],
   ] as const) {
     it(`after ${name} on the price list's load, saves nothing over it and offers "Reintentar"`, async () => {
       const page = app.page();

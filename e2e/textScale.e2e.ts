@@ -54,7 +54,13 @@ const SCREENS: Scaled[] = [
   { name: 'sign-in', path: '/login', marker: 'Ingresa a tu panel de guía turístico', signedIn: false },
   { name: 'home', path: '/home', marker: 'Hola, Lucía Quispe', signedIn: true },
   { name: 'tour', path: '/home/tour/asg-today', marker: 'Barranco y Miraflores al atardecer', signedIn: true },
-  { name: 'tour › SOS reasons', path: '/home/tour/asg-today', marker: 'Barranco y Miraflores al atardecer', signedIn: true, then: openSosReasons },
+  {
+    name: 'tour › SOS reasons',
+    path: '/home/tour/asg-today',
+    marker: 'Barranco y Miraflores al atardecer',
+    signedIn: true,
+    then: openSosReasons,
+  },
   { name: 'tariffs', path: '/panel/tariffs', marker: 'Mi Tarifario', signedIn: true },
 ];
 
@@ -73,9 +79,14 @@ for (const [size, viewport] of [
         const report = [
           clipped.length ? `${clipped.length} text(s) that do not fit:\n${describeClipped(clipped)}` : '',
           outside.length ? `${outside.length} control(s) past the window's edge:\n${describeOutside(outside)}` : '',
-          overlaps.length ? `${overlaps.length} pair(s) of controls drawn over each other:\n${describeOverlaps(overlaps)}` : '',
+          overlaps.length
+            ? `${overlaps.length} pair(s) of controls drawn over each other:\n${describeOverlaps(overlaps)}`
+            : '',
         ].filter(Boolean);
-        assert.ok(report.length === 0, `${screen.name} at ${size} (${viewport.width} CSS px wide):\n${report.join('\n')}`);
+        assert.ok(
+          report.length === 0,
+          `${screen.name} at ${size} (${viewport.width} CSS px wide):\n${report.join('\n')}`,
+        );
       });
     }
   });

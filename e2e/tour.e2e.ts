@@ -55,7 +55,10 @@ async function holdSosCheckingHint(page: Page): Promise<void> {
     // The hint stands beside the button at the window's edge: it must not run past it.
     const hintBox = await hint.boundingBox();
     const fullWidth = await hint.evaluate((element) => element.scrollWidth <= element.clientWidth);
-    assert.ok(hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0), 'the hint lies inside the window');
+    assert.ok(
+      hintBox && hintBox.x >= 0 && hintBox.x + hintBox.width <= (page.viewportSize()?.width ?? 0),
+      'the hint lies inside the window',
+    );
     assert.ok(fullWidth, 'the hint is not cut');
   });
 }
@@ -85,7 +88,10 @@ test('the active tour opens from its home card and a passenger is checked in wit
   await maria.getByText('✓ Check-in', { exact: true }).waitFor();
   assert.deepEqual(await sentBodies('POST', '/guides/me/bookings/bk-today-1/check-in'), [{ method: 'MANUAL' }]);
   const state = await app.dev.state();
-  assert.ok(state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn, 'the service holds the check-in');
+  assert.ok(
+    state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn,
+    'the service holds the check-in',
+  );
 });
 
 test('a 409 "ya tiene check-in" shows the passenger as checked in, also after the list is reloaded', async () => {
@@ -143,7 +149,10 @@ test('"Avisar al grupo por WhatsApp" opens the chat of the first passenger with 
   const page = await openTour(TODAY);
   await page.getByRole('button', { name: 'Avisar al grupo por WhatsApp' }).click();
   await eventually(async () => (await openedLinks(page)).length > 0);
-  assert.deepEqual((await openedLinks(page)).map((entry) => entry.url), ['https://wa.me/51987100200']);
+  assert.deepEqual(
+    (await openedLinks(page)).map((entry) => entry.url),
+    ['https://wa.me/51987100200'],
+  );
 });
 
 test('a tour without departure lists nobody, and an unknown one is not found', async () => {
@@ -167,7 +176,13 @@ test('a two-second hold on SOS sends the chosen reason with the position and say
   await page.getByRole('button', { name: 'Seguridad', exact: true }).click();
   await page.getByText(SENT).waitFor();
   assert.deepEqual(await waitForBodies('POST', SOS, 1), [
-    { driverId: 'usr-lucia', lat: PLAZA_DE_ARMAS.latitude, lng: PLAZA_DE_ARMAS.longitude, tripId: TODAY, reason: 'SECURITY' },
+    {
+      driverId: 'usr-lucia',
+      lat: PLAZA_DE_ARMAS.latitude,
+      lng: PLAZA_DE_ARMAS.longitude,
+      tripId: TODAY,
+      reason: 'SECURITY',
+    },
   ]);
   const [alert] = await logged('POST', SOS);
   assert.equal(alert.status, 201);
@@ -205,7 +220,7 @@ test('an alert that cannot get through says so and stays open: "Reintentar" once
   assert.deepEqual(attempts.at(-1)?.body, { driverId: 'usr-lucia', lat: 0, lng: 0, tripId: TODAY, reason: 'ACCIDENT' });
 });
 
-test('with the service down, SOS offers the agency\'s chat with the emergency text and the emergency number', async () => {
+test("with the service down, SOS offers the agency's chat with the emergency text and the emergency number", async () => {
   await app.dev.fault({ method: 'POST', path: SOS, status: 503, body: { message: 'Servicio no disponible' } });
   const page = await openTour(TODAY);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
@@ -260,13 +275,20 @@ test('Enter held on SOS opens the dialog but its repeats never press a reason', 
   await page.keyboard.down('Enter');
   await page.getByText('Suelta para cancelar', { exact: true }).waitFor();
   // A held key repeats: each further keydown comes with `repeat` set.
-  for (let repeat = 0; repeat < 30 && (await page.getByText('¿Qué está pasando?', { exact: true }).count()) === 0; repeat += 1) {
+  for (
+    let repeat = 0;
+    repeat < 30 && (await page.getByText('¿Qué está pasando?', { exact: true }).count()) === 0;
+    repeat += 1
+  ) {
     await page.keyboard.down('Enter');
     await page.waitForTimeout(100);
   }
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor();
   const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
-  assert.ok(!['Emergencia médica', 'Accidente', 'Seguridad', 'Otro'].includes(focused), `no reason is focused (${focused})`);
+  assert.ok(
+    !['Emergencia médica', 'Accidente', 'Seguridad', 'Otro'].includes(focused),
+    `no reason is focused (${focused})`,
+  );
   for (let repeat = 0; repeat < 5; repeat += 1) await page.keyboard.down('Enter');
   await page.keyboard.up('Enter');
   await page.waitForTimeout(500);
@@ -300,7 +322,10 @@ test('an alert refused together with the session shows its whole outcome, and th
   assert.deepEqual(await app.storedTokens(page), { accessToken: null, refreshToken: null });
   await page.waitForTimeout(1000);
   assert.match(new URL(page.url()).pathname, new RegExp(`/home/tour/${TODAY}$`));
-  assert.ok(await page.getByText('No se pudo enviar la alerta', { exact: true }).isVisible(), 'the failure is still shown');
+  assert.ok(
+    await page.getByText('No se pudo enviar la alerta', { exact: true }).isVisible(),
+    'the failure is still shown',
+  );
   assert.equal(await page.getByText('Tu sesión expiró. Inicia sesión de nuevo.', { exact: true }).count(), 0);
 
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
@@ -328,7 +353,10 @@ test('at 200 % zoom the four reasons stack, each label whole inside its button',
       labelBox.y >= buttonBox.y - 0.5 &&
       labelBox.x + labelBox.width <= buttonBox.x + buttonBox.width + 0.5 &&
       labelBox.y + labelBox.height <= buttonBox.y + buttonBox.height + 0.5;
-    assert.ok(inside, `${reason}: the label ${JSON.stringify(labelBox)} lies inside its button ${JSON.stringify(buttonBox)}`);
+    assert.ok(
+      inside,
+      `${reason}: the label ${JSON.stringify(labelBox)} lies inside its button ${JSON.stringify(buttonBox)}`,
+    );
     const fits = await label.evaluate((element) => element.scrollWidth <= element.clientWidth);
     assert.ok(fits, `${reason}: the label is not cut`);
     // A word broken across two lines draws as two boxes.

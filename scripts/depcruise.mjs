@@ -32,7 +32,11 @@ const phoneTwins = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' }
   .map((file) => file.replace(/\.web(\.tsx?)$/, '$1'))
   .filter((file) => existsSync(file));
 const orphans = options.ruleSet.forbidden.find((rule) => rule.name === 'no-orphans');
-if (orphans) orphans.from.pathNot = [...orphans.from.pathNot, ...phoneTwins.map((file) => `^${file.replace(/[.()[\]]/g, '\\$&')}$`)];
+if (orphans)
+  orphans.from.pathNot = [
+    ...orphans.from.pathNot,
+    ...phoneTwins.map((file) => `^${file.replace(/[.()[\]]/g, '\\$&')}$`),
+  ];
 const tsConfig = extractTSConfig(options.tsConfig.fileName);
 const result = await cruise(SOURCES, { ...options, outputType: 'json' }, undefined, { tsConfig });
 const { summary } = JSON.parse(result.output);

@@ -36,7 +36,8 @@ export function sourceHash() {
 
 export function exportWeb({ force = false } = {}) {
   const current = sourceHash();
-  const built = existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
+  const built =
+    existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
   if (!force && built === current) {
     console.log('Web build is up to date (dist/).');
     return;

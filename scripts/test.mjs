@@ -45,15 +45,21 @@ function timed(title, work) {
 }
 
 function step(title, command, args, extraEnv = {}) {
-  timed(title, () => spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1);
+  timed(
+    title,
+    () => spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1,
+  );
 }
 
 step('Typecheck', 'npx', ['tsc', '--noEmit']);
+step('Format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Layers', 'node', ['scripts/depcruise.mjs']);
 step('Unused code', 'npx', ['knip', '--no-progress']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
-step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { CI: '1' });
+step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
+  CI: '1',
+});
 timed('Web build', () => {
   exportWeb();
   return 0;

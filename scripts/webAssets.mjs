@@ -23,7 +23,9 @@ export function staleWebAssets() {
 export function checkWebAssets() {
   const stale = staleWebAssets();
   if (stale.length > 0) {
-    throw new Error(`${stale.join(', ')} differ from the installed packages: run \`node scripts/webAssets.mjs\` and commit them.`);
+    throw new Error(
+      `${stale.join(', ')} differ from the installed packages: run \`node scripts/webAssets.mjs\` and commit them.`,
+    );
   }
 }
 

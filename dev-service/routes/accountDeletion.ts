@@ -167,7 +167,8 @@ export function accountDeletionRoutes(context: DevContext) {
       const now = Date.now();
       const pending = liveCode(state.accountDeletion, account.record.id, now);
       if (!pending) return refuse(reply, 400, [DELETION_MESSAGES.noCode]);
-      if (pending.failedAttempts >= DELETION_RULES.failedAttemptsPerCode) return refuse(reply, 429, [MESSAGES.tooManyRequests]);
+      if (pending.failedAttempts >= DELETION_RULES.failedAttemptsPerCode)
+        return refuse(reply, 429, [MESSAGES.tooManyRequests]);
 
       const { code, password, confirmText, reason } = request.body;
       const problems: string[] = [];
@@ -181,7 +182,12 @@ export function accountDeletionRoutes(context: DevContext) {
         if (!codeMatches || !passwordOk) pending.failedAttempts += 1;
         return refuse(reply, 400, problems);
       }
-      if (hasTourUnderWay(state.guides.find((entry) => entry.userId === account.record.id), now)) {
+      if (
+        hasTourUnderWay(
+          state.guides.find((entry) => entry.userId === account.record.id),
+          now,
+        )
+      ) {
         return refuse(reply, 409, [DELETION_MESSAGES.tourUnderWay]);
       }
 
@@ -208,7 +214,12 @@ export function accountDeletionDevRoutes(context: DevContext) {
     dev.get('/account-deletion', async () => {
       const { accountDeletion } = context.state;
       return {
-        codes: accountDeletion.codes.map(({ userId, code, channel, failedAttempts }) => ({ userId, code, channel, failedAttempts })),
+        codes: accountDeletion.codes.map(({ userId, code, channel, failedAttempts }) => ({
+          userId,
+          code,
+          channel,
+          failedAttempts,
+        })),
         deleted: accountDeletion.deleted.map(({ account, reason, deletedAt, restorableUntil }) => ({
           userId: account.record.id,
           reason,

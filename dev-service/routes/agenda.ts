@@ -6,7 +6,7 @@ import { requireGuide } from '../apiHooks';
 import { FEED_PREFIX, feedUrl, guideCalendar, newFeedToken, tokenOfFeedFile } from '../calendarFeed';
 import type { DevContext } from '../context';
 import { ServiceError } from '../errors';
-import { type GuideData,nextId } from '../state';
+import { type GuideData, nextId } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';
 
 const AGENDA_MESSAGES = {
@@ -43,7 +43,9 @@ function dayOf(text: string, field: string): string {
  */
 function originOf(request: FastifyRequest): string {
   const host = request.host;
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : `127.0.0.1:${request.socket.localPort}`;
+  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? host
+    : `127.0.0.1:${request.socket.localPort}`;
   return `${request.protocol}://${safeHost}`;
 }
 
@@ -61,16 +63,20 @@ export function agendaRoutes(context: DevContext) {
   return async function register(api: FastifyInstance): Promise<void> {
     api.get('/guides/me/unavailability', async (request) => requireGuide(context, request).unavailability);
 
-    api.post<{ Body: UnavailabilityCreation }>('/guides/me/unavailability', { schema: createSchema }, async (request, reply) => {
-      const guide = requireGuide(context, request);
-      const startDate = dayOf(request.body.startDate, 'startDate');
-      const endDate = dayOf(request.body.endDate, 'endDate');
-      if (startDate > endDate) throw new ServiceError(400, AGENDA_MESSAGES.startAfterEnd);
-      const block: UnavailabilityBlock = { id: nextId(context.state, 'blk'), startDate, endDate };
-      if (request.body.reason !== undefined) block.reason = request.body.reason.trim();
-      guide.unavailability.push(block);
-      return reply.code(201).send(block);
-    });
+    api.post<{ Body: UnavailabilityCreation }>(
+      '/guides/me/unavailability',
+      { schema: createSchema },
+      async (request, reply) => {
+        const guide = requireGuide(context, request);
+        const startDate = dayOf(request.body.startDate, 'startDate');
+        const endDate = dayOf(request.body.endDate, 'endDate');
+        if (startDate > endDate) throw new ServiceError(400, AGENDA_MESSAGES.startAfterEnd);
+        const block: UnavailabilityBlock = { id: nextId(context.state, 'blk'), startDate, endDate };
+        if (request.body.reason !== undefined) block.reason = request.body.reason.trim();
+        guide.unavailability.push(block);
+        return reply.code(201).send(block);
+      },
+    );
 
     api.delete<{ Params: { id: string } }>('/guides/me/unavailability/:id', async (request, reply) => {
       const guide = requireGuide(context, request);

@@ -69,7 +69,9 @@ export function coverageRoutes(context: DevContext) {
     /** Only the guide who published a request cancels it, and only while it is open. */
     api.patch<{ Params: { id: string } }>('/guides/coverage/:id/cancel', async (request) => {
       const guide = requireGuide(context, request);
-      const entry = context.state.coverage.find((item) => item.record.id === request.params.id && item.ownerUserId === guide.userId);
+      const entry = context.state.coverage.find(
+        (item) => item.record.id === request.params.id && item.ownerUserId === guide.userId,
+      );
       if (!entry) throw new ServiceError(404, MESSAGES.coverageNotFound);
       if (entry.record.status !== 'OPEN') throw new ServiceError(409, MESSAGES.coverageNotOpen);
       entry.record.status = 'CANCELLED';

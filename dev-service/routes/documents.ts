@@ -5,7 +5,7 @@ import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
 import { StoredFile } from '../documentFiles';
 import { ServiceError } from '../errors';
-import { acceptMultipart, type FormPart,MultipartForm, readMultipartForm } from '../multipartForm';
+import { acceptMultipart, type FormPart, MultipartForm, readMultipartForm } from '../multipartForm';
 import { redact } from '../requestLog';
 import { nextId } from '../state';
 import { INVALID_REQUEST } from '../validationMessage';
@@ -27,7 +27,8 @@ const invalid = (detail: string) => new ServiceError(400, `${INVALID_REQUEST}: $
 /** Pictures and PDF files; a file whose type the phone could not tell is taken as it is. */
 function acceptedFileType(contentType: string | null): string | null {
   const type = (contentType ?? 'application/octet-stream').split(';')[0].trim().toLowerCase();
-  if (/^image\/[a-z0-9.+-]+$/.test(type) || type === 'application/pdf' || type === 'application/octet-stream') return type;
+  if (/^image\/[a-z0-9.+-]+$/.test(type) || type === 'application/pdf' || type === 'application/octet-stream')
+    return type;
   return null;
 }
 
@@ -44,11 +45,13 @@ function readUpload(form: MultipartForm): { type: string; file: FormPart } {
   if (!typePart) throw invalid('falta el campo "type"');
   if (typePart.fileName !== null) throw invalid('"type" debe ser un texto');
   const type = typePart.text();
-  if (!(DOCUMENT_TYPES as readonly string[]).includes(type)) throw invalid(`"type" debe ser uno de: ${DOCUMENT_TYPES.join(', ')}`);
+  if (!(DOCUMENT_TYPES as readonly string[]).includes(type))
+    throw invalid(`"type" debe ser uno de: ${DOCUMENT_TYPES.join(', ')}`);
   if (!file) throw invalid('falta el campo "file"');
   if (file.fileName === null) throw invalid('"file" debe ser un archivo');
   if (file.fileName.trim() === '') throw invalid('el archivo no tiene nombre');
-  if (file.fileName.length > MAX_FILE_NAME_LENGTH) throw invalid(`el nombre del archivo admite como máximo ${MAX_FILE_NAME_LENGTH} caracteres`);
+  if (file.fileName.length > MAX_FILE_NAME_LENGTH)
+    throw invalid(`el nombre del archivo admite como máximo ${MAX_FILE_NAME_LENGTH} caracteres`);
   return { type, file };
 }
 

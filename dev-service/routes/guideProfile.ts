@@ -24,11 +24,15 @@ export function guideProfileRoutes(context: DevContext) {
 
     api.get('/guides/me/reviews', async (request) => requireGuide(context, request).reviews);
 
-    api.patch<{ Body: { status: 'ACTIVE' | 'OFFLINE' } }>('/guides/me/status', { schema: statusSchema }, async (request) => {
-      const guide = requireGuide(context, request);
-      if (!SWITCHABLE.has(String(guide.profile.status))) throw new ServiceError(409, MESSAGES.statusLocked);
-      guide.profile.status = request.body.status;
-      return guide.profile;
-    });
+    api.patch<{ Body: { status: 'ACTIVE' | 'OFFLINE' } }>(
+      '/guides/me/status',
+      { schema: statusSchema },
+      async (request) => {
+        const guide = requireGuide(context, request);
+        if (!SWITCHABLE.has(String(guide.profile.status))) throw new ServiceError(409, MESSAGES.statusLocked);
+        guide.profile.status = request.body.status;
+        return guide.profile;
+      },
+    );
   };
 }

@@ -24,7 +24,9 @@ function monthOf(moment: Date): string {
 
 /** The `months` months up to and including the current one, oldest first. */
 function periodMonths(now: Date, months: number): string[] {
-  return Array.from({ length: months }, (_, i) => monthOf(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - (months - 1 - i), 1))));
+  return Array.from({ length: months }, (_, i) =>
+    monthOf(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - (months - 1 - i), 1))),
+  );
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;

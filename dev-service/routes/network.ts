@@ -52,27 +52,32 @@ export function networkRoutes(context: DevContext) {
       mine(request).poolRequests.map(({ message: _message, ...shown }) => shown),
     );
 
-    api.post<{ Body: PoolJoinBody }>('/guides/pool-requests/by-code', { schema: joinSchema }, async (request, reply) => {
-      const network = mine(request);
-      const code = request.body.affiliateCode.trim();
-      // Codes are issued in capitals; the app sends them so.
-      const company = context.state.network.companies.find((item) => item.affiliateCode === code);
-      if (!company) throw new ServiceError(404, NETWORK_MESSAGES.codeNotFound);
-      if (network.pools.some((pool) => pool.tenantId === company.id)) throw new ServiceError(409, NETWORK_MESSAGES.alreadyMember);
-      if (network.poolRequests.some((item) => item.tenantId === company.id && item.status === 'PENDING')) {
-        throw new ServiceError(409, NETWORK_MESSAGES.alreadyRequested);
-      }
-      const message = request.body.message?.trim();
-      const created = {
-        id: nextId(context.state, 'preq'),
-        status: 'PENDING',
-        tenantId: company.id,
-        tenant: tenantOf(company),
-        createdAt: new Date().toISOString(),
-      };
-      network.poolRequests.push(message ? { ...created, message } : created);
-      return reply.code(201).send(created);
-    });
+    api.post<{ Body: PoolJoinBody }>(
+      '/guides/pool-requests/by-code',
+      { schema: joinSchema },
+      async (request, reply) => {
+        const network = mine(request);
+        const code = request.body.affiliateCode.trim();
+        // Codes are issued in capitals; the app sends them so.
+        const company = context.state.network.companies.find((item) => item.affiliateCode === code);
+        if (!company) throw new ServiceError(404, NETWORK_MESSAGES.codeNotFound);
+        if (network.pools.some((pool) => pool.tenantId === company.id))
+          throw new ServiceError(409, NETWORK_MESSAGES.alreadyMember);
+        if (network.poolRequests.some((item) => item.tenantId === company.id && item.status === 'PENDING')) {
+          throw new ServiceError(409, NETWORK_MESSAGES.alreadyRequested);
+        }
+        const message = request.body.message?.trim();
+        const created = {
+          id: nextId(context.state, 'preq'),
+          status: 'PENDING',
+          tenantId: company.id,
+          tenant: tenantOf(company),
+          createdAt: new Date().toISOString(),
+        };
+        network.poolRequests.push(message ? { ...created, message } : created);
+        return reply.code(201).send(created);
+      },
+    );
 
     api.get('/guides/me/rates', async (request) => mine(request).rates);
 

@@ -62,7 +62,9 @@ export function passengerRoutes(context: DevContext) {
   return async function register(api: FastifyInstance): Promise<void> {
     api.get<{ Params: { departureId: string } }>('/guides/me/departures/:departureId/clients', async (request) => {
       const { departureId } = request.params;
-      const assigned = requireGuide(context, request).assignments.some((assignment) => assignment.departureId === departureId);
+      const assigned = requireGuide(context, request).assignments.some(
+        (assignment) => assignment.departureId === departureId,
+      );
       if (!assigned) throw new ServiceError(404, MESSAGES.departureNotFound);
       return guideBookings(request)
         .filter((booking) => booking.departureId === departureId)
@@ -87,7 +89,11 @@ export function passengerRoutes(context: DevContext) {
       async (request) => {
         const booking = guideBookings(request).find((entry) => entry.confirmationCode === request.params.code);
         if (!booking) throw new ServiceError(404, MESSAGES.codeNotFound);
-        const record: BookingCheckIn = { at: new Date().toISOString(), method: 'CODE', consentGiven: request.body.consentGiven };
+        const record: BookingCheckIn = {
+          at: new Date().toISOString(),
+          method: 'CODE',
+          consentGiven: request.body.consentGiven,
+        };
         if (request.body.notes !== undefined) record.notes = request.body.notes.trim();
         checkIn(booking, record);
         return { bookingId: booking.bookingId, passengerName: booking.passengerName, checkIn: record };

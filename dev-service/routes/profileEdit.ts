@@ -107,7 +107,10 @@ type ProfileChange = Partial<Pick<GuideProfile, 'bio' | 'dailyRateUsd' | 'halfDa
 };
 
 type ExtendedChange = Partial<
-  Pick<GuideProfile, 'baseCity' | 'guildAffiliation' | 'pricingTable' | 'multipliers' | 'viaticosPolicy' | 'cancellationPolicy'>
+  Pick<
+    GuideProfile,
+    'baseCity' | 'guildAffiliation' | 'pricingTable' | 'multipliers' | 'viaticosPolicy' | 'cancellationPolicy'
+  >
 >;
 
 /** Writes the keys that came; a key left out keeps its value. */

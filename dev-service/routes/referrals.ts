@@ -18,7 +18,13 @@ export type ReferralsState = { program: ReferralProgram; accounts: ReferralAccou
 
 /** A user who has invited nobody yet still has a code: made from the user's identifier. */
 export function referralCodeOf(userId: Id): string {
-  return userId.replace(/^usr-/, '').replace(/[^a-z0-9]/gi, '').toUpperCase().slice(0, 10) || 'CUPREVIA';
+  return (
+    userId
+      .replace(/^usr-/, '')
+      .replace(/[^a-z0-9]/gi, '')
+      .toUpperCase()
+      .slice(0, 10) || 'CUPREVIA'
+  );
 }
 
 /** The personal sign-up link, on the origin the request came to (the web origin of this service). */

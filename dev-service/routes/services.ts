@@ -19,7 +19,10 @@ function meetingMillis(assignment: Assignment): number | null {
  * load) with its amount, latest meeting first; those not scheduled yet come last, in the
  * order of work.
  */
-export function serviceHistory(assignments: readonly Assignment[], amounts: Readonly<Record<string, number>>): ServiceEntry[] {
+export function serviceHistory(
+  assignments: readonly Assignment[],
+  amounts: Readonly<Record<string, number>>,
+): ServiceEntry[] {
   const entries = assignments.map((assignment) => {
     const amount = Object.hasOwn(amounts, assignment.id) ? amounts[assignment.id] : undefined;
     return amount === undefined ? { ...assignment } : { ...assignment, totalUsd: amount };

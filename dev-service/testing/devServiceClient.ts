@@ -100,7 +100,8 @@ export function setUpDevService(options: TestServiceOptions | (() => TestService
   beforeEach(async () => {
     const { ttl } = current();
     const answer = await send('POST', `${DEV_PREFIX}/reset`, { accessTokenTtlSeconds: ttl });
-    if (answer.status !== 200 && answer.status !== 204) throw new Error(`reset answered ${answer.status}: ${answer.text}`);
+    if (answer.status !== 200 && answer.status !== 204)
+      throw new Error(`reset answered ${answer.status}: ${answer.text}`);
   });
 
   afterAll(async () => {

@@ -24,7 +24,12 @@ const NEW_FEED = 'https://cuprevia.example/calendar/tok-2.ics';
 
 const VACATION = { id: 'blk-1', startDate: '2026-03-08', endDate: '2026-03-10', reason: 'Vacaciones' };
 // The service may answer with date-times: the day they name is shown.
-const DOCTOR = { id: 'blk/2', startDate: '2026-04-02T00:00:00.000Z', endDate: '2026-04-02T00:00:00.000Z', reason: '  ' };
+const DOCTOR = {
+  id: 'blk/2',
+  startDate: '2026-04-02T00:00:00.000Z',
+  endDate: '2026-04-02T00:00:00.000Z',
+  reason: '  ',
+};
 
 let mock = mockApi();
 let alertSpy: jest.SpyInstance;
@@ -46,7 +51,10 @@ async function renderAgenda(): Promise<QueryClient> {
 function heldAnswer() {
   let release: (answer: [number, unknown?]) => void = () => undefined;
   const answer = new Promise<[number, unknown?]>((resolve) => (release = resolve));
-  return { answer: () => answer, release: (status: number, body?: unknown) => act(async () => release([status, body])) };
+  return {
+    answer: () => answer,
+    release: (status: number, body?: unknown) => act(async () => release([status, body])),
+  };
 }
 
 /**
@@ -94,7 +102,11 @@ async function pickDay(label: 'Desde' | 'Hasta', date: Date) {
 
 /** The texts on screen, without the icons' glyphs. */
 const shownWords = () => shownTexts().filter((text) => text.replace(/\p{Co}/gu, '').trim() !== '');
-const posted = () => mock.history.post.map((request) => ({ url: request.url, body: request.data ? (JSON.parse(request.data) as unknown) : undefined }));
+const posted = () =>
+  mock.history.post.map((request) => ({
+    url: request.url,
+    body: request.data ? (JSON.parse(request.data) as unknown) : undefined,
+  }));
 const gets = () => mock.history.get.map((request) => request.url);
 
 beforeEach(() => {
@@ -111,7 +123,7 @@ afterEach(() => {
 });
 
 describe('load', () => {
-  it('shows the spinner, then the title, the calendar card and the blocks in the service\'s order', async () => {
+  it("shows the spinner, then the title, the calendar card and the blocks in the service's order", async () => {
     serve();
     await renderWithQuery(<AgendaScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
@@ -148,7 +160,12 @@ describe('load', () => {
   });
 
   it.each([
-    ['the blocks with the service\'s message', 'blocks', { message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+    [
+      "the blocks with the service's message",
+      'blocks',
+      { message: 'Servicio en mantenimiento' },
+      'Servicio en mantenimiento',
+    ],
     ['the link without a message', 'link', {}, 'No se pudo cargar tu agenda'],
   ])('shows a red line with "Reintentar" when %s fail, and keeps the screen usable', async (_, failing, body, text) => {
     mock.onGet(BLOCKS).reply(failing === 'blocks' ? 500 : 200, failing === 'blocks' ? body : [VACATION]);
@@ -165,26 +182,29 @@ describe('load', () => {
     ['a text', 'ok'],
     ['an object where the list belongs', { blocks: [VACATION] }],
     ['a failure', 'fail'],
-  ])('shows the load error, never "Sin bloqueos", when the block list is %s; "Reintentar" loads it', async (_, body) => {
-    if (body === 'fail') mock.onGet(BLOCKS).replyOnce(500, {});
-    else mock.onGet(BLOCKS).replyOnce(200, body);
-    mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
-    mock.onGet(TOKEN).reply(200, { url: FEED });
-    await renderAgenda();
+  ])(
+    'shows the load error, never "Sin bloqueos", when the block list is %s; "Reintentar" loads it',
+    async (_, body) => {
+      if (body === 'fail') mock.onGet(BLOCKS).replyOnce(500, {});
+      else mock.onGet(BLOCKS).replyOnce(200, body);
+      mock.onGet(BLOCKS).replyOnce(200, [VACATION]);
+      mock.onGet(TOKEN).reply(200, { url: FEED });
+      await renderAgenda();
 
-    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar tu agenda');
-    expect(screen.queryByText('Sin bloqueos — estás disponible todos los días')).toBeNull();
-    // The calendar card still works with its own answer.
-    press('Copiar enlace');
-    await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
+      expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar tu agenda');
+      expect(screen.queryByText('Sin bloqueos — estás disponible todos los días')).toBeNull();
+      // The calendar card still works with its own answer.
+      press('Copiar enlace');
+      await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
 
-    press('Reintentar');
-    expect(await screen.findByText('8/3/2026 – 10/3/2026')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
-    // Only the failed read is sent again.
-    expect(gets().filter((url) => url === TOKEN)).toHaveLength(1);
-  });
+      press('Reintentar');
+      expect(await screen.findByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+      // Only the failed read is sent again.
+      expect(gets().filter((url) => url === TOKEN)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an HTML page', '<html><body>Portal</body></html>'],
@@ -272,7 +292,10 @@ describe('the calendar link', () => {
     await renderAgenda();
     press('Abrir en Calendar');
     await waitFor(() => expect(openUrlSpy).toHaveBeenCalledTimes(2));
-    expect(openUrlSpy.mock.calls).toEqual([['webcal://127.0.0.1:8787/calendar/tok-1.ics'], ['http://127.0.0.1:8787/calendar/tok-1.ics']]);
+    expect(openUrlSpy.mock.calls).toEqual([
+      ['webcal://127.0.0.1:8787/calendar/tok-1.ics'],
+      ['http://127.0.0.1:8787/calendar/tok-1.ics'],
+    ]);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -281,7 +304,9 @@ describe('the calendar link', () => {
     openUrlSpy.mockRejectedValue(new Error('No browser'));
     await renderAgenda();
     press('Abrir en Calendar');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo abrir el enlace', expect.any(Array)));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo abrir el enlace', expect.any(Array)),
+    );
   });
 
   it.each([
@@ -338,7 +363,9 @@ describe('the calendar link', () => {
     fail();
     await renderAgenda();
     press('Copiar enlace');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo copiar el enlace', expect.any(Array)));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo copiar el enlace', expect.any(Array)),
+    );
     expect(button('Copiar enlace')).toBeTruthy();
   });
 
@@ -347,7 +374,10 @@ describe('the calendar link', () => {
     await renderAgenda();
     press('Rotar enlace');
     const dialog = lastDialog();
-    expect([dialog.title, dialog.message]).toEqual(['Rotar enlace', 'El enlace anterior dejará de funcionar. ¿Continuar?']);
+    expect([dialog.title, dialog.message]).toEqual([
+      'Rotar enlace',
+      'El enlace anterior dejará de funcionar. ¿Continuar?',
+    ]);
     expect(dialog.buttons.map((entry) => [entry.text, entry.style])).toEqual([
       ['Cancelar', 'cancel'],
       ['Rotar', undefined],
@@ -432,7 +462,9 @@ describe('the calendar link', () => {
     await renderAgenda();
     press('Rotar enlace');
     await answerDialog('Rotar');
-    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo rotar el enlace', expect.any(Array)));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo rotar el enlace', expect.any(Array)),
+    );
     press('Copiar enlace');
     await waitFor(() => expect(setClipboard).toHaveBeenCalledWith(FEED));
   });
@@ -482,7 +514,9 @@ describe('deleting a block', () => {
     await renderAgenda();
     press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
     await answerDialog('Eliminar');
-    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)),
+    );
     expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
   });
 
@@ -583,7 +617,9 @@ describe('the "Nuevo bloqueo" sheet', () => {
     press('Guardar');
 
     await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
-    expect(posted()).toEqual([{ url: BLOCKS, body: { startDate: '2026-05-01', endDate: '2026-05-03', reason: 'Congreso' } }]);
+    expect(posted()).toEqual([
+      { url: BLOCKS, body: { startDate: '2026-05-01', endDate: '2026-05-03', reason: 'Congreso' } },
+    ]);
     const texts = shownWords();
     expect(texts.slice(texts.indexOf('Bloqueos de disponibilidad') + 1, -1)).toEqual([
       '8/3/2026 – 10/3/2026',
@@ -666,7 +702,12 @@ describe('the "Nuevo bloqueo" sheet', () => {
   });
 
   it.each([
-    ['the service\'s message', 409, { message: 'Ya tienes una asignación confirmada en esas fechas' }, 'Ya tienes una asignación confirmada en esas fechas'],
+    [
+      "the service's message",
+      409,
+      { message: 'Ya tienes una asignación confirmada en esas fechas' },
+      'Ya tienes una asignación confirmada en esas fechas',
+    ],
     ['its fixed text without a message', 500, {}, 'No se pudo guardar el bloqueo'],
   ])('shows %s when saving fails, and stays open with its values', async (_, status, body, text) => {
     serve();

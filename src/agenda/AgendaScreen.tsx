@@ -55,21 +55,19 @@ export function AgendaScreen() {
         Bloqueos de disponibilidad
       </Text>
       {/* When the list's last load failed, the error line above says so: never "Sin bloqueos". */}
-      {blocks.data === undefined ? (
-        blocks.isFetching && <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando bloqueos" />
-      ) : blocks.data.length === 0 ? (
-        blocks.error === null && <Text variant="muted">Sin bloqueos — estás disponible todos los días</Text>
-      ) : (
-        blocks.data.map((block, index) => (
-          <BlockRow
-            key={`${block.id ?? ''}#${index}`}
-            block={block}
-            onDelete={deletion.askToDelete}
-            deleting={deletion.deletingId !== null && deletion.deletingId === block.id}
-            deletionBlocked={deletion.deletingId !== null}
-          />
-        ))
-      )}
+      {blocks.data === undefined
+        ? blocks.isFetching && <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando bloqueos" />
+        : blocks.data.length === 0
+          ? blocks.error === null && <Text variant="muted">Sin bloqueos — estás disponible todos los días</Text>
+          : blocks.data.map((block, index) => (
+              <BlockRow
+                key={`${block.id ?? ''}#${index}`}
+                block={block}
+                onDelete={deletion.askToDelete}
+                deleting={deletion.deletingId !== null && deletion.deletingId === block.id}
+                deletionBlocked={deletion.deletingId !== null}
+              />
+            ))}
       <BlockSheet
         visible={sheet.open}
         startDay={sheet.startDay}

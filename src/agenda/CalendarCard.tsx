@@ -26,7 +26,13 @@ export function CalendarCard({ hasLink, copied, rotating, onOpen, onCopy, onRota
         Agrega tus asignaciones y bloqueos a Google/Apple/Outlook Calendar.
       </Text>
       <View style={styles.row}>
-        <FilledButton label="Abrir en Calendar" icon="calendar" disabled={!hasLink} onPress={onOpen} style={styles.open} />
+        <FilledButton
+          label="Abrir en Calendar"
+          icon="calendar"
+          disabled={!hasLink}
+          onPress={onOpen}
+          style={styles.open}
+        />
         <IconButton
           icon={copied ? 'checkmark' : 'copy-outline'}
           color={copied ? colors.done : colors.text}
@@ -35,7 +41,13 @@ export function CalendarCard({ hasLink, copied, rotating, onOpen, onCopy, onRota
           onPress={onCopy}
           style={styles.square}
         />
-        <IconButton icon="refresh" accessibilityLabel="Rotar enlace" busy={rotating} onPress={onRotate} style={styles.square} />
+        <IconButton
+          icon="refresh"
+          accessibilityLabel="Rotar enlace"
+          busy={rotating}
+          onPress={onRotate}
+          style={styles.square}
+        />
       </View>
     </Card>
   );

@@ -29,7 +29,7 @@ describe('reading the block list', () => {
     expect(objectId.id).toBeNull();
   });
 
-  it('keeps the service\'s order and the fields the app does not know', () => {
+  it("keeps the service's order and the fields the app does not know", () => {
     const later = { ...BLOCK, id: 'b0', startDate: '2026-01-01' };
     expect(parseAnswer(unavailabilityListSchema, [BLOCK, later])).toEqual([BLOCK, later]);
   });
@@ -39,7 +39,9 @@ describe('reading the block list', () => {
     ['a text', 'ok'],
     ['an object where the list belongs', { items: [BLOCK] }],
   ])('fails on %s, which is no list at all', (_, body) => {
-    expect(() => parseAnswer(unavailabilityListSchema, body, '/guides/me/unavailability')).toThrow(UnexpectedAnswerError);
+    expect(() => parseAnswer(unavailabilityListSchema, body, '/guides/me/unavailability')).toThrow(
+      UnexpectedAnswerError,
+    );
   });
 });
 
@@ -57,8 +59,16 @@ describe('reading a created block', () => {
 
 describe('the feed address of a calendar link', () => {
   it.each<[string, unknown, string | null]>([
-    ['a secure address', { url: 'https://cuprevia.example/calendar/abc.ics' }, 'https://cuprevia.example/calendar/abc.ics'],
-    ['a plain address with a port, trimmed', { url: ' http://127.0.0.1:8787/calendar/abc.ics ' }, 'http://127.0.0.1:8787/calendar/abc.ics'],
+    [
+      'a secure address',
+      { url: 'https://cuprevia.example/calendar/abc.ics' },
+      'https://cuprevia.example/calendar/abc.ics',
+    ],
+    [
+      'a plain address with a port, trimmed',
+      { url: ' http://127.0.0.1:8787/calendar/abc.ics ' },
+      'http://127.0.0.1:8787/calendar/abc.ics',
+    ],
     ['no url', {}, null],
     ['a null url', { url: null }, null],
     ['a numeric url', { url: 5 }, null],

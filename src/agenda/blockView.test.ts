@@ -13,7 +13,12 @@ describe('blockDatesText', () => {
     ['one day', '2026-03-10', '2026-03-10', '10/3/2026 – 10/3/2026'],
     // Midnight UTC is the evening before west of Greenwich: the day named is what counts.
     ['date-times at midnight UTC', '2026-03-08T00:00:00.000Z', '2026-03-10T00:00:00Z', '8/3/2026 – 10/3/2026'],
-    ['date-times late in the day with an offset', '2026-03-08T23:59:00-05:00', '2026-03-10T23:00:00+09:00', '8/3/2026 – 10/3/2026'],
+    [
+      'date-times late in the day with an offset',
+      '2026-03-08T23:59:00-05:00',
+      '2026-03-10T23:00:00+09:00',
+      '8/3/2026 – 10/3/2026',
+    ],
     ['an impossible day, shown as sent', '2026-02-30', '2026-03-01', '2026-02-30 – 1/3/2026'],
     ['a missing end', '2026-03-08', null, '8/3/2026 – —'],
     ['a number', 20260308, '2026-03-10', '— – 10/3/2026'],

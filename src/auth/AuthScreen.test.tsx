@@ -95,7 +95,8 @@ describe('AuthScreen', () => {
   });
 
   it('stops listening to the keyboard once it is gone', () => {
-    const before = DeviceEventEmitter.listenerCount('keyboardDidShow') + DeviceEventEmitter.listenerCount('keyboardDidHide');
+    const before =
+      DeviceEventEmitter.listenerCount('keyboardDidShow') + DeviceEventEmitter.listenerCount('keyboardDidHide');
     const { unmount } = render(
       <AuthScreen subtitle="Revisa tu correo">
         <Text>Formulario</Text>

@@ -64,23 +64,28 @@ describe('ForgotPasswordScreen: the form', () => {
     ['further dots after the "@"', 'ana@mail.co.pe', 'ana@mail.co.pe'],
     ['a "+" tag', 'Ana+Tours@Mail.com', 'ana+tours@mail.com'],
     ['the shortest form', 'a@b.c', 'a@b.c'],
-  ])('sends an address with %s trimmed and in lower case, and names it so in the sent view', async (_case, typed, sent) => {
-    mock.onPost('/auth/forgot-password').reply(204);
-    render(<ForgotPasswordScreen />);
-    await send(typed);
+  ])(
+    'sends an address with %s trimmed and in lower case, and names it so in the sent view',
+    async (_case, typed, sent) => {
+      mock.onPost('/auth/forgot-password').reply(204);
+      render(<ForgotPasswordScreen />);
+      await send(typed);
 
-    expect(sentBodies()).toEqual([{ email: sent }]);
-    expect(await screen.findByText('Revisa tu correo')).toBeTruthy();
-    expect(screen.getByText('Listo')).toBeTruthy();
-    expect(
-      screen.getByText(
-        `Si ${sent} tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.`,
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText(sent)).toBeTruthy();
-    expect(screen.getByText('¿No llega? Revisa la carpeta de spam o inténtalo de nuevo en unos minutos.')).toBeTruthy();
-    expect(screen.queryByLabelText('Correo de tu cuenta')).toBeNull();
-  });
+      expect(sentBodies()).toEqual([{ email: sent }]);
+      expect(await screen.findByText('Revisa tu correo')).toBeTruthy();
+      expect(screen.getByText('Listo')).toBeTruthy();
+      expect(
+        screen.getByText(
+          `Si ${sent} tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.`,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText(sent)).toBeTruthy();
+      expect(
+        screen.getByText('¿No llega? Revisa la carpeta de spam o inténtalo de nuevo en unos minutos.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('Correo de tu cuenta')).toBeNull();
+    },
+  );
 
   it('submits from the keyboard\'s "send" key', async () => {
     mock.onPost('/auth/forgot-password').reply(200, {});
@@ -98,7 +103,11 @@ describe('ForgotPasswordScreen: failures', () => {
   const FALLBACK = 'No se pudo enviar el correo. Revisa tu conexión.';
 
   it.each<[string, (m: typeof mock) => void, string]>([
-    ['429 with a message of the service', (m) => m.onPost('/auth/forgot-password').reply(429, { message: 'Rate limit' }), TOO_MANY],
+    [
+      '429 with a message of the service',
+      (m) => m.onPost('/auth/forgot-password').reply(429, { message: 'Rate limit' }),
+      TOO_MANY,
+    ],
     ['429 without a body', (m) => m.onPost('/auth/forgot-password').reply(429), TOO_MANY],
     [
       'another failure with a message',
@@ -106,7 +115,11 @@ describe('ForgotPasswordScreen: failures', () => {
       'El correo no es válido',
     ],
     ['a failure without a body', (m) => m.onPost('/auth/forgot-password').reply(500), FALLBACK],
-    ['a failure with an HTML body', (m) => m.onPost('/auth/forgot-password').reply(502, '<html>Bad gateway</html>'), FALLBACK],
+    [
+      'a failure with an HTML body',
+      (m) => m.onPost('/auth/forgot-password').reply(502, '<html>Bad gateway</html>'),
+      FALLBACK,
+    ],
     ['no answer', (m) => m.onPost('/auth/forgot-password').networkError(), FALLBACK],
   ])('shows, for %s, the right text in the form', async (_case, arrange, expected) => {
     arrange(mock);

@@ -68,7 +68,9 @@ export function ForgotPasswordScreen() {
           <Text style={styles.paragraph}>
             {'Si '}
             <Text style={styles.address}>{sentTo}</Text>
-            {' tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.'}
+            {
+              ' tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.'
+            }
           </Text>
           <Text style={styles.paragraph}>
             ¿No llega? Revisa la carpeta de spam o inténtalo de nuevo en unos minutos.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { act } from 'react';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { LinkButton } from './LinkButton';
 

@@ -155,7 +155,11 @@ describe('LoginScreen: failures', () => {
       (m) => m.onPost('/auth/login').reply(403, { message: 'Tu cuenta está suspendida' }),
       'Tu cuenta está suspendida',
     ],
-    ['a fixed text for an answer without a body', (m) => m.onPost('/auth/login').reply(500), 'No se pudo iniciar sesión'],
+    [
+      'a fixed text for an answer without a body',
+      (m) => m.onPost('/auth/login').reply(500),
+      'No se pudo iniciar sesión',
+    ],
     [
       'a fixed text for an empty message',
       (m) => m.onPost('/auth/login').reply(400, { message: '  ' }),

@@ -32,7 +32,9 @@ describe('PasswordField below its input', () => {
 
   it("hands the caller's settings to the input", () => {
     const onChangeText = jest.fn();
-    render(<PasswordField label="Contraseña" placeholder="Escribe aquí" returnKeyType="go" onChangeText={onChangeText} />);
+    render(
+      <PasswordField label="Contraseña" placeholder="Escribe aquí" returnKeyType="go" onChangeText={onChangeText} />,
+    );
     const input = screen.getByLabelText('Contraseña');
     expect(input.props).toMatchObject({ placeholder: 'Escribe aquí', returnKeyType: 'go' });
     fireEvent.changeText(input, 'abc');
@@ -81,7 +83,10 @@ describe('PasswordField', () => {
 
   it('announces its error and ties it to the input', () => {
     render(<PasswordField label="Contraseña" error={ERROR} />);
-    expect(screen.getByText(ERROR).props).toMatchObject({ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' });
+    expect(screen.getByText(ERROR).props).toMatchObject({
+      accessibilityRole: 'alert',
+      accessibilityLiveRegion: 'polite',
+    });
     expect(screen.getByLabelText('Contraseña').props).toMatchObject({ accessibilityHint: ERROR, 'aria-invalid': true });
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { DateTimeFieldBox } from './DateTimeFieldBox';
-import { fieldText, type PickerMode,usableDate } from './dateTimeFieldText';
+import { fieldText, type PickerMode, usableDate } from './dateTimeFieldText';
 
 export type DateTimeFieldProps = {
   label: string;

@@ -1,14 +1,22 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { act, useState } from 'react';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { DateTimeField } from './DateTimeField';
 
 const picked: Date[] = [];
 let view: BrowserRender;
 
-function Owner({ initial = null, mode = 'date', minimumDate }: { initial?: Date | null; mode?: 'date' | 'time'; minimumDate?: Date }) {
+function Owner({
+  initial = null,
+  mode = 'date',
+  minimumDate,
+}: {
+  initial?: Date | null;
+  mode?: 'date' | 'time';
+  minimumDate?: Date;
+}) {
   const [value, setValue] = useState<Date | null>(initial);
   return (
     <DateTimeField
@@ -57,7 +65,9 @@ describe('DateTimeField in the browser', () => {
 
     expect(picked).toHaveLength(1);
     const [day] = picked;
-    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([2026, 2, 15, 0, 0]);
+    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()]).toEqual([
+      2026, 2, 15, 0, 0,
+    ]);
     expect(screen.getByRole('button', { name: 'Desde: 15 mar. 2026' })).toBeTruthy();
     expect(input().value).toBe('2026-03-15');
   });

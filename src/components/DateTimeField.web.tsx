@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties,useRef } from 'react';
+import { type ChangeEvent, type CSSProperties, useRef } from 'react';
 import { View } from 'react-native';
 
 import { calendarDayOf, dateOfCalendarDay, formatPickerTime } from '@/lib/dates';

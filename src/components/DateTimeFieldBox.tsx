@@ -24,8 +24,7 @@ export function DateTimeFieldBox({ label, text, onPress }: DateTimeFieldBoxProps
         {label}
         {/* The caption and the choice are two blocks: the space keeps them two words for tools
             that read the box's text as one line ("Desde Seleccionar", not "DesdeSeleccionar"),
-            so its name is seen to start with what it shows. */}
-        {' '}
+            so its name is seen to start with what it shows. */}{' '}
       </Text>
       <Text style={styles.value}>{text}</Text>
     </Touchable>

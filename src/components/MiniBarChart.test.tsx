@@ -64,7 +64,11 @@ describe('MiniBarChart', () => {
         ]}
       />,
     );
-    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual(['Octubre: $85', '11: 3', '12: 0']);
+    expect(screen.getAllByRole('image').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Octubre: $85',
+      '11: 3',
+      '12: 0',
+    ]);
   });
 
   it('fills the whole height with the largest value, in the colour given', async () => {

@@ -1,4 +1,4 @@
-import { type ColorValue,StyleSheet, View } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { Text } from './ui/Text';
 import { colors, spacing } from './ui/theme';
@@ -66,7 +66,14 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
         >
           {/* A column is as narrow as twelve months make it: a long figure shrinks to fit (on the
               phone) or is cut, and the bar's spoken name carries it whole. */}
-          <Text variant="caption" tone="muted" style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <Text
+            variant="caption"
+            tone="muted"
+            style={styles.value}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
             {barValueText(entry.value)}
           </Text>
           <View style={styles.barArea}>
@@ -75,7 +82,14 @@ export function MiniBarChart({ entries, color = colors.accent }: MiniBarChartPro
               style={[styles.bar, { height: `${barPercent(entry.value, scale)}%`, backgroundColor: color }]}
             />
           </View>
-          <Text variant="caption" tone="muted" style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <Text
+            variant="caption"
+            tone="muted"
+            style={styles.label}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
             {entry.label}
           </Text>
         </View>

@@ -63,7 +63,8 @@ afterEach(() => {
 
 const sos = () => screen.getByRole('button', { name: 'SOS' });
 const dialogTitle = () => screen.queryByText('¿Qué está pasando?');
-const sentBodies = () => mock.history.post.filter((request) => request.url === '/sos/trigger').map((request) => JSON.parse(request.data));
+const sentBodies = () =>
+  mock.history.post.filter((request) => request.url === '/sos/trigger').map((request) => JSON.parse(request.data));
 const sentAt = (moment: number) => `Alerta enviada a las ${formatPickerTime(new Date(moment))}`;
 
 async function renderButton(agencyWhatsapp: string | null = AGENCY) {
@@ -179,7 +180,9 @@ describe('a confirmed alert', () => {
     mock.onPost('/sos/trigger').reply(201, { id: 'sos-1', status: 'SENT' });
     await renderButton();
     await alarm('Seguridad');
-    expect(sentBodies()).toEqual([{ driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'SECURITY' }]);
+    expect(sentBodies()).toEqual([
+      { driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'SECURITY' },
+    ]);
     expect(mock.history.post[0].timeout).toBe(10_000);
     expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
     expect(screen.getByText(sentAt(Date.now()))).toBeTruthy();
@@ -224,10 +227,33 @@ describe('a confirmed alert', () => {
   });
 
   it.each([
-    ['a position error, with a last known one', () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')), CUSCO, [-13.5319, -71.9675]],
-    ['coordinates that are not numbers, with a last known one', () => location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: NaN, longitude: 3 } } as Location.LocationObject), CUSCO, [-13.5319, -71.9675]],
-    ['a position error and none known', () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')), null, [0, 0]],
-    ['a position error and the last known failing', () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')), 'error', [0, 0]],
+    [
+      'a position error, with a last known one',
+      () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')),
+      CUSCO,
+      [-13.5319, -71.9675],
+    ],
+    [
+      'coordinates that are not numbers, with a last known one',
+      () =>
+        location.getCurrentPositionAsync.mockResolvedValue({
+          coords: { latitude: NaN, longitude: 3 },
+        } as Location.LocationObject),
+      CUSCO,
+      [-13.5319, -71.9675],
+    ],
+    [
+      'a position error and none known',
+      () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')),
+      null,
+      [0, 0],
+    ],
+    [
+      'a position error and the last known failing',
+      () => location.getCurrentPositionAsync.mockRejectedValue(new Error('E_LOCATION_UNAVAILABLE')),
+      'error',
+      [0, 0],
+    ],
   ])('after %s sends the matching position', async (_, fail, lastKnown, [lat, lng]) => {
     fail();
     if (lastKnown === 'error') location.getLastKnownPositionAsync.mockRejectedValue(new Error('no cache'));
@@ -322,32 +348,38 @@ describe('an alert that did not go through', () => {
     ['a 503 page from a proxy', (h) => h.replyOnce(503, '<html><body>Service Unavailable</body></html>')],
     ['a dropped connection', (h) => h.replyOnce(noAnswer)],
     ['the time-out', (h) => h.timeoutOnce()],
-    ['a portal page answered with 200', (h) => h.replyOnce(200, '<!DOCTYPE html><html><body>Wi-Fi</body></html>', { 'content-type': 'text/html' })],
-  ])('after %s says so and keeps the dialog open; "Reintentar" sends again at once, same reason and position', async (_, fail) => {
-    fail(mock.onPost('/sos/trigger'));
-    mock.onPost('/sos/trigger').replyOnce(201, {});
-    await renderButton();
-    await alarm('Accidente');
-    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
-    expect(screen.queryByText(/^Alerta enviada/)).toBeNull();
-    expect(warnSpy).toHaveBeenCalledWith('[SosButton] trigger failed:', expect.any(String));
-    expect(haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
-    await advance(60_000);
-    expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+    [
+      'a portal page answered with 200',
+      (h) => h.replyOnce(200, '<!DOCTYPE html><html><body>Wi-Fi</body></html>', { 'content-type': 'text/html' }),
+    ],
+  ])(
+    'after %s says so and keeps the dialog open; "Reintentar" sends again at once, same reason and position',
+    async (_, fail) => {
+      fail(mock.onPost('/sos/trigger'));
+      mock.onPost('/sos/trigger').replyOnce(201, {});
+      await renderButton();
+      await alarm('Accidente');
+      expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
+      expect(screen.queryByText(/^Alerta enviada/)).toBeNull();
+      expect(warnSpy).toHaveBeenCalledWith('[SosButton] trigger failed:', expect.any(String));
+      expect(haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+      await advance(60_000);
+      expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await settle();
-    expect(screen.getByText(sentAt(Date.now()))).toBeTruthy();
-    expect(sentBodies()).toEqual([
-      { driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'ACCIDENT' },
-      { driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'ACCIDENT' },
-    ]);
-    expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
-    expect(haptics.notificationAsync).toHaveBeenLastCalledWith(Haptics.NotificationFeedbackType.Success);
-    expect(openUrlSpy).not.toHaveBeenCalled();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await settle();
+      expect(screen.getByText(sentAt(Date.now()))).toBeTruthy();
+      expect(sentBodies()).toEqual([
+        { driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'ACCIDENT' },
+        { driverId: 'usr-1', lat: -12.0464, lng: -77.0428, tripId: 'asg-1', reason: 'ACCIDENT' },
+      ]);
+      expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+      expect(haptics.notificationAsync).toHaveBeenLastCalledWith(Haptics.NotificationFeedbackType.Success);
+      expect(openUrlSpy).not.toHaveBeenCalled();
+    },
+  );
 
-  it('offers the agency\'s chat with the prepared text, naming the reason by its label, and the emergency number', async () => {
+  it("offers the agency's chat with the prepared text, naming the reason by its label, and the emergency number", async () => {
     mock.onPost('/sos/trigger').reply(503);
     await renderButton();
     await alarm('Emergencia médica');

@@ -14,7 +14,7 @@ import {
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { CallLink } from '@/components/ui/CallLink';
 import { Text } from '@/components/ui/Text';
-import { colors, MIN_TARGET, radius, sosColors,spacing } from '@/components/ui/theme';
+import { colors, MIN_TARGET, radius, sosColors, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
 import { formatPickerTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
@@ -22,11 +22,11 @@ import { getEmergencyPhone } from '@/service/config';
 import { holdSessionEnd } from '@/service/sessionEndHold';
 import { useAction } from '@/service/useAction';
 
-import { type SosConfirmation,triggerSos } from './sosAlarm';
+import { type SosConfirmation, triggerSos } from './sosAlarm';
 import { SosDialogFrame } from './SosDialogFrame';
 import { holdReachedPulse, outcomePulse } from './sosHaptics';
 import { COOL_DOWN_MS, HOLD_TICK_MS, holdTick, isCoolingDown } from './sosHold';
-import { type SosPosition,sosPosition } from './sosPosition';
+import { type SosPosition, sosPosition } from './sosPosition';
 import { emergencyText, SOS_REASONS, type SosReason } from './sosReasons';
 
 type Props = {
@@ -168,7 +168,12 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
   return (
     <View style={[styles.row, style]}>
-      <Text variant="caption" tone={holding ? 'danger' : 'muted'} style={[styles.hint, holding && styles.hintHeld]} accessibilityLiveRegion="polite">
+      <Text
+        variant="caption"
+        tone={holding ? 'danger' : 'muted'}
+        style={[styles.hint, holding && styles.hintHeld]}
+        accessibilityLiveRegion="polite"
+      >
         {holding ? SOS_RELEASE_HINT : SOS_HOLD_HINT}
       </Text>
       {/*
@@ -224,7 +229,12 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                     </Touchable>
                   ))}
                 </View>
-                <Touchable accessibilityRole="button" accessibilityLabel="Cancelar" onPress={close} style={styles.cancel}>
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancelar"
+                  onPress={close}
+                  style={styles.cancel}
+                >
                   <Text variant="muted" style={styles.cancelLabel}>
                     Cancelar
                   </Text>
@@ -248,7 +258,13 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
             {alarm.isSuccess && (
               <>
-                <Text variant="heading" tone="done" style={styles.title} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                <Text
+                  variant="heading"
+                  tone="done"
+                  style={styles.title}
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="assertive"
+                >
                   {`Alerta enviada a las ${formatPickerTime(alarm.data.at)}`}
                 </Text>
                 <OutlinedButton label="Cerrar" onPress={close} />
@@ -257,7 +273,13 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
 
             {alarm.isError && reason !== undefined && (
               <>
-                <Text variant="heading" tone="danger" style={styles.title} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+                <Text
+                  variant="heading"
+                  tone="danger"
+                  style={styles.title}
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="assertive"
+                >
                   {SOS_FAILED}
                 </Text>
                 <FilledButton label="Reintentar" onPress={() => send(reason)} />
@@ -333,6 +355,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   reasonLabel: { fontWeight: '700', textAlign: 'center' },
-  cancel: { alignSelf: 'center', minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   cancelLabel: { fontWeight: '600' },
 });

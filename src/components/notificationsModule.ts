@@ -15,7 +15,9 @@ let loaded: NotificationsModule | null | undefined;
 export function notificationsModule(): NotificationsModule | null {
   if (loaded === undefined) {
     if (Platform.OS === 'android' && isRunningInExpoGo()) {
-      console.warn('[usePushNotifications] Expo Go en Android no admite notificaciones push: usa una compilación de desarrollo');
+      console.warn(
+        '[usePushNotifications] Expo Go en Android no admite notificaciones push: usa una compilación de desarrollo',
+      );
       loaded = null;
     } else {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would run the library's start-up code

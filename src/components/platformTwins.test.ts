@@ -29,13 +29,22 @@ function mismatchedTwins(files: string[]): string[] {
     const twin = TWIN.exec(file);
     if (!twin) return [];
     const ext = plainExt.get(twin[1]);
-    return ext !== undefined && ext !== twin[3] ? [`${relative(SRC, file)} beside ${relative(SRC, `${twin[1]}.${ext}`)}`] : [];
+    return ext !== undefined && ext !== twin[3]
+      ? [`${relative(SRC, file)} beside ${relative(SRC, `${twin[1]}.${ext}`)}`]
+      : [];
   });
 }
 
 describe('platform twins', () => {
   it('finds a twin that Metro would skip', () => {
-    const files = ['ui/dialog.ts', 'ui/dialog.web.tsx', 'tokenStore.ts', 'tokenStore.web.ts', 'Field.tsx', 'Field.web.tsx'];
+    const files = [
+      'ui/dialog.ts',
+      'ui/dialog.web.tsx',
+      'tokenStore.ts',
+      'tokenStore.web.ts',
+      'Field.tsx',
+      'Field.web.tsx',
+    ];
     expect(mismatchedTwins(files.map((file) => join(SRC, file)))).toEqual(['ui/dialog.web.tsx beside ui/dialog.ts']);
   });
 

@@ -27,7 +27,9 @@ function noticeChannel(notifications: NotificationsModule): NotificationChannelI
 
 /** Whether a permission answer grants notices; an answer of an unexpected shape does not. */
 function isGranted(permission: unknown): boolean {
-  return typeof permission === 'object' && permission !== null && (permission as { granted?: unknown }).granted === true;
+  return (
+    typeof permission === 'object' && permission !== null && (permission as { granted?: unknown }).granted === true
+  );
 }
 
 /** The token text of the push service's answer, or null when it holds none. */
@@ -49,7 +51,8 @@ function messageOf(error: unknown): string {
 export async function registerPushToken(notifications: NotificationsModule): Promise<boolean> {
   try {
     // The channel comes first: Android 13 shows the permission prompt only once a channel exists.
-    if (Platform.OS === 'android') await notifications.setNotificationChannelAsync('default', noticeChannel(notifications));
+    if (Platform.OS === 'android')
+      await notifications.setNotificationChannelAsync('default', noticeChannel(notifications));
 
     if (!isGranted(await notifications.getPermissionsAsync())) {
       if (!isGranted(await notifications.requestPermissionsAsync())) return false;

@@ -17,6 +17,8 @@ export function holdReachedPulse(): void {
 /** How the alarm ended: success when the service confirmed it, error otherwise. */
 export function outcomePulse(confirmed: boolean): void {
   pulse(() =>
-    Haptics.notificationAsync(confirmed ? Haptics.NotificationFeedbackType.Success : Haptics.NotificationFeedbackType.Error),
+    Haptics.notificationAsync(
+      confirmed ? Haptics.NotificationFeedbackType.Success : Haptics.NotificationFeedbackType.Error,
+    ),
   );
 }

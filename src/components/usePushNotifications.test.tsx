@@ -74,22 +74,30 @@ async function settle() {
 }
 
 function renderPush(hasProfile: boolean) {
-  return renderHook(({ held }: { held: boolean }) => usePushNotifications(held), { initialProps: { held: hasProfile } });
+  return renderHook(({ held }: { held: boolean }) => usePushNotifications(held), {
+    initialProps: { held: hasProfile },
+  });
 }
 
-const sentBodies = () => mock.history.post.filter((request) => request.url === PUSH_PATH).map((request) => JSON.parse(String(request.data)));
+const sentBodies = () =>
+  mock.history.post.filter((request) => request.url === PUSH_PATH).map((request) => JSON.parse(String(request.data)));
 const warnings = () => warn.mock.calls.map((call) => call.map(String).join(' '));
 
 describe('foreground presentation', () => {
   it('shows an arriving notice as a banner and in the list, with sound, leaving the badge alone', async () => {
     expect(handlerCalls).toHaveLength(1);
     const behaviour = await handlerCalls[0][0]?.handleNotification({} as never);
-    expect(behaviour).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false });
+    expect(behaviour).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
   });
 });
 
 describe('registration', () => {
-  it('waits for the profile, then sends the token issued for the build\'s project', async () => {
+  it("waits for the profile, then sends the token issued for the build's project", async () => {
     const hook = renderPush(false);
     await settle();
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
@@ -174,9 +182,21 @@ describe('registration', () => {
   });
 
   it.each([
-    ['the push service fails', () => notifications.getExpoPushTokenAsync.mockRejectedValue(new Error('sin conexión con FCM')), 'sin conexión con FCM'],
-    ['the push service answers without a token', () => notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }), 'el servicio de notificaciones no devolvió un token'],
-    ['the service refuses the token', () => mock.onPost(PUSH_PATH).reply(400, { message: 'Solicitud inválida' }), 'Request failed with status code 400'],
+    [
+      'the push service fails',
+      () => notifications.getExpoPushTokenAsync.mockRejectedValue(new Error('sin conexión con FCM')),
+      'sin conexión con FCM',
+    ],
+    [
+      'the push service answers without a token',
+      () => notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }),
+      'el servicio de notificaciones no devolvió un token',
+    ],
+    [
+      'the service refuses the token',
+      () => mock.onPost(PUSH_PATH).reply(400, { message: 'Solicitud inválida' }),
+      'Request failed with status code 400',
+    ],
     ['the service cannot be reached', () => mock.onPost(PUSH_PATH).networkError(), 'Network Error'],
   ])('logs "registro de token falló:" when %s, and tries again if asked', async (_case, fail, message) => {
     fail();

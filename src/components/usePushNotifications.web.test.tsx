@@ -16,7 +16,9 @@ describe('usePushNotifications on the web', () => {
   it('loads no notification library and sends nothing, with or without a profile', async () => {
     const mock = mockApi();
     mock.onAny().reply(204);
-    const hook = renderHook(({ held }: { held: boolean }) => usePushNotifications(held), { initialProps: { held: false } });
+    const hook = renderHook(({ held }: { held: boolean }) => usePushNotifications(held), {
+      initialProps: { held: false },
+    });
     hook.rerender({ held: true });
     // A registration leaves only after its asynchronous steps (permission, token): let them run
     // while the hook is still mounted, then look.

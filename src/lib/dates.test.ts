@@ -72,14 +72,11 @@ describe('parseDateTime', () => {
 });
 
 describe('formatters on odd values', () => {
-  it.each([[null], [undefined], [''], ['no es fecha'], ['2026-02-30'], [12], [{}]])(
-    'show nothing for %p',
-    (value) => {
-      expect(formatMeetingTime(value)).toBeNull();
-      expect(formatCalendarDay(value)).toBeNull();
-      expect(formatDateTime(value, { year: 'numeric' })).toBeNull();
-    },
-  );
+  it.each([[null], [undefined], [''], ['no es fecha'], ['2026-02-30'], [12], [{}]])('show nothing for %p', (value) => {
+    expect(formatMeetingTime(value)).toBeNull();
+    expect(formatCalendarDay(value)).toBeNull();
+    expect(formatDateTime(value, { year: 'numeric' })).toBeNull();
+  });
 
   it('never throw, on any input', () => {
     fc.assert(

@@ -35,12 +35,9 @@ describe('whatsappUrl', () => {
     [-5],
     [1.5],
     [{}],
-  ])(
-    'gives no link for %p, which is not a phone number',
-    (number) => {
-      expect(whatsappUrl(number)).toBeNull();
-    },
-  );
+  ])('gives no link for %p, which is not a phone number', (number) => {
+    expect(whatsappUrl(number)).toBeNull();
+  });
 
   it('keeps any stored value inside the number part, and carries any text intact', () => {
     fc.assert(
@@ -102,11 +99,16 @@ describe('telUrl', () => {
 describe('a value with a letter in it', () => {
   it('makes neither a WhatsApp nor a telephone link', () => {
     fc.assert(
-      fc.property(fc.string(), fc.constantFrom('a', 'Z', 'é', 'x', 'javascript:'), fc.string(), (before, letters, after) => {
-        const value = `${before}${letters}${after}`;
-        expect(whatsappUrl(value)).toBeNull();
-        expect(telUrl(value)).toBeNull();
-      }),
+      fc.property(
+        fc.string(),
+        fc.constantFrom('a', 'Z', 'é', 'x', 'javascript:'),
+        fc.string(),
+        (before, letters, after) => {
+          const value = `${before}${letters}${after}`;
+          expect(whatsappUrl(value)).toBeNull();
+          expect(telUrl(value)).toBeNull();
+        },
+      ),
     );
   });
 });
@@ -125,13 +127,17 @@ describe('webcalUrl', () => {
 
   it('changes only the scheme of any web address, and leaves any other text alone', () => {
     fc.assert(
-      fc.property(fc.constantFrom('', 'http://', 'https://', 'HTTP://', 'webcal://', 'ftp://'), fc.string(), (scheme, rest) => {
-        const url = `${scheme}${rest}`;
-        const isWeb = /^https?:\/\//i.test(scheme);
-        const expected = isWeb ? `webcal://${rest.trimEnd()}` : url;
-        // A text starting with blanks is no address with a scheme at its start.
-        if (isWeb || !/^\s*https?:\/\//i.test(url)) expect(webcalUrl(url)).toBe(expected);
-      }),
+      fc.property(
+        fc.constantFrom('', 'http://', 'https://', 'HTTP://', 'webcal://', 'ftp://'),
+        fc.string(),
+        (scheme, rest) => {
+          const url = `${scheme}${rest}`;
+          const isWeb = /^https?:\/\//i.test(scheme);
+          const expected = isWeb ? `webcal://${rest.trimEnd()}` : url;
+          // A text starting with blanks is no address with a scheme at its start.
+          if (isWeb || !/^\s*https?:\/\//i.test(url)) expect(webcalUrl(url)).toBe(expected);
+        },
+      ),
     );
   });
 

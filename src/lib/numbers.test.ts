@@ -173,10 +173,13 @@ describe.each(Object.entries(readers))('%s on any input', (_name, read) => {
   it('handles texts built from number-like pieces', () => {
     const piece = fc.constantFrom('1', '9', '0', '.', ',', 'e', 'E', '+', '-', ' ', 'x', '999');
     fc.assert(
-      fc.property(fc.array(piece, { maxLength: 12 }).map((parts) => parts.join('')), (text) => {
-        const result = reader(text);
-        expect(result === null || Number.isFinite(result)).toBe(true);
-      }),
+      fc.property(
+        fc.array(piece, { maxLength: 12 }).map((parts) => parts.join('')),
+        (text) => {
+          const result = reader(text);
+          expect(result === null || Number.isFinite(result)).toBe(true);
+        },
+      ),
     );
   });
 });

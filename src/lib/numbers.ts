@@ -69,8 +69,6 @@ export function readWholeNumber(text: string): number | null {
   return finiteOrNull(parseInt(text, 10));
 }
 
-
-
 function finiteOrNull(value: number): number | null {
   if (!Number.isFinite(value)) return null;
   return value === 0 ? 0 : value;

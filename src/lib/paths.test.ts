@@ -45,9 +45,12 @@ describe('path', () => {
 
   it('never throws on broken text', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary' }).filter((s) => s !== '.' && s !== '..'), (value) => {
-        expect(typeof path`/x/${value}`).toBe('string');
-      }),
+      fc.property(
+        fc.string({ unit: 'binary' }).filter((s) => s !== '.' && s !== '..'),
+        (value) => {
+          expect(typeof path`/x/${value}`).toBe('string');
+        },
+      ),
     );
   });
 });

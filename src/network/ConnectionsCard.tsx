@@ -23,13 +23,22 @@ export function ConnectionsCard({ rows, load }: Props) {
       <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
         {TITLE}
       </Text>
-      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      <ErrorLine
+        message={load.failure}
+        onRetry={load.retry}
+        retrying={load.loading}
+        retryLabel={`${RETRY_LABEL}: ${TITLE}`}
+      />
       {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.name}</Text>
-            {row.access !== '' && <Text variant="caption" tone="muted">{row.access}</Text>}
+            {row.access !== '' && (
+              <Text variant="caption" tone="muted">
+                {row.access}
+              </Text>
+            )}
           </View>
           {row.companyType !== null && (
             <Text variant="caption" tone="muted" style={styles.tag}>

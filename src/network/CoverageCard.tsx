@@ -30,17 +30,35 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
         <Text variant="heading" style={networkStyles.title} accessibilityRole="header">
           {TITLE}
         </Text>
-        <IconButton icon="add-circle" accessibilityLabel="Nueva solicitud de cobertura" color={colors.accent} onPress={onAdd} />
+        <IconButton
+          icon="add-circle"
+          accessibilityLabel="Nueva solicitud de cobertura"
+          color={colors.accent}
+          onPress={onAdd}
+        />
       </View>
       <Text variant="muted">Publica un servicio que no puedes cubrir para que otro guía se ofrezca.</Text>
-      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      <ErrorLine
+        message={load.failure}
+        onRetry={load.retry}
+        retrying={load.loading}
+        retryLabel={`${RETRY_LABEL}: ${TITLE}`}
+      />
       {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
-            {row.line !== '' && <Text variant="caption" tone="muted">{row.line}</Text>}
-            {row.volunteer !== null && <Text variant="caption" tone="done">{row.volunteer}</Text>}
+            {row.line !== '' && (
+              <Text variant="caption" tone="muted">
+                {row.line}
+              </Text>
+            )}
+            {row.volunteer !== null && (
+              <Text variant="caption" tone="done">
+                {row.volunteer}
+              </Text>
+            )}
           </View>
           <Text variant="caption" style={[styles.badge, { color: row.badge.color }]}>
             {row.badge.label}

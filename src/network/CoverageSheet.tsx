@@ -26,11 +26,21 @@ export function CoverageSheet(props: Props) {
     <Sheet visible={props.visible} onClose={props.onCancel} title="Pedir cobertura" animation="fade">
       <View style={networkStyles.sheetBody}>
         <DateTimeField label="Fecha" mode="date" value={props.day} onChange={props.onDayChange} />
-        <TextField label="Título" value={props.title} onChangeText={props.onTitleChange} placeholder="Título del servicio" />
+        <TextField
+          label="Título"
+          value={props.title}
+          onChangeText={props.onTitleChange}
+          placeholder="Título del servicio"
+        />
         <TextField label="Lugar" value={props.location} onChangeText={props.onLocationChange} placeholder="Ubicación" />
         <View style={networkStyles.buttons}>
           <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
-          <FilledButton label="Publicar" onPress={props.onPublish} busy={props.publishing} style={networkStyles.button} />
+          <FilledButton
+            label="Publicar"
+            onPress={props.onPublish}
+            busy={props.publishing}
+            style={networkStyles.button}
+          />
         </View>
       </View>
     </Sheet>

@@ -50,14 +50,16 @@ export function JoinCard(props: Props) {
         onChangeText={props.onMessageChange}
         placeholder="Mensaje opcional"
       />
-      <FilledButton
-        label="Solicitar"
-        busy={props.requesting}
-        disabled={!props.canRequest}
-        onPress={props.onRequest}
+      <FilledButton label="Solicitar" busy={props.requesting} disabled={!props.canRequest} onPress={props.onRequest} />
+      <ErrorLine
+        message={props.pendingLoad.failure}
+        onRetry={props.pendingLoad.retry}
+        retrying={props.pendingLoad.loading}
+        retryLabel={`${RETRY_LABEL}: ${TITLE}`}
       />
-      <ErrorLine message={props.pendingLoad.failure} onRetry={props.pendingLoad.retry} retrying={props.pendingLoad.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
-      {props.pendingLoad.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
+      {props.pendingLoad.firstLoad && (
+        <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />
+      )}
       {props.pending?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <Text style={[networkStyles.rowTitle, styles.name]}>{row.name}</Text>

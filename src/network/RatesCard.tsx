@@ -32,7 +32,12 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
         </Text>
         <IconButton icon="add-circle" accessibilityLabel="Nueva tarifa" color={colors.accent} onPress={onAdd} />
       </View>
-      <ErrorLine message={load.failure} onRetry={load.retry} retrying={load.loading} retryLabel={`${RETRY_LABEL}: ${TITLE}`} />
+      <ErrorLine
+        message={load.failure}
+        onRetry={load.retry}
+        retrying={load.loading}
+        retryLabel={`${RETRY_LABEL}: ${TITLE}`}
+      />
       {load.firstLoad && <ActivityIndicator color={colors.accent} accessibilityLabel={`Cargando: ${TITLE}`} />}
       {/* After a failed load nothing says that there are no rates. */}
       {rows?.length === 0 && load.failure === null && <Text variant="muted">Sin tarifas publicadas</Text>}
@@ -40,7 +45,11 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
             <Text style={networkStyles.rowTitle}>{row.title}</Text>
-            {row.type !== '' && <Text variant="caption" tone="muted">{row.type}</Text>}
+            {row.type !== '' && (
+              <Text variant="caption" tone="muted">
+                {row.type}
+              </Text>
+            )}
           </View>
           <Text variant="heading" tone="accent">
             {row.price}

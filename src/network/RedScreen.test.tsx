@@ -6,7 +6,15 @@ import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
 import { RedScreen } from './RedScreen';
-import { findBusy, heldAnswer, loadsOf, NETWORK_ROUTES, renderNetwork, sentJson, serveNetwork } from './redScreenTestKit';
+import {
+  findBusy,
+  heldAnswer,
+  loadsOf,
+  NETWORK_ROUTES,
+  renderNetwork,
+  sentJson,
+  serveNetwork,
+} from './redScreenTestKit';
 
 const mock = mockApi();
 const BY_CODE = '/guides/pool-requests/by-code';
@@ -118,7 +126,9 @@ describe('the load', () => {
     expect(screen.getByRole('button', { name: 'Reintentar: Unirme por código de afiliación' })).toBeTruthy();
 
     // With no list held, the request made has the list loaded again.
-    mock.onGet(NETWORK_ROUTES.poolRequests).reply(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
+    mock
+      .onGet(NETWORK_ROUTES.poolRequests)
+      .reply(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
     fireEvent.changeText(codeField(), 'hot001');
     fireEvent.press(solicitar());
     expect(await screen.findByText('Hotel Sol')).toBeTruthy();
@@ -130,7 +140,16 @@ describe('the load', () => {
       mock,
       {
         rates: [{ id: 'r1', title: 'City tour', serviceType: 'FULL_DAY', priceUsd: 150 }],
-        coverage: [{ id: 'c1', title: 'Valle Sagrado', date: '2026-03-20', location: 'Cusco', status: 'OPEN', serviceType: 'CUSTOM' }],
+        coverage: [
+          {
+            id: 'c1',
+            title: 'Valle Sagrado',
+            date: '2026-03-20',
+            location: 'Cusco',
+            status: 'OPEN',
+            serviceType: 'CUSTOM',
+          },
+        ],
       },
       ['pools'],
     );
@@ -142,7 +161,7 @@ describe('the load', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('reloads on a pull with the list\'s indicator and without the spinner', async () => {
+  it("reloads on a pull with the list's indicator and without the spinner", async () => {
     serveNetwork(mock);
     await renderNetwork();
     mock.resetHandlers();
@@ -231,7 +250,9 @@ describe('joining a pool by code', () => {
 
   it('loads the pending requests again, silently, when the answer is not the request made', async () => {
     mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, []);
-    mock.onGet(NETWORK_ROUTES.poolRequests).replyOnce(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
+    mock
+      .onGet(NETWORK_ROUTES.poolRequests)
+      .replyOnce(200, [{ id: 'r9', status: 'PENDING', tenantId: 'ten-9', tenant: { name: 'Hotel Sol' } }]);
     serveNetwork(mock);
     mock.onPost(BY_CODE).reply(201, { ok: true });
     await renderNetwork();
@@ -245,7 +266,12 @@ describe('joining a pool by code', () => {
   });
 
   it.each([
-    ['the service\'s message', 404, { message: 'Código de afiliación no encontrado' }, 'Código de afiliación no encontrado'],
+    [
+      "the service's message",
+      404,
+      { message: 'Código de afiliación no encontrado' },
+      'Código de afiliación no encontrado',
+    ],
     ['the fixed text without one', 500, {}, 'No se pudo enviar la solicitud'],
   ])('reports a failure with %s and keeps what was typed', async (_, status, body, text) => {
     serveNetwork(mock);

@@ -39,7 +39,9 @@ export function RedScreen() {
   const poolsLoad = sectionLoad(pools, POOLS_LOAD_FAILED);
   // Left out when the guide is in no pool; shown when their load failed or is being retried.
   const showConnections =
-    (connections !== null && connections.length > 0) || poolsLoad.failure !== null || (connections === null && poolsLoad.loading);
+    (connections !== null && connections.length > 0) ||
+    poolsLoad.failure !== null ||
+    (connections === null && poolsLoad.loading);
 
   return (
     <Screen

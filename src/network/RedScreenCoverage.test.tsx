@@ -4,13 +4,29 @@ import { Alert } from 'react-native';
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
 import { mockApi } from '@/test/mockApi';
 
-import { findBusy, heldAnswer, loadsOf, NETWORK_ROUTES, renderNetwork, sentJson, serveNetwork } from './redScreenTestKit';
+import {
+  findBusy,
+  heldAnswer,
+  loadsOf,
+  NETWORK_ROUTES,
+  renderNetwork,
+  sentJson,
+  serveNetwork,
+} from './redScreenTestKit';
 
 const mock = mockApi();
 
 const MINE = [
   { id: 'cov/1', title: 'Valle Sagrado', date: '2026-03-20', location: 'Cusco', status: 'OPEN', serviceType: 'CUSTOM' },
-  { id: 'cov-2', title: 'Museo Larco', date: '2026-03-18', location: 'Lima', status: 'COVERED', serviceType: 'CUSTOM', volunteerGuideName: 'Ana Torres' },
+  {
+    id: 'cov-2',
+    title: 'Museo Larco',
+    date: '2026-03-18',
+    location: 'Lima',
+    status: 'COVERED',
+    serviceType: 'CUSTOM',
+    volunteerGuideName: 'Ana Torres',
+  },
   { id: 'cov-3', title: 'Colca', date: '2026-03-25', location: 'Arequipa', status: 'ARCHIVED', serviceType: 'CUSTOM' },
 ];
 
@@ -63,7 +79,7 @@ describe('the coverage card', () => {
     expect(screen.getByText(label)).toHaveStyle({ color, fontWeight: '700' });
   });
 
-  it('draws a cancelled request\'s badge in red', async () => {
+  it("draws a cancelled request's badge in red", async () => {
     await renderWith([{ ...MINE[0], status: 'CANCELLED' }]);
     expect(screen.getByText('Cancelada')).toHaveStyle({ color: '#f87171' });
   });
@@ -71,7 +87,11 @@ describe('the coverage card', () => {
   it.each([
     ['fails', 'fail', 'Falla interna'],
     ['answers an HTML page', '<html><body>Portal</body></html>', 'No se pudieron cargar tus solicitudes de cobertura'],
-    ['answers an object where the list belongs', { requests: MINE }, 'No se pudieron cargar tus solicitudes de cobertura'],
+    [
+      'answers an object where the list belongs',
+      { requests: MINE },
+      'No se pudieron cargar tus solicitudes de cobertura',
+    ],
   ])('says so under its heading and text, with "Reintentar", when the list %s', async (_, body, text) => {
     if (body === 'fail') serveNetwork(mock, {}, ['coverage']);
     else serveNetwork(mock, { coverage: body });
@@ -95,7 +115,10 @@ describe('cancelling a request', () => {
     // The reload answers with the state after the cancellation.
     mock.resetHandlers();
     mock.onPatch('/guides/coverage/cov%2F1/cancel').reply(200, {});
-    serveNetwork(mock, { coverage: [{ ...MINE[0], status: 'CANCELLED' }], pools: [{ tenantId: 't', accessType: 'OWNED', tenant: { name: 'Nueva conexión' } }] });
+    serveNetwork(mock, {
+      coverage: [{ ...MINE[0], status: 'CANCELLED' }],
+      pools: [{ tenantId: 't', accessType: 'OWNED', tenant: { name: 'Nueva conexión' } }],
+    });
 
     fireEvent.press(screen.getByRole('button', { name: CANCEL_VALLE }));
     expect(await screen.findByText('Nueva conexión')).toBeTruthy();
@@ -142,7 +165,14 @@ describe('cancelling a request', () => {
 describe('the "Pedir cobertura" sheet', () => {
   it('publishes the picked day as that same day, appends the answer and clears the sheet', async () => {
     await renderWith();
-    const created = { id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN', serviceType: 'CUSTOM' };
+    const created = {
+      id: 'cov-9',
+      title: 'Pachacamac',
+      date: '2026-03-14',
+      location: 'Lurín',
+      status: 'OPEN',
+      serviceType: 'CUSTOM',
+    };
     mock.onPost('/guides/coverage').reply(201, created);
     openSheet();
     expect(screen.getByRole('button', { name: 'Fecha: Seleccionar' })).toBeTruthy();
@@ -153,7 +183,12 @@ describe('the "Pedir cobertura" sheet', () => {
     publicar();
 
     expect(await screen.findByText('14/3/2026 · Lurín')).toBeTruthy();
-    expect(sentJson(mock.history.post[0])).toEqual({ date: '2026-03-14', serviceType: 'CUSTOM', title: 'Pachacamac', location: 'Lurín' });
+    expect(sentJson(mock.history.post[0])).toEqual({
+      date: '2026-03-14',
+      serviceType: 'CUSTOM',
+      title: 'Pachacamac',
+      location: 'Lurín',
+    });
     expect(screen.queryByPlaceholderText('Ubicación')).toBeNull();
     openSheet();
     expect(screen.getByRole('button', { name: 'Fecha: Seleccionar' })).toBeTruthy();
@@ -174,14 +209,22 @@ describe('the "Pedir cobertura" sheet', () => {
       publicar();
     });
     await findBusy('Publicar');
-    await publishing.release(201, { id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' });
+    await publishing.release(201, {
+      id: 'cov-9',
+      title: 'Pachacamac',
+      date: '2026-03-14',
+      location: 'Lurín',
+      status: 'OPEN',
+    });
     expect(await screen.findByText('14/3/2026 · Lurín')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
   });
 
   it('loads the list again, silently, when the answer is not the request published', async () => {
     mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, []);
-    mock.onGet(NETWORK_ROUTES.coverage).replyOnce(200, [{ id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' }]);
+    mock
+      .onGet(NETWORK_ROUTES.coverage)
+      .replyOnce(200, [{ id: 'cov-9', title: 'Pachacamac', date: '2026-03-14', location: 'Lurín', status: 'OPEN' }]);
     serveNetwork(mock);
     mock.onPost('/guides/coverage').reply(201, { ok: true });
     await renderNetwork();
@@ -227,7 +270,7 @@ describe('the "Pedir cobertura" sheet', () => {
   });
 
   it.each([
-    ['the service\'s message', { message: 'La fecha ya pasó' }, 'La fecha ya pasó'],
+    ["the service's message", { message: 'La fecha ya pasó' }, 'La fecha ya pasó'],
     ['the fixed text without one', undefined, 'No se pudo publicar la solicitud'],
   ])('reports a failed publication with %s and stays open with its values', async (_, body, text) => {
     await renderWith([]);

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton,RefreshControl } from 'react-native';
+import { Alert, type AlertButton, RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';
 
-import { findBusy, heldAnswer, loadsOf, NETWORK_ROUTES, renderNetwork, sentJson, serveNetwork } from './redScreenTestKit';
+import {
+  findBusy,
+  heldAnswer,
+  loadsOf,
+  NETWORK_ROUTES,
+  renderNetwork,
+  sentJson,
+  serveNetwork,
+} from './redScreenTestKit';
 
 const mock = mockApi();
 
@@ -54,7 +62,15 @@ describe('the rate card', () => {
     // Icons draw as glyph texts of their own.
     const texts = shownTexts().filter((text) => /[\p{L}\p{N}]/u.test(text));
     const from = texts.indexOf('Mi tarifario rápido');
-    expect(texts.slice(from, from + 7)).toEqual(['Mi tarifario rápido', 'City tour', 'Día completo', '$150', 'Traslado', 'TRANSFER', '$40']);
+    expect(texts.slice(from, from + 7)).toEqual([
+      'Mi tarifario rápido',
+      'City tour',
+      'Día completo',
+      '$150',
+      'Traslado',
+      'TRANSFER',
+      '$40',
+    ]);
     expect(screen.queryByText('Sin tarifas publicadas')).toBeNull();
   });
 
@@ -68,7 +84,7 @@ describe('the rate card', () => {
   });
 
   it.each([
-    ['a failed load, with the service\'s message', 'fail', 'Falla interna'],
+    ["a failed load, with the service's message", 'fail', 'Falla interna'],
     ['an HTML page', '<!doctype html><html><body>Portal</body></html>', 'No se pudieron cargar tus tarifas'],
     ['a text', 'ok', 'No se pudieron cargar tus tarifas'],
     ['an object where the list belongs', { rates: RATES }, 'No se pudieron cargar tus tarifas'],
@@ -102,7 +118,9 @@ describe('the rate card', () => {
 describe('the "Nueva tarifa" sheet', () => {
   it('sends a decimal comma as a point, appends the answer and closes, keeping the chosen type', async () => {
     await renderWith();
-    mock.onPost('/guides/me/rates').reply(201, { id: 'rate-9', title: 'Medio día Barranco', serviceType: 'HALF_DAY', priceUsd: 45.5 });
+    mock
+      .onPost('/guides/me/rates')
+      .reply(201, { id: 'rate-9', title: 'Medio día Barranco', serviceType: 'HALF_DAY', priceUsd: 45.5 });
     openSheet();
     expect(chip('Día completo')).toBeChecked();
     expect(chip('Medio día')).not.toBeChecked();
@@ -112,7 +130,11 @@ describe('the "Nueva tarifa" sheet', () => {
     guardar();
 
     expect(await screen.findByText('$46')).toBeTruthy();
-    expect(sentJson(mock.history.post[0])).toEqual({ serviceType: 'HALF_DAY', title: 'Medio día Barranco', priceUsd: 45.5 });
+    expect(sentJson(mock.history.post[0])).toEqual({
+      serviceType: 'HALF_DAY',
+      title: 'Medio día Barranco',
+      priceUsd: 45.5,
+    });
     expect(screen.queryByPlaceholderText('Título')).toBeNull();
     const texts = shownTexts();
     expect(texts.indexOf('Medio día Barranco')).toBeGreaterThan(texts.indexOf('Traslado'));
@@ -173,7 +195,7 @@ describe('the "Nueva tarifa" sheet', () => {
   });
 
   it.each([
-    ['the service\'s message', { message: 'Precio fuera de rango' }, 'Precio fuera de rango'],
+    ["the service's message", { message: 'Precio fuera de rango' }, 'Precio fuera de rango'],
     ['the fixed text without one', null, 'No se pudo guardar la tarifa'],
   ])('reports a failed save with %s and stays open with its values', async (_, body, text) => {
     await renderWith();
@@ -209,7 +231,9 @@ describe('saving a rate, as the service answers', () => {
 
   it('loads the list again, silently, when the answer is not the rate', async () => {
     mock.onGet(NETWORK_ROUTES.rates).replyOnce(200, RATES);
-    mock.onGet(NETWORK_ROUTES.rates).replyOnce(200, [...RATES, { id: 'rate-9', title: 'Noche de museos', serviceType: 'CUSTOM', priceUsd: 45.5 }]);
+    mock
+      .onGet(NETWORK_ROUTES.rates)
+      .replyOnce(200, [...RATES, { id: 'rate-9', title: 'Noche de museos', serviceType: 'CUSTOM', priceUsd: 45.5 }]);
     serveNetwork(mock);
     mock.onPost('/guides/me/rates').reply(201, { ok: true });
     await renderNetwork();
@@ -272,7 +296,10 @@ describe('deleting a rate', () => {
     mock.onDelete('/guides/me/rates/rate-1').reply(deletion.answer);
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar tarifa: City tour' }));
     pressDialogButton('Eliminar');
-    mock.onGet(NETWORK_ROUTES.rates).reply(200, RATES.map((rate) => ({ ...rate })));
+    mock.onGet(NETWORK_ROUTES.rates).reply(
+      200,
+      RATES.map((rate) => ({ ...rate })),
+    );
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     await deletion.release(204);

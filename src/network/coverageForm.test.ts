@@ -18,7 +18,15 @@ describe('the status badge', () => {
 
 describe('coverage rows', () => {
   const request = (fields: Partial<CoverageRequest>) =>
-    ({ id: 'c1', title: 'Tour', date: '2026-03-14', location: 'Lima', status: 'OPEN', serviceType: 'CUSTOM', ...fields }) as CoverageRequest;
+    ({
+      id: 'c1',
+      title: 'Tour',
+      date: '2026-03-14',
+      location: 'Lima',
+      status: 'OPEN',
+      serviceType: 'CUSTOM',
+      ...fields,
+    }) as CoverageRequest;
 
   it.each<[string, Partial<CoverageRequest>, string]>([
     ['a bare day', { date: '2026-03-14' }, '14/3/2026 · Lima'],
@@ -30,7 +38,12 @@ describe('coverage rows', () => {
 
   it.each<[string, Partial<CoverageRequest>, string | null, string | null]>([
     ['an open request, cancellable', { status: 'OPEN' }, 'c1', null],
-    ['a covered one, with its volunteer', { status: 'COVERED', volunteerGuideName: 'Ana Torres' }, null, 'Cubre: Ana Torres'],
+    [
+      'a covered one, with its volunteer',
+      { status: 'COVERED', volunteerGuideName: 'Ana Torres' },
+      null,
+      'Cubre: Ana Torres',
+    ],
     ['a cancelled one', { status: 'CANCELLED', volunteerGuideName: '' }, null, null],
     ['an open one without an id', { status: 'OPEN', id: undefined }, null, null],
   ])('%s', (_, fields, cancelId, volunteer) => {

@@ -36,7 +36,9 @@ export type CoverageRow = {
 export function coverageRows(requests: readonly CoverageRequest[]): CoverageRow[] {
   return requests.map((request, index) => {
     const id = readText(request.id);
-    const line = [formatCalendarDay(request.date), readText(request.location)].filter((part) => part !== null).join(' · ');
+    const line = [formatCalendarDay(request.date), readText(request.location)]
+      .filter((part) => part !== null)
+      .join(' · ');
     const volunteer = readText(request.volunteerGuideName);
     return {
       key: `${id ?? ''}#${index}`,
@@ -56,6 +58,7 @@ export function coverageRows(requests: readonly CoverageRequest[]): CoverageRow[
 export function coverageCreationBody(day: Date | null, title: string, location: string): CoverageCreation | null {
   const trimmedTitle = title.trim();
   const trimmedLocation = location.trim();
-  if (!(day instanceof Date) || Number.isNaN(day.getTime()) || trimmedTitle === '' || trimmedLocation === '') return null;
+  if (!(day instanceof Date) || Number.isNaN(day.getTime()) || trimmedTitle === '' || trimmedLocation === '')
+    return null;
   return { date: calendarDayOf(day), serviceType: 'CUSTOM', title: trimmedTitle, location: trimmedLocation };
 }

@@ -3,7 +3,13 @@
  * from the schemas that read them (src/service/schemas/network.ts): fields the app does not know
  * stay in them.
  */
-import type { Output, poolConnectionSchema, poolRequestSchema, poolTenantSchema, quickRateSchema } from '@/service/schemas';
+import type {
+  Output,
+  poolConnectionSchema,
+  poolRequestSchema,
+  poolTenantSchema,
+  quickRateSchema,
+} from '@/service/schemas';
 
 /** A company on the service whose pool a guide belongs to or asks to join. */
 export type PoolTenant = Output<typeof poolTenantSchema>;

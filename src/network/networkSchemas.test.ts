@@ -13,30 +13,43 @@ const LISTS = [
   ['the quick rates', quickRateListSchema],
 ] as const;
 
-describe('reading the network tab\'s lists', () => {
+describe("reading the network tab's lists", () => {
   it.each(LISTS)('reads a null body of %s as an empty list', (_, schema) => {
     expect(parseAnswer(schema, null)).toEqual([]);
   });
 
   it.each(
-    LISTS.flatMap(([name, schema]) => [
-      [name, 'an HTML page', schema, '<!doctype html><html><body>Portal</body></html>'],
-      [name, 'a text', schema, 'ok'],
-      [name, 'an object where the list belongs', schema, { items: [] }],
-    ] as const),
+    LISTS.flatMap(
+      ([name, schema]) =>
+        [
+          [name, 'an HTML page', schema, '<!doctype html><html><body>Portal</body></html>'],
+          [name, 'a text', schema, 'ok'],
+          [name, 'an object where the list belongs', schema, { items: [] }],
+        ] as const,
+    ),
   )('fails on %s when the body is %s', (_, _kind, schema, body) => {
     expect(() => parseAnswer(schema, body)).toThrow(UnexpectedAnswerError);
   });
 
-  it('keeps a connection\'s known and unknown fields, and falls back field by field', () => {
+  it("keeps a connection's known and unknown fields, and falls back field by field", () => {
     expect(
       parseAnswer(poolConnectionListSchema, [
-        { tenantId: 7, accessType: 'OWNED', tenant: { name: 'Andes', type: 'TRAVEL_AGENCY', ruc: '20123' }, since: '2026-01-01' },
+        {
+          tenantId: 7,
+          accessType: 'OWNED',
+          tenant: { name: 'Andes', type: 'TRAVEL_AGENCY', ruc: '20123' },
+          since: '2026-01-01',
+        },
         { tenantId: 't2', accessType: 3, tenant: 'Hotel' },
         'basura',
       ]),
     ).toEqual([
-      { tenantId: '7', accessType: 'OWNED', tenant: { name: 'Andes', type: 'TRAVEL_AGENCY', ruc: '20123' }, since: '2026-01-01' },
+      {
+        tenantId: '7',
+        accessType: 'OWNED',
+        tenant: { name: 'Andes', type: 'TRAVEL_AGENCY', ruc: '20123' },
+        since: '2026-01-01',
+      },
       { tenantId: 't2', accessType: null, tenant: null },
     ]);
   });

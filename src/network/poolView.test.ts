@@ -5,16 +5,46 @@ import { connectionRows, joinRequestBody, pendingRows, typedAffiliateCode } from
 
 describe('connection rows', () => {
   it.each<[string, Record<string, unknown>, { name: string; access: string; companyType: string | null }]>([
-    ['an agency owning the pool', { accessType: 'OWNED', tenant: { name: 'Andes', type: 'TRAVEL_AGENCY' } }, { name: 'Andes', access: 'Principal', companyType: 'Agencia de Viajes' }],
-    ['a trusted hotel', { accessType: 'TRUSTED', tenant: { name: 'Costa', type: 'HOTEL' } }, { name: 'Costa', access: 'Colaborador', companyType: 'Hotel' }],
-    ['an open fleet pool', { accessType: 'GLOBAL', tenant: { name: 'Flota', type: 'FLEET' } }, { name: 'Flota', access: 'Pool abierto', companyType: 'Flota' }],
-    ['a transport company', { accessType: 'GLOBAL', tenant: { name: 'T', type: 'TRANSPORT_CO' } }, { name: 'T', access: 'Pool abierto', companyType: 'Empresa Transporte' }],
-    ['types outside the tables, shown as sent', { accessType: 'VIP', tenant: { name: 'X', type: 'MUSEUM' } }, { name: 'X', access: 'VIP', companyType: 'MUSEUM' }],
+    [
+      'an agency owning the pool',
+      { accessType: 'OWNED', tenant: { name: 'Andes', type: 'TRAVEL_AGENCY' } },
+      { name: 'Andes', access: 'Principal', companyType: 'Agencia de Viajes' },
+    ],
+    [
+      'a trusted hotel',
+      { accessType: 'TRUSTED', tenant: { name: 'Costa', type: 'HOTEL' } },
+      { name: 'Costa', access: 'Colaborador', companyType: 'Hotel' },
+    ],
+    [
+      'an open fleet pool',
+      { accessType: 'GLOBAL', tenant: { name: 'Flota', type: 'FLEET' } },
+      { name: 'Flota', access: 'Pool abierto', companyType: 'Flota' },
+    ],
+    [
+      'a transport company',
+      { accessType: 'GLOBAL', tenant: { name: 'T', type: 'TRANSPORT_CO' } },
+      { name: 'T', access: 'Pool abierto', companyType: 'Empresa Transporte' },
+    ],
+    [
+      'types outside the tables, shown as sent',
+      { accessType: 'VIP', tenant: { name: 'X', type: 'MUSEUM' } },
+      { name: 'X', access: 'VIP', companyType: 'MUSEUM' },
+    ],
     ['no tenant', { accessType: 'OWNED', tenant: null }, { name: '—', access: 'Principal', companyType: null }],
-    ['a tenant without a type', { accessType: 'OWNED', tenant: { name: 'Y' } }, { name: 'Y', access: 'Principal', companyType: null }],
-    ['names of the object prototype, not taken for table entries', { accessType: 'constructor', tenant: { name: 'Z', type: 'toString' } }, { name: 'Z', access: 'constructor', companyType: 'toString' }],
+    [
+      'a tenant without a type',
+      { accessType: 'OWNED', tenant: { name: 'Y' } },
+      { name: 'Y', access: 'Principal', companyType: null },
+    ],
+    [
+      'names of the object prototype, not taken for table entries',
+      { accessType: 'constructor', tenant: { name: 'Z', type: 'toString' } },
+      { name: 'Z', access: 'constructor', companyType: 'toString' },
+    ],
   ])('%s', (_, fields, shown) => {
-    const [row] = connectionRows(parseAnswer(poolConnectionListSchema, [{ tenantId: 't1', accessType: 'OWNED', ...fields }]));
+    const [row] = connectionRows(
+      parseAnswer(poolConnectionListSchema, [{ tenantId: 't1', accessType: 'OWNED', ...fields }]),
+    );
     expect(row).toMatchObject(shown);
   });
 

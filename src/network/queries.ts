@@ -27,7 +27,10 @@ import type { CoverageCreation, PoolJoinBody, PoolRequest, QuickRate, QuickRateC
 
 /** GET "/guides/me/pools". */
 const poolsQuery = () =>
-  queryOptions({ queryKey: queryKeys.network.pools(), queryFn: () => getParsed('/guides/me/pools', poolConnectionListSchema) });
+  queryOptions({
+    queryKey: queryKeys.network.pools(),
+    queryFn: () => getParsed('/guides/me/pools', poolConnectionListSchema),
+  });
 
 /** GET "/guides/pool-requests/mine". */
 const poolRequestsQuery = () =>
@@ -38,7 +41,10 @@ const poolRequestsQuery = () =>
 
 /** GET "/guides/me/rates". */
 const ratesQuery = () =>
-  queryOptions({ queryKey: queryKeys.network.rates(), queryFn: () => getParsed('/guides/me/rates', quickRateListSchema) });
+  queryOptions({
+    queryKey: queryKeys.network.rates(),
+    queryFn: () => getParsed('/guides/me/rates', quickRateListSchema),
+  });
 
 /** GET "/guides/coverage/mine": the guide's own cover requests, of every status. */
 const myCoverageQuery = () =>
@@ -64,7 +70,11 @@ export function useJoinPoolAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: PoolJoinBody) => (await api.post<unknown>('/guides/pool-requests/by-code', body)).data,
     onSuccess: (answer) => {
-      appendCreated<PoolRequest>(queryClient, poolRequestsQuery().queryKey, parseOrNull(createdPoolRequestSchema, answer));
+      appendCreated<PoolRequest>(
+        queryClient,
+        poolRequestsQuery().queryKey,
+        parseOrNull(createdPoolRequestSchema, answer),
+      );
       onSuccess?.();
     },
     onError,
@@ -106,7 +116,11 @@ export function usePublishCoverageAction({ onSuccess, onError }: Outcome) {
   return useAction({
     mutationFn: async (body: CoverageCreation) => (await api.post<unknown>('/guides/coverage', body)).data,
     onSuccess: (answer) => {
-      appendCreated<CoverageRequest>(queryClient, myCoverageQuery().queryKey, parseOrNull(coverageRequestSchema, answer));
+      appendCreated<CoverageRequest>(
+        queryClient,
+        myCoverageQuery().queryKey,
+        parseOrNull(coverageRequestSchema, answer),
+      );
       onSuccess?.();
     },
     onError,

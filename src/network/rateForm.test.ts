@@ -10,7 +10,10 @@ describe('checking a rate before it is sent', () => {
     ['blanks around the number', '  30 ', 30],
     ['a comma with one decimal', '12,5', 12.5],
   ])('sends %s as the number the guide sees', (_, price, sent) => {
-    expect(checkRateEntry('HALF_DAY', ' Tour ', price)).toEqual({ kind: 'ok', body: { serviceType: 'HALF_DAY', title: 'Tour', priceUsd: sent } });
+    expect(checkRateEntry('HALF_DAY', ' Tour ', price)).toEqual({
+      kind: 'ok',
+      body: { serviceType: 'HALF_DAY', title: 'Tour', priceUsd: sent },
+    });
   });
 
   it.each([
@@ -58,12 +61,16 @@ describe('rate rows', () => {
     [null, '$0'],
     ['gratis', '$0'],
   ])('shows a price of %p as %j', (priceUsd, shown) => {
-    const [row] = rateRows(parseAnswer(quickRateListSchema, [{ id: 'r', title: 'T', serviceType: 'FULL_DAY', priceUsd }]));
+    const [row] = rateRows(
+      parseAnswer(quickRateListSchema, [{ id: 'r', title: 'T', serviceType: 'FULL_DAY', priceUsd }]),
+    );
     expect(row.price).toBe(shown);
   });
 
   it('offers no deletion for a rate without an identifier, and shows it all the same', () => {
-    const [row] = rateRows(parseAnswer(quickRateListSchema, [{ title: 'Sin id', serviceType: 'FULL_DAY', priceUsd: 1 }]));
+    const [row] = rateRows(
+      parseAnswer(quickRateListSchema, [{ title: 'Sin id', serviceType: 'FULL_DAY', priceUsd: 1 }]),
+    );
     expect(row).toMatchObject({ id: null, title: 'Sin id', type: 'Día completo', price: '$1' });
   });
 });

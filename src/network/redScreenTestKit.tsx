@@ -15,7 +15,11 @@ export const NETWORK_ROUTES = {
 export type NetworkPart = keyof typeof NETWORK_ROUTES;
 
 /** Answers the four GETs of the load with the given bodies (empty lists by default); `failing` parts answer 500. */
-export function serveNetwork(mock: MockAdapter, bodies: Partial<Record<NetworkPart, unknown>> = {}, failing: NetworkPart[] = []) {
+export function serveNetwork(
+  mock: MockAdapter,
+  bodies: Partial<Record<NetworkPart, unknown>> = {},
+  failing: NetworkPart[] = [],
+) {
   for (const part of Object.keys(NETWORK_ROUTES) as NetworkPart[]) {
     const handler = mock.onGet(NETWORK_ROUTES[part]);
     if (failing.includes(part)) handler.reply(500, { message: 'Falla interna' });
@@ -44,7 +48,10 @@ export function loadsOf(mock: MockAdapter, part: NetworkPart): number {
 export function heldAnswer() {
   let release: (answer: [number, unknown?]) => void = () => undefined;
   const answer = new Promise<[number, unknown?]>((resolve) => (release = resolve));
-  return { answer: () => answer, release: (status: number, body?: unknown) => act(async () => release([status, body])) };
+  return {
+    answer: () => answer,
+    release: (status: number, body?: unknown) => act(async () => release([status, body])),
+  };
 }
 
 /** Waits until a button shows that its request is under way. */

@@ -3,7 +3,12 @@ import { useCallback, useState } from 'react';
 import { showDialog, showError } from '@/components/ui/dialog';
 import { errorMessage } from '@/service/errors';
 
-import { CANCEL_COVERAGE_FAILED, coverageCreationBody, MISSING_COVERAGE_DATA, PUBLISH_COVERAGE_FAILED } from './coverageForm';
+import {
+  CANCEL_COVERAGE_FAILED,
+  coverageCreationBody,
+  MISSING_COVERAGE_DATA,
+  PUBLISH_COVERAGE_FAILED,
+} from './coverageForm';
 import { useCancelCoverageAction, usePublishCoverageAction } from './queries';
 
 /**

@@ -37,15 +37,26 @@ let mock: ReturnType<typeof mockApi>;
 let alertSpy: jest.SpyInstance;
 
 const SAMPLE: GuideDocument[] = [
-  { id: 'd1', type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: new Date(NOW + 10 * DAY).toISOString(), fileName: 'carnet.pdf' },
+  {
+    id: 'd1',
+    type: 'MINCETUR_CARD',
+    status: 'APPROVED',
+    expiresAt: new Date(NOW + 10 * DAY).toISOString(),
+    fileName: 'carnet.pdf',
+  },
   { id: 'd2', type: 'PROFILE_PHOTO', status: 'APPROVED', fileName: 'foto.jpg' },
   { id: 'd3', type: 'DIPLOMA', status: 'REJECTED', reviewNote: 'Falta el sello', fileName: 'diploma.pdf' },
 ];
 
 type Part = [string, unknown];
-const sentParts = (index = 0) => (mock.history.post[index].data as { getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] })
-  .getParts()
-  .map((part): Part => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]);
+const sentParts = (index = 0) =>
+  (
+    mock.history.post[index].data as {
+      getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+    }
+  )
+    .getParts()
+    .map((part): Part => [part.fieldName, part.string ?? { uri: part.uri, name: part.name, type: part.type }]);
 
 const docGets = () => mock.history.get.filter((request) => request.url === DOCS).length;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -125,7 +136,11 @@ describe('loading', () => {
       'Tomar foto',
     ]);
     // A screen reader hears each card's texts in the order they are drawn, the state last.
-    expect(screen.getByRole('button', { name: `Carnet MINCETUR, Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}, Aprobado` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: `Carnet MINCETUR, Vence: ${new Date(NOW + 10 * DAY).toLocaleDateString('es-PE')}, Aprobado`,
+      }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Foto DNI/pasaporte, Falta subir' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Diploma/certificado de guía, Falta el sello, Rechazado' })).toBeTruthy();
     expect(mock.history.get[0].params).toBeUndefined();
@@ -147,11 +162,31 @@ describe('loading', () => {
   });
 
   it.each([
-    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudieron cargar tus documentos'],
-    ['its own text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(DOCS).networkErrorOnce(), 'No se pudieron cargar tus documentos'],
-    ['its own text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudieron cargar tus documentos'],
-    ['its own text for an object where the list belongs', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { documents: SAMPLE }), 'No se pudieron cargar tus documentos'],
+    [
+      "the service's message",
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }),
+      'Servicio en mantenimiento',
+    ],
+    [
+      'its own text without one',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500),
+      'No se pudieron cargar tus documentos',
+    ],
+    [
+      'its own text with no network',
+      (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(DOCS).networkErrorOnce(),
+      'No se pudieron cargar tus documentos',
+    ],
+    [
+      'its own text for an HTML page',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'),
+      'No se pudieron cargar tus documentos',
+    ],
+    [
+      'its own text for an object where the list belongs',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { documents: SAMPLE }),
+      'No se pudieron cargar tus documentos',
+    ],
   ])('shows %s with "Reintentar" and no cards when the first load fails', async (_, fail, text) => {
     fail(mock.onGet(DOCS));
     await renderWithQuery(<DocsScreen />);
@@ -166,7 +201,13 @@ describe('loading', () => {
   });
 
   it('refreshes without the spinner, keeps the list when the refresh fails, and clears the error on the next one', async () => {
-    mock.onGet(DOCS).replyOnce(200, SAMPLE).onGet(DOCS).replyOnce(500, { message: 'Caído' }).onGet(DOCS).replyOnce(200, []);
+    mock
+      .onGet(DOCS)
+      .replyOnce(200, SAMPLE)
+      .onGet(DOCS)
+      .replyOnce(500, { message: 'Caído' })
+      .onGet(DOCS)
+      .replyOnce(200, []);
     await renderWithQuery(<DocsScreen />);
     await screen.findByText('2/5 documentos aprobados');
 
@@ -188,7 +229,9 @@ describe('uploading', () => {
   it('offers pictures and PDF files, sends the type then the file, and reloads without the spinner', async () => {
     await renderDocs();
     mock.onPost(DOCS).replyOnce(201, { id: 'd9' });
-    mock.onGet(DOCS).reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'poliza.pdf' }]);
+    mock
+      .onGet(DOCS)
+      .reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'poliza.pdf' }]);
     picker.mockResolvedValueOnce(picked(asset()));
 
     fireEvent.press(card('Foto DNI/pasaporte'));
@@ -217,7 +260,10 @@ describe('uploading', () => {
     picker.mockResolvedValueOnce(picked(asset({ mimeType, name: 'scan' })));
     fireEvent.press(replace('Carnet MINCETUR'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(sentParts()[1]).toEqual(['file', expect.objectContaining({ name: 'scan', type: 'application/octet-stream' })]);
+    expect(sentParts()[1]).toEqual([
+      'file',
+      expect.objectContaining({ name: 'scan', type: 'application/octet-stream' }),
+    ]);
   });
 
   it.each([
@@ -235,8 +281,16 @@ describe('uploading', () => {
   });
 
   it.each([
-    ['the service\'s message', (h: ReturnType<typeof mock.onPost>) => h.replyOnce(413, { message: 'El archivo es demasiado grande' }), 'El archivo es demasiado grande'],
-    ['its own text without one', (h: ReturnType<typeof mock.onPost>) => h.networkError(), 'No se pudo subir el documento'],
+    [
+      "the service's message",
+      (h: ReturnType<typeof mock.onPost>) => h.replyOnce(413, { message: 'El archivo es demasiado grande' }),
+      'El archivo es demasiado grande',
+    ],
+    [
+      'its own text without one',
+      (h: ReturnType<typeof mock.onPost>) => h.networkError(),
+      'No se pudo subir el documento',
+    ],
   ])('shows %s when the upload fails, without reloading', async (_, fail, text) => {
     await renderDocs();
     fail(mock.onPost(DOCS));
@@ -323,11 +377,30 @@ describe('uploads sent once', () => {
 });
 
 describe('taking the photo with the camera', () => {
-  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as ImagePicker.CameraPermissionResponse;
-  const refused = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as ImagePicker.CameraPermissionResponse;
+  const granted = {
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  } as ImagePicker.CameraPermissionResponse;
+  const refused = {
+    granted: false,
+    status: 'denied',
+    canAskAgain: false,
+    expires: 'never',
+  } as ImagePicker.CameraPermissionResponse;
   const photo = (fields: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerResult => ({
     canceled: false,
-    assets: [{ uri: 'file:///cache/ImagePicker/abc.jpg', width: 3000, height: 4000, fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', ...fields }],
+    assets: [
+      {
+        uri: 'file:///cache/ImagePicker/abc.jpg',
+        width: 3000,
+        height: 4000,
+        fileName: 'IMG_0042.jpg',
+        mimeType: 'image/jpeg',
+        ...fields,
+      },
+    ],
   });
 
   it('offers "Tomar foto" on every card, named with it, and uploads the photo like a picked file', async () => {
@@ -336,7 +409,9 @@ describe('taking the photo with the camera', () => {
     cameraPermission.mockResolvedValueOnce(granted);
     camera.mockResolvedValueOnce(photo());
     mock.onPost(DOCS).replyOnce(201, { id: 'd9' });
-    mock.onGet(DOCS).reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'IMG_0042.jpg' }]);
+    mock
+      .onGet(DOCS)
+      .reply(200, [...SAMPLE, { id: 'd9', type: 'GUIDE_ID_PHOTO', status: 'PENDING', fileName: 'IMG_0042.jpg' }]);
 
     fireEvent.press(takePhoto('Foto DNI/pasaporte'));
     expect(await screen.findByText('En revisión')).toBeTruthy();
@@ -356,7 +431,10 @@ describe('taking the photo with the camera', () => {
     mock.onPost(DOCS).replyOnce(201, {});
     fireEvent.press(takePhoto('Carnet MINCETUR'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(sentParts()[1]).toEqual(['file', { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'foto.jpg', type: 'image/jpeg' }]);
+    expect(sentParts()[1]).toEqual([
+      'file',
+      { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'foto.jpg', type: 'image/jpeg' },
+    ]);
   });
 
   it('says why when the camera may not be used, opens nothing and sends nothing', async () => {
@@ -416,7 +494,9 @@ describe('opening a stored document', () => {
   it('shows the spinner and disables the card while it downloads, "Reemplazar" staying available', async () => {
     await renderDocs();
     let finish: () => void = () => undefined;
-    download.mockImplementationOnce((_url, target) => new Promise((resolve) => (finish = () => resolve(target as File))));
+    download.mockImplementationOnce(
+      (_url, target) => new Promise((resolve) => (finish = () => resolve(target as File))),
+    );
     fireEvent.press(card('Foto de perfil'));
     await waitFor(() => expect(card('Foto de perfil')).toBeDisabled());
     expect(within(card('Foto de perfil')).getByLabelText('Abriendo')).toBeTruthy();
@@ -447,7 +527,14 @@ describe('the colours that carry meaning', () => {
     ['40 days ahead', 40, colors.muted],
     ['already past', -2, colors.warning],
   ])('writes an expiry %s in its colour', async (_, days, colour) => {
-    await renderDocs([{ id: 'd4', type: 'LIABILITY_INSURANCE', status: 'APPROVED', expiresAt: new Date(NOW + days * DAY).toISOString() }]);
+    await renderDocs([
+      {
+        id: 'd4',
+        type: 'LIABILITY_INSURANCE',
+        status: 'APPROVED',
+        expiresAt: new Date(NOW + days * DAY).toISOString(),
+      },
+    ]);
     expect(colourOf(/^Vence: /)).toBe(colour);
   });
 
@@ -469,7 +556,11 @@ describe('the colours that carry meaning', () => {
     ['two', SAMPLE, '2/5 documentos aprobados', '40%'],
     [
       'all five',
-      ['MINCETUR_CARD', 'PROFILE_PHOTO', 'GUIDE_ID_PHOTO', 'LIABILITY_INSURANCE', 'DIPLOMA'].map((type, index) => ({ id: `a${index}`, type, status: 'APPROVED' })),
+      ['MINCETUR_CARD', 'PROFILE_PHOTO', 'GUIDE_ID_PHOTO', 'LIABILITY_INSURANCE', 'DIPLOMA'].map((type, index) => ({
+        id: `a${index}`,
+        type,
+        status: 'APPROVED',
+      })),
       '5/5 documentos aprobados',
       '100%',
     ],
@@ -478,6 +569,8 @@ describe('the colours that carry meaning', () => {
     expect(screen.getByText(text)).toBeTruthy();
     const [fill] = screen.getByRole('progressbar').children;
     if (typeof fill === 'string' || !fill) throw new Error('the bar has no fill');
-    expect(StyleSheet.flatten(fill.props.style)).toEqual(expect.objectContaining({ width, backgroundColor: colors.done }));
+    expect(StyleSheet.flatten(fill.props.style)).toEqual(
+      expect.objectContaining({ width, backgroundColor: colors.done }),
+    );
   });
 });

@@ -25,7 +25,10 @@ export function DocsScreen() {
   const opening = useOpenDocumentAction(() => showError(DOCS_OPEN_FAILED));
   const documents = docs.data;
   // The expiry warnings are worked out against the clock of the latest answer.
-  const cards = useMemo(() => (documents ? docsCards(documents, docs.dataUpdatedAt) : null), [documents, docs.dataUpdatedAt]);
+  const cards = useMemo(
+    () => (documents ? docsCards(documents, docs.dataUpdatedAt) : null),
+    [documents, docs.dataUpdatedAt],
+  );
 
   const uploadingType = upload.isPending ? upload.variables?.type : undefined;
   const openingId = opening.isPending ? opening.variables?.id : undefined;

@@ -42,7 +42,11 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
       >
         <View style={styles.iconBox}>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={uploading ? 'Subiendo' : 'Abriendo'} />
+            <ActivityIndicator
+              size="small"
+              color={colors.accent}
+              accessibilityLabel={uploading ? 'Subiendo' : 'Abriendo'}
+            />
           ) : document ? (
             <Ionicons name="document-text-outline" size={20} color={colors.accent} />
           ) : (

@@ -88,8 +88,25 @@ describe('loading', () => {
   it('draws the sections in order, with the chips in their order and in title case', async () => {
     await openForm();
     const texts = shownTexts();
-    const order = ['Biografía', 'Tarifa día completo (USD)', 'Tarifa medio día (USD)', 'Ciudad base', 'Arequipa', 'Pucallpa', 'Otro',
-      'Gremio', 'Independiente', 'AGOTUR Cusco', 'APTAE', 'Especialidades', 'Lima Histórica', 'Cultural', 'Idiomas', 'Español', 'Inglés'];
+    const order = [
+      'Biografía',
+      'Tarifa día completo (USD)',
+      'Tarifa medio día (USD)',
+      'Ciudad base',
+      'Arequipa',
+      'Pucallpa',
+      'Otro',
+      'Gremio',
+      'Independiente',
+      'AGOTUR Cusco',
+      'APTAE',
+      'Especialidades',
+      'Lima Histórica',
+      'Cultural',
+      'Idiomas',
+      'Español',
+      'Inglés',
+    ];
     const positions = order.map((text) => texts.indexOf(text));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -98,12 +115,36 @@ describe('loading', () => {
   });
 
   it.each([
-    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['the fixed text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudo cargar tu perfil'],
-    ['the fixed text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu perfil'],
-    ['the fixed text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu perfil'],
-    ['the fixed text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, {}), 'No se pudo cargar tu perfil'],
-    ['the fixed text for a list', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, [PROFILE]), 'No se pudo cargar tu perfil'],
+    [
+      "the service's message",
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }),
+      'Servicio en mantenimiento',
+    ],
+    [
+      'the fixed text without one',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'the fixed text with no network',
+      (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'the fixed text for an HTML page',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'the fixed text for an object that is not a profile',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, {}),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'the fixed text for a list',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, [PROFILE]),
+      'No se pudo cargar tu perfil',
+    ],
   ])('after a failed load shows %s with "Reintentar" and no form to save', async (_, fail, text) => {
     fail(mock.onGet('/guides/me'));
     await renderWithQuery(<EditProfileScreen />);
@@ -200,7 +241,7 @@ describe('saving', () => {
     expect(patchBody('/guides/me').languages).toEqual(PROFILE.languages);
   });
 
-  it('keeps the form and shows the first failure\'s message when one request fails, undoing nothing', async () => {
+  it("keeps the form and shows the first failure's message when one request fails, undoing nothing", async () => {
     await openForm();
     fireEvent.changeText(screen.getByLabelText('Biografía'), 'Nueva biografía');
     await saveAnd({ profile: [400, { message: 'La tarifa no es válida' }] });
@@ -259,7 +300,9 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText(label), '80');
     expect(screen.queryByText(line)).toBeNull();
     await saveAnd();
-    expect(patchBody('/guides/me')).toMatchObject({ [label.includes('medio') ? 'halfDayRateUsd' : 'dailyRateUsd']: 80 });
+    expect(patchBody('/guides/me')).toMatchObject({
+      [label.includes('medio') ? 'halfDayRateUsd' : 'dailyRateUsd']: 80,
+    });
   });
 
   it('leaves an empty biography out of the body when the profile held none', async () => {

@@ -103,7 +103,12 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
       </View>
 
       <Label text="Ciudad base" />
-      <ChipGroup label="Ciudad base" options={CITY_OPTIONS} value={form.baseCity} onChange={(baseCity) => edit({ baseCity })} />
+      <ChipGroup
+        label="Ciudad base"
+        options={CITY_OPTIONS}
+        value={form.baseCity}
+        onChange={(baseCity) => edit({ baseCity })}
+      />
 
       <Label text="Gremio" />
       <ChipGroup label="Gremio" options={GUILD_OPTIONS} value={form.guild} onChange={(guild) => edit({ guild })} />
@@ -115,7 +120,9 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
             key={specialty.key}
             label={chipText(specialty.text)}
             selected={form.specialties.includes(specialty.key)}
-            onPress={() => setForm((held) => ({ ...held, specialties: toggleSpecialty(held.specialties, specialty.key) }))}
+            onPress={() =>
+              setForm((held) => ({ ...held, specialties: toggleSpecialty(held.specialties, specialty.key) }))
+            }
           />
         ))}
       </View>
@@ -139,7 +146,14 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
           onSubmitEditing={onAddLanguage}
           containerStyle={styles.addField}
         />
-        <IconButton icon="add" size={24} color={colors.onAccent} accessibilityLabel="Agregar idioma" onPress={onAddLanguage} style={styles.addButton} />
+        <IconButton
+          icon="add"
+          size={24}
+          color={colors.onAccent}
+          accessibilityLabel="Agregar idioma"
+          onPress={onAddLanguage}
+          style={styles.addButton}
+        />
       </View>
     </ProfileFormFrame>
   );
@@ -159,8 +173,17 @@ function LanguageRow({ entry, onCycleLevel, onRemove }: LanguageRowProps) {
   return (
     <Card style={styles.languageRow}>
       <Text style={styles.languageName}>{entry.lang}</Text>
-      <OutlinedButton label={entry.level} accessibilityLabel={`Nivel de ${entry.lang}: ${entry.level}`} onPress={onCycleLevel} />
-      <IconButton icon="close-circle" color={colors.danger} accessibilityLabel={`Quitar ${entry.lang}`} onPress={onRemove} />
+      <OutlinedButton
+        label={entry.level}
+        accessibilityLabel={`Nivel de ${entry.lang}: ${entry.level}`}
+        onPress={onCycleLevel}
+      />
+      <IconButton
+        icon="close-circle"
+        color={colors.danger}
+        accessibilityLabel={`Quitar ${entry.lang}`}
+        onPress={onRemove}
+      />
     </Card>
   );
 }

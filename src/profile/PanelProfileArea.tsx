@@ -38,7 +38,11 @@ export function PanelProfileArea({ onEdit }: { onEdit: () => void }) {
       </View>
       <View style={styles.over}>
         {error ? (
-          <ErrorLine message={errorMessage(error, PROFILE_LOAD_FAILED)} onRetry={() => void refetch()} retrying={isFetching} />
+          <ErrorLine
+            message={errorMessage(error, PROFILE_LOAD_FAILED)}
+            onRetry={() => void refetch()}
+            retrying={isFetching}
+          />
         ) : (
           <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Cargando perfil" />
         )}

@@ -45,7 +45,10 @@ const button = (name: string) => screen.getByRole('button', { name });
  * The hub inside the real session holder, restored from stored tokens for `user`; the profile
  * request is answered by `serveProfile`.
  */
-async function renderHub(user: UserRecord = USER, serveProfile: (h: ReturnType<typeof mock.onGet>) => void = (h) => h.reply(200, PROFILE)) {
+async function renderHub(
+  user: UserRecord = USER,
+  serveProfile: (h: ReturnType<typeof mock.onGet>) => void = (h) => h.reply(200, PROFILE),
+) {
   await saveTokens('access-1', 'refresh-1');
   mock.onGet('/auth/me').reply(200, user);
   serveProfile(mock.onGet('/guides/me'));
@@ -151,7 +154,13 @@ describe('what the hub shows', () => {
     expect(screen.queryByText('Editar perfil')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Editar perfil' })).toBeNull();
     // The space kept for the status, the rates and the button says nothing to a screen reader.
-    expect(shownWords().slice(0, 5)).toEqual(['L', 'Lucía Quispe', '+51 987 654 321', 'guia@cuprevia.example', 'Mis Servicios']);
+    expect(shownWords().slice(0, 5)).toEqual([
+      'L',
+      'Lucía Quispe',
+      '+51 987 654 321',
+      'guia@cuprevia.example',
+      'Mis Servicios',
+    ]);
     // The menu works before the profile has arrived.
     fireEvent.press(button('Mis Gastos'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/panel/expenses');
@@ -162,11 +171,31 @@ describe('what the hub shows', () => {
   });
 
   it.each([
-    ['a server failure with a message', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Falla interna' }), 'Falla interna'],
-    ['a 404', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(404, { message: 'Perfil de guía no encontrado' }), 'Perfil de guía no encontrado'],
-    ['no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu perfil'],
-    ['a body that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, null), 'No se pudo cargar tu perfil'],
-    ['an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html>Portal</html>'), 'No se pudo cargar tu perfil'],
+    [
+      'a server failure with a message',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Falla interna' }),
+      'Falla interna',
+    ],
+    [
+      'a 404',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(404, { message: 'Perfil de guía no encontrado' }),
+      'Perfil de guía no encontrado',
+    ],
+    [
+      'no network',
+      (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'a body that is not a profile',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, null),
+      'No se pudo cargar tu perfil',
+    ],
+    [
+      'an HTML page',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html>Portal</html>'),
+      'No se pudo cargar tu perfil',
+    ],
   ])('after %s says so with "Reintentar" in place of the status, rates and edit button', async (_, fail, text) => {
     await renderHub(USER, fail);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
@@ -270,7 +299,10 @@ describe('signing out', () => {
       await renderHub();
       await act(async () => fireEvent.press(button('Cerrar sesión')));
       const dialog = lastDialog();
-      expect([dialog.title, dialog.message]).toEqual(['Cerrar sesión', 'Tienes 3 check-in sin enviar. ¿Cerrar sesión igual?']);
+      expect([dialog.title, dialog.message]).toEqual([
+        'Cerrar sesión',
+        'Tienes 3 check-in sin enviar. ¿Cerrar sesión igual?',
+      ]);
       expect(dialog.buttons.map(({ text }) => text)).toEqual(['Cancelar', 'Salir']);
     } finally {
       stop();
@@ -289,7 +321,9 @@ describe('signing out', () => {
 
     await waitFor(() => expect(secureStore.__entries()).toEqual({}));
     // How the service is told belongs to the session; the hub asks for it once.
-    await waitFor(() => expect(mock.history.post.filter((request) => request.url?.endsWith('/auth/logout'))).toHaveLength(1));
+    await waitFor(() =>
+      expect(mock.history.post.filter((request) => request.url?.endsWith('/auth/logout'))).toHaveLength(1),
+    );
     // The session holds no user any more: the hub, still mounted here, has no name to show.
     expect(await screen.findByText('?')).toBeTruthy();
     expect(screen.queryByText('Lucía Quispe')).toBeNull();

@@ -94,7 +94,12 @@ export function PanelScreen() {
           accessibilityHint={EXTERNAL_HINT}
           onPress={() => openPage(TERMS_URL)}
         />
-        <ListRow title="Eliminar mi cuenta" icon="trash-outline" tone="danger" onPress={() => open(DELETE_ACCOUNT_ROUTE)} />
+        <ListRow
+          title="Eliminar mi cuenta"
+          icon="trash-outline"
+          tone="danger"
+          onPress={() => open(DELETE_ACCOUNT_ROUTE)}
+        />
 
         <OutlinedDangerButton label="Cerrar sesión" onPress={() => void handleLogout()} style={styles.logout} />
       </View>

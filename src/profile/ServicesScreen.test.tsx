@@ -41,13 +41,19 @@ const HISTORY = [
   service('up/1', 'Valle Sagrado', { totalUsd: 149.5 }),
   service('done-1', 'Lima Colonial', { meetingTime: local(6, 2), guideCompletedAt: local(6, 2, 18), totalUsd: 100.25 }),
   service('done-2', 'Paracas', { meetingTime: null, guideCompletedAt: local(6, 10), totalUsd: 49.3 }),
-  service('done-old', 'Colca', { meetingTime: local(6, 5), guideCompletedAt: local(6, 5, 20).replace('2025', '2024'), totalUsd: 500 }),
+  service('done-old', 'Colca', {
+    meetingTime: local(6, 5),
+    guideCompletedAt: local(6, 5, 20).replace('2025', '2024'),
+    totalUsd: 500,
+  }),
   service('conf', 'Huacachina', { meetingTime: local(6, 1), guideResponseStatus: 'CONFLICT', totalUsd: 0 }),
 ];
 
 /** The first text of each row, as drawn (without the space that keeps it apart from the next). */
 const rowTitles = () =>
-  screen.queryAllByTestId(/^service-/).map((row) => [within(row).getAllByText(/./)[0].props.children].flat().join('').trim());
+  screen
+    .queryAllByTestId(/^service-/)
+    .map((row) => [within(row).getAllByText(/./)[0].props.children].flat().join('').trim());
 
 async function renderServices() {
   await renderWithQuery(<ServicesScreen />);
@@ -95,8 +101,16 @@ describe('load', () => {
     // 100.25 + 49.3 this month; last year's June does not count.
     expect(screen.getByLabelText('Este mes: $150')).toBeTruthy();
     expect(shownTexts().slice(0, 10)).toEqual([
-      '1', 'Próximos', '3', 'Completados', '$150', 'Este mes',
-      'Todos', 'Próximos', 'Completados', 'Conflicto',
+      '1',
+      'Próximos',
+      '3',
+      'Completados',
+      '$150',
+      'Este mes',
+      'Todos',
+      'Próximos',
+      'Completados',
+      'Conflicto',
     ]);
     expect(rowTitles()).toEqual(['Valle Sagrado', 'Lima Colonial', 'Paracas', 'Colca', 'Huacachina']);
   });
@@ -131,23 +145,46 @@ describe('load', () => {
   });
 
   it.each([
-    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(503, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['the fixed text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, '<html>'), 'No se pudo cargar tu historial'],
-    ['the fixed text with no network', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(ROUTE).networkErrorOnce(), 'No se pudo cargar tu historial'],
-    ['the fixed text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu historial'],
-    ['the fixed text for an object where the list belongs', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { items: HISTORY }), 'No se pudo cargar tu historial'],
-  ])('a failed first load shows %s with "Reintentar", never the figures of nothing or the empty text', async (_, fail, text) => {
-    fail(mock.onGet(ROUTE));
-    await renderServices();
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
-    expect(screen.queryByText('Sin servicios en este filtro')).toBeNull();
-    expect(screen.queryByLabelText('Este mes: $0')).toBeNull();
+    [
+      "the service's message",
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(503, { message: 'Servicio en mantenimiento' }),
+      'Servicio en mantenimiento',
+    ],
+    [
+      'the fixed text without one',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, '<html>'),
+      'No se pudo cargar tu historial',
+    ],
+    [
+      'the fixed text with no network',
+      (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet(ROUTE).networkErrorOnce(),
+      'No se pudo cargar tu historial',
+    ],
+    [
+      'the fixed text for an HTML page',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'),
+      'No se pudo cargar tu historial',
+    ],
+    [
+      'the fixed text for an object where the list belongs',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { items: HISTORY }),
+      'No se pudo cargar tu historial',
+    ],
+  ])(
+    'a failed first load shows %s with "Reintentar", never the figures of nothing or the empty text',
+    async (_, fail, text) => {
+      fail(mock.onGet(ROUTE));
+      await renderServices();
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText('Sin servicios en este filtro')).toBeNull();
+      expect(screen.queryByLabelText('Este mes: $0')).toBeNull();
 
-    mock.onGet(ROUTE).reply(200, HISTORY);
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Valle Sagrado')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      mock.onGet(ROUTE).reply(200, HISTORY);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText('Valle Sagrado')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('filters', () => {
@@ -169,7 +206,10 @@ describe('filters', () => {
   });
 
   it('starts on "Todos" and shows the empty text for "Conflicto" without conflicts', async () => {
-    mock.onGet(ROUTE).reply(200, HISTORY.filter((entry) => entry.guideResponseStatus !== 'CONFLICT'));
+    mock.onGet(ROUTE).reply(
+      200,
+      HISTORY.filter((entry) => entry.guideResponseStatus !== 'CONFLICT'),
+    );
     await renderServices();
     expect(screen.getByRole('radio', { name: 'Todos', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Conflicto' }));
@@ -178,7 +218,9 @@ describe('filters', () => {
   });
 
   it('counts an entry completed with a future meeting as completed, never as upcoming', async () => {
-    mock.onGet(ROUTE).reply(200, [service('x', 'Cusco', { meetingTime: local(6, 30), guideCompletedAt: local(6, 14) })]);
+    mock
+      .onGet(ROUTE)
+      .reply(200, [service('x', 'Cusco', { meetingTime: local(6, 30), guideCompletedAt: local(6, 14) })]);
     await renderServices();
     expect(screen.getByLabelText('Próximos: 0')).toBeTruthy();
     expect(screen.getByLabelText('Completados: 1')).toBeTruthy();
@@ -188,7 +230,9 @@ describe('filters', () => {
     expect(rowTitles()).toEqual(['Cusco']);
   });
   it('works the figures and rows out again at a change of filter, against the clock of that moment', async () => {
-    mock.onGet(ROUTE).reply(200, [service('soon', 'Sale pronto', { meetingTime: new Date(NOW + 60_000).toISOString() })]);
+    mock
+      .onGet(ROUTE)
+      .reply(200, [service('soon', 'Sale pronto', { meetingTime: new Date(NOW + 60_000).toISOString() })]);
     await renderServices();
     expect(screen.getByLabelText('Próximos: 1')).toBeTruthy();
 
@@ -211,8 +255,10 @@ describe('opening a service', () => {
     );
   });
 
-  it('draws each row\'s parts apart, so that its text read as one line is its name word for word', async () => {
-    mock.onGet(ROUTE).reply(200, [...HISTORY, service('bare', 'Sin fecha ni monto', { meetingTime: null, totalUsd: null })]);
+  it("draws each row's parts apart, so that its text read as one line is its name word for word", async () => {
+    mock
+      .onGet(ROUTE)
+      .reply(200, [...HISTORY, service('bare', 'Sin fecha ni monto', { meetingTime: null, totalUsd: null })]);
     await renderServices();
     const rows = screen.getAllByTestId(/^service-/);
     expect(rows.length).toBeGreaterThan(1);

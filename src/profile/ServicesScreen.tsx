@@ -12,7 +12,7 @@ import { usePullRefresh } from '@/service/usePullRefresh';
 import { useServicesQuery } from './queries';
 import { ServicesFigures } from './ServicesFigures';
 import { ServicesRow } from './ServicesRow';
-import { SERVICE_FILTERS, serviceFigures, type ServiceFilter, serviceRows,type ServiceRowView } from './servicesView';
+import { SERVICE_FILTERS, serviceFigures, type ServiceFilter, serviceRows, type ServiceRowView } from './servicesView';
 
 const SERVICES_LOAD_FAILED = 'No se pudo cargar tu historial';
 

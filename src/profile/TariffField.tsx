@@ -15,12 +15,13 @@ type TariffFieldProps = {
    * ("Precio 1-3 PAX (USD)"); its card says what is wrong with it.
    */
   cell?: { accessibilityLabel: string };
-} & (
+} &
   /** Decimal amounts keep the text as typed, and hold it unread while it is not a clean number. */
-  | { kind: 'decimal'; onChange: (value: number | UnreadAmount) => void }
-  /** Whole numbers show their reading after every edit. */
-  | { kind: 'whole'; onChange: (value: number) => void }
-);
+  (
+    | { kind: 'decimal'; onChange: (value: number | UnreadAmount) => void }
+    /** Whole numbers show their reading after every edit. */
+    | { kind: 'whole'; onChange: (value: number) => void }
+  );
 
 /** A labelled number field of the tariffs screen. */
 export function TariffField(props: TariffFieldProps) {

@@ -50,7 +50,12 @@ export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: Ta
             onChange={(mode) => onChange(id, 'mode', mode)}
             style={styles.modes}
           />
-          <IconButton icon="trash-outline" color={colors.danger} accessibilityLabel={`Eliminar tarifa: ${name}`} onPress={() => onRemove(id)} />
+          <IconButton
+            icon="trash-outline"
+            color={colors.danger}
+            accessibilityLabel={`Eliminar tarifa: ${name}`}
+            onPress={() => onRemove(id)}
+          />
         </View>
 
         {row.serviceType === HOURLY ? (

@@ -36,7 +36,15 @@ const PROFILE = {
       season: 'ALTA',
     },
     { serviceType: 'CITY_TOUR', mode: 'GROUP', tiers: brackets([40]), additionalPaxPriceUsd: 8 },
-    { id: 'tar-hour', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], additionalPaxPriceUsd: 0, hourlyRateUsd: 25, minimumHours: 3 },
+    {
+      id: 'tar-hour',
+      serviceType: 'HOURLY',
+      mode: 'PRIVATE',
+      tiers: [],
+      additionalPaxPriceUsd: 0,
+      hourlyRateUsd: 25,
+      minimumHours: 3,
+    },
   ],
   multipliers: { nocturno: 30, holiday: 40, multiLanguage: 20 },
   viaticosPolicy: { accommodation: true, meals: false, transport: true, dailyAmountUsd: 35.5 },
@@ -60,7 +68,8 @@ async function openWith(profile: unknown = PROFILE) {
 
 const cards = () => screen.getAllByLabelText(/^Eliminar tarifa: /);
 /** A button, or a chip of the type strip or a card's modes (radios of their groups). */
-const press = (name: string) => fireEvent.press(screen.queryByRole('button', { name }) ?? screen.getByRole('radio', { name }));
+const press = (name: string) =>
+  fireEvent.press(screen.queryByRole('button', { name }) ?? screen.getByRole('radio', { name }));
 const field = (label: string) => screen.getByLabelText(label);
 /** A switch of the travel allowance policy. */
 const allowance = (label: string) => screen.getByRole('switch', { name: label });
@@ -104,34 +113,58 @@ describe('loading', () => {
   it('keeps the defaults for what the record lacks, and starts an empty table', async () => {
     await openWith({ status: 'ACTIVE', isVerified: false, dailyRateUsd: 0, halfDayRateUsd: 0, pricingTable: null });
     expect(screen.getByText('Sin filas para este tipo — agrega una')).toBeTruthy();
-    for (const label of ['Nocturno', 'Feriado', 'Multi-idioma', 'Penalidad (%)']) expect(field(label).props.value).toBe('50');
+    for (const label of ['Nocturno', 'Feriado', 'Multi-idioma', 'Penalidad (%)'])
+      expect(field(label).props.value).toBe('50');
     expect(field('Horas de anticipación').props.value).toBe('48');
     for (const label of ['Alojamiento', 'Alimentación', 'Transporte']) expect(allowance(label)).toBeChecked();
     expect(field('Monto diario USD (opcional)').props.value).toBe('0');
   });
 
   it.each([
-    ["the service's message", (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }), 'Servicio en mantenimiento'],
-    ['its own text without one', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500), 'No se pudo cargar tu tarifario'],
-    ['its own text after a dropped connection', (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(), 'No se pudo cargar tu tarifario'],
-    ['its own text for an HTML page', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu tarifario'],
-    ['its own text for an object that is not a profile', (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { data: { pricingTable: [] } }), 'No se pudo cargar tu tarifario'],
-  ])('after a failed load shows %s with "Reintentar", and nothing can save the defaults over the price list', async (_case, fail, text) => {
-    fail(mock.onGet('/guides/me'));
-    mock.onPatch('/guides/me/extended').reply(200, {});
-    await renderWithQuery(<TariffsScreen />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-    expect(screen.queryByRole('button', { name: 'Guardar tarifario' })).toBeNull();
-    expect(screen.queryByText('Sin filas para este tipo — agrega una')).toBeNull();
-    expect(screen.queryByLabelText('Nocturno')).toBeNull();
+    [
+      "the service's message",
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500, { message: 'Servicio en mantenimiento' }),
+      'Servicio en mantenimiento',
+    ],
+    [
+      'its own text without one',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(500),
+      'No se pudo cargar tu tarifario',
+    ],
+    [
+      'its own text after a dropped connection',
+      (h: ReturnType<typeof mock.onGet>) => h.networkErrorOnce().onGet('/guides/me').networkErrorOnce(),
+      'No se pudo cargar tu tarifario',
+    ],
+    [
+      'its own text for an HTML page',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, '<html><body>Portal</body></html>'),
+      'No se pudo cargar tu tarifario',
+    ],
+    [
+      'its own text for an object that is not a profile',
+      (h: ReturnType<typeof mock.onGet>) => h.replyOnce(200, { data: { pricingTable: [] } }),
+      'No se pudo cargar tu tarifario',
+    ],
+  ])(
+    'after a failed load shows %s with "Reintentar", and nothing can save the defaults over the price list',
+    async (_case, fail, text) => {
+      fail(mock.onGet('/guides/me'));
+      mock.onPatch('/guides/me/extended').reply(200, {});
+      await renderWithQuery(<TariffsScreen />);
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: 'Guardar tarifario' })).toBeNull();
+      expect(screen.queryByText('Sin filas para este tipo — agrega una')).toBeNull();
+      expect(screen.queryByLabelText('Nocturno')).toBeNull();
 
-    mock.onGet('/guides/me').reply(200, PROFILE);
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    await screen.findByText('Guardar tarifario');
-    expect(cards()).toHaveLength(2);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(mock.history.patch).toHaveLength(0);
-  });
+      mock.onGet('/guides/me').reply(200, PROFILE);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await screen.findByText('Guardar tarifario');
+      expect(cards()).toHaveLength(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(mock.history.patch).toHaveLength(0);
+    },
+  );
 });
 
 describe('the type strip and the rows', () => {
@@ -141,7 +174,10 @@ describe('the type strip and the rows', () => {
     expect(shownTexts().filter((text) => strip.includes(text))).toEqual(strip);
     expect(screen.getByRole('radio', { name: 'City Tour' })).toBeChecked();
     // The button repeated on every card names its card.
-    expect(cards().map((button) => button.props.accessibilityLabel)).toEqual(['Eliminar tarifa: City Tour 1', 'Eliminar tarifa: City Tour 2']);
+    expect(cards().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Eliminar tarifa: City Tour 1',
+      'Eliminar tarifa: City Tour 2',
+    ]);
 
     press('Por hora');
     expect(cards()).toHaveLength(1);
@@ -195,7 +231,12 @@ describe('the type strip and the rows', () => {
 
     await save();
     const [row, hourly] = sentBody().pricingTable;
-    expect(row).toEqual({ serviceType: 'CITY_TOUR', mode: 'PRIVATE', tiers: brackets([40, 55.25]), additionalPaxPriceUsd: 9 });
+    expect(row).toEqual({
+      serviceType: 'CITY_TOUR',
+      mode: 'PRIVATE',
+      tiers: brackets([40, 55.25]),
+      additionalPaxPriceUsd: 9,
+    });
     expect(hourly.serviceType).toBe('HOURLY');
   });
 
@@ -257,7 +298,7 @@ describe('reading the fields', () => {
     },
   );
 
-  it('names a field of a type that is not shown, and shows that type\'s rows', async () => {
+  it("names a field of a type that is not shown, and shows that type's rows", async () => {
     await openWith();
     press('Por hora');
     fireEvent.changeText(field('Tarifa/hora USD'), '25,50 soles');
@@ -271,7 +312,7 @@ describe('reading the fields', () => {
     expect(mock.history.patch).toHaveLength(0);
   });
 
-  it('shows a whole-number field\'s reading at once: emptied is 0, then 7 is 7, and 2.5 is 2', async () => {
+  it("shows a whole-number field's reading at once: emptied is 0, then 7 is 7, and 2.5 is 2", async () => {
     await openWith();
     fireEvent.changeText(field('Horas de anticipación'), '');
     expect(field('Horas de anticipación').props.value).toBe('0');
@@ -295,13 +336,23 @@ describe('saving', () => {
   it.each([
     [
       'a hidden bracket of an hourly row',
-      { id: 'h', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: brackets([0, -1]), additionalPaxPriceUsd: 0, hourlyRateUsd: 20 },
+      {
+        id: 'h',
+        serviceType: 'HOURLY',
+        mode: 'PRIVATE',
+        tiers: brackets([0, -1]),
+        additionalPaxPriceUsd: 0,
+        hourlyRateUsd: 20,
+      },
     ],
     [
       'the additional-passenger price of another type, as text',
       { id: 'f', serviceType: 'FULL_DAY', mode: 'GROUP', tiers: brackets([]), additionalPaxPriceUsd: '-3' },
     ],
-    ['an hourly rate the row came with', { id: 'r', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], hourlyRateUsd: -0.5 }],
+    [
+      'an hourly rate the row came with',
+      { id: 'r', serviceType: 'HOURLY', mode: 'PRIVATE', tiers: [], hourlyRateUsd: -0.5 },
+    ],
   ])('blocks a negative price that came from the service in %s', async (_case, row) => {
     await openWith({ ...PROFILE, pricingTable: [PROFILE.pricingTable[0], row] });
     press('Guardar tarifario');
@@ -330,7 +381,7 @@ describe('saving', () => {
   });
 
   it.each([
-    ['the service\'s message', { message: 'Tarifa fuera de rango' }, 'Tarifa fuera de rango'],
+    ["the service's message", { message: 'Tarifa fuera de rango' }, 'Tarifa fuera de rango'],
     ['its own text without one', null, 'No se pudo guardar'],
   ])('on failure shows %s beside the button and keeps the edits for another attempt', async (_case, body, text) => {
     await openWith();

@@ -50,8 +50,12 @@ export function TariffsScreen() {
 function TariffsForm({ profile }: { profile: GuideProfile }) {
   const [selectedType, setSelectedType] = useState<TariffServiceType>(FIRST_SERVICE_TYPE);
   const [rows, setRows] = useState<HeldTariffRow[]>(() => rowsFromRecord(profile.pricingTable));
-  const [multipliers, setMultipliers] = useState<Multipliers>(() => policyFromRecord(profile.multipliers, DEFAULT_MULTIPLIERS));
-  const [viaticos, setViaticos] = useState<HeldViaticos>(() => policyFromRecord(profile.viaticosPolicy, DEFAULT_VIATICOS));
+  const [multipliers, setMultipliers] = useState<Multipliers>(() =>
+    policyFromRecord(profile.multipliers, DEFAULT_MULTIPLIERS),
+  );
+  const [viaticos, setViaticos] = useState<HeldViaticos>(() =>
+    policyFromRecord(profile.viaticosPolicy, DEFAULT_VIATICOS),
+  );
   const [cancellation, setCancellation] = useState<CancellationPolicy>(() =>
     policyFromRecord(profile.cancellationPolicy, DEFAULT_CANCELLATION),
   );
@@ -61,7 +65,10 @@ function TariffsForm({ profile }: { profile: GuideProfile }) {
   const saving = useSaveTariffsAction(() => showDialog('Guardado', 'Tu tarifario se actualizó correctamente'));
 
   const addRow = () => setRows((held) => [...held, newRow(selectedType)]);
-  const changeRow = useCallback((id: string, key: string, value: unknown) => setRows((held) => setRowKey(held, id, key, value)), []);
+  const changeRow = useCallback(
+    (id: string, key: string, value: unknown) => setRows((held) => setRowKey(held, id, key, value)),
+    [],
+  );
   const changeTierPrice = useCallback(
     (id: string, index: number, price: unknown) => setRows((held) => setTierPrice(held, id, index, price)),
     [],

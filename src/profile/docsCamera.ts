@@ -19,7 +19,12 @@ const PHOTO_TYPE = 'image/jpeg';
 function photoFile(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>): DocumentFile {
   const name = asset.fileName?.trim();
   const type = asset.mimeType?.trim();
-  return { uri: asset.uri, name: name ? name : PHOTO_NAME, mimeType: type ? type : PHOTO_TYPE, file: asset.file ?? null };
+  return {
+    uri: asset.uri,
+    name: name ? name : PHOTO_NAME,
+    mimeType: type ? type : PHOTO_TYPE,
+    file: asset.file ?? null,
+  };
 }
 
 /**

@@ -34,4 +34,5 @@ export const UNKNOWN_FILE_TYPE = 'application/octet-stream';
 export const DOCS_LOAD_FAILED = 'No se pudieron cargar tus documentos';
 export const DOCS_UPLOAD_FAILED = 'No se pudo subir el documento';
 export const DOCS_OPEN_FAILED = 'No se pudo abrir el documento';
-export const DOCS_CAMERA_REFUSED = 'Sin acceso a la cámara. Permite el acceso en los ajustes del teléfono o sube un archivo.';
+export const DOCS_CAMERA_REFUSED =
+  'Sin acceso a la cámara. Permite el acceso en los ajustes del teléfono o sube un archivo.';

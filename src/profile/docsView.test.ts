@@ -75,11 +75,14 @@ describe('the cards', () => {
     ['40 days ahead', 40, false],
     ['already past', -3, true],
   ])('marks an expiry %s as a warning: %s', (_, days, warning) => {
-    const expiry = cardOf([doc({ type: 'LIABILITY_INSURANCE', expiresAt: inDays(days) })], 'LIABILITY_INSURANCE').expiry;
+    const expiry = cardOf(
+      [doc({ type: 'LIABILITY_INSURANCE', expiresAt: inDays(days) })],
+      'LIABILITY_INSURANCE',
+    ).expiry;
     expect(expiry?.warning).toBe(warning);
   });
 
-  it('writes the expiry as the es-PE locale writes a date, in the phone\'s zone', () => {
+  it("writes the expiry as the es-PE locale writes a date, in the phone's zone", () => {
     const expiresAt = '2026-04-10T15:00:00Z';
     const expected = `Vence: ${new Date(expiresAt).toLocaleDateString('es-PE')}`;
     expect(cardOf([doc({ type: 'DIPLOMA', expiresAt })], 'DIPLOMA').expiry?.text).toBe(expected);
@@ -93,13 +96,17 @@ describe('the cards', () => {
     const documents = docsCards([], NOW).map((card) => doc({ type: card.type, status: 'APPROVED' }));
     expect(approvedCount(docsCards(documents, NOW))).toBe(5);
   });
-
 });
 
 describe('the name a screen reader says for a card', () => {
   it.each([
     ['a type with no document', [], 'Foto DNI/pasaporte', 'Foto DNI/pasaporte, Falta subir'],
-    ['a document under review', [doc({ type: 'GUIDE_ID_PHOTO' })], 'Foto DNI/pasaporte', 'Foto DNI/pasaporte, En revisión'],
+    [
+      'a document under review',
+      [doc({ type: 'GUIDE_ID_PHOTO' })],
+      'Foto DNI/pasaporte',
+      'Foto DNI/pasaporte, En revisión',
+    ],
     [
       'an approved document with its expiry',
       [doc({ type: 'MINCETUR_CARD', status: 'APPROVED', expiresAt: '2026-04-10T15:00:00Z' })],
@@ -107,7 +114,7 @@ describe('the name a screen reader says for a card', () => {
       `Carnet MINCETUR, Vence: ${new Date('2026-04-10T15:00:00Z').toLocaleDateString('es-PE')}, Aprobado`,
     ],
     [
-      'a rejected document with the reviewer\'s note',
+      "a rejected document with the reviewer's note",
       [doc({ type: 'DIPLOMA', status: 'REJECTED', reviewNote: 'Falta el sello' })],
       'Diploma/certificado de guía',
       'Diploma/certificado de guía, Falta el sello, Rechazado',
@@ -122,7 +129,11 @@ describe('the name a screen reader says for a card', () => {
 describe('the list as the service edge reads it', () => {
   it.each([
     ['null, no documents yet', null, []],
-    ['a list, dropping entries that are not documents', [null, 'x', { id: 'a', type: 'DIPLOMA' }, { type: 'DIPLOMA' }], [{ id: 'a', type: 'DIPLOMA', status: 'PENDING' }]],
+    [
+      'a list, dropping entries that are not documents',
+      [null, 'x', { id: 'a', type: 'DIPLOMA' }, { type: 'DIPLOMA' }],
+      [{ id: 'a', type: 'DIPLOMA', status: 'PENDING' }],
+    ],
   ])('reads %s', (_, body, list) => {
     expect(parseAnswer(guideDocumentListSchema, body)).toEqual(list);
   });

@@ -2,7 +2,13 @@ import { colors } from '@/components/ui/theme';
 import { formatDateTime, parseDateTime } from '@/lib/dates';
 import type { GuideDocument } from '@/service/records';
 
-import { DOCUMENT_TYPE_LABELS, EXPIRY_WARNING_MS, MISSING_DOCUMENT, STATUS_BADGES, type StatusBadge } from './docsCatalog';
+import {
+  DOCUMENT_TYPE_LABELS,
+  EXPIRY_WARNING_MS,
+  MISSING_DOCUMENT,
+  STATUS_BADGES,
+  type StatusBadge,
+} from './docsCatalog';
 
 /** What one document type's card shows. */
 export type DocsCardView = {

@@ -13,9 +13,18 @@ import {
 } from './editProfileForm';
 
 /** A profile as the screen gets it: read by the service edge's schema. */
-const profile = (fields: Record<string, unknown> = {}) => parseAnswer(guideProfileSchema, { status: 'ACTIVE', ...fields });
+const profile = (fields: Record<string, unknown> = {}) =>
+  parseAnswer(guideProfileSchema, { status: 'ACTIVE', ...fields });
 
-const EMPTY: ProfileForm = { bio: '', dailyRate: '0', halfDayRate: '0', baseCity: null, guild: null, specialties: [], languages: [] };
+const EMPTY: ProfileForm = {
+  bio: '',
+  dailyRate: '0',
+  halfDayRate: '0',
+  baseCity: null,
+  guild: null,
+  specialties: [],
+  languages: [],
+};
 const form = (change: Partial<ProfileForm> = {}): ProfileForm => ({ ...EMPTY, ...change });
 
 describe('formFromProfile', () => {
@@ -52,7 +61,10 @@ describe('formFromProfile', () => {
 
   it('keeps only specialty keys that are text and language entries that are objects with a name', () => {
     const filled = formFromProfile(
-      profile({ specialties: ['colca', 4, null], languages: ['Inglés', null, { lang: 'Aimara', level: 'Básico' }, { level: 'Nativo' }] }),
+      profile({
+        specialties: ['colca', 4, null],
+        languages: ['Inglés', null, { lang: 'Aimara', level: 'Básico' }, { level: 'Nativo' }],
+      }),
     );
     expect(filled.specialties).toEqual(['colca']);
     expect(filled.languages).toEqual([{ lang: 'Aimara', level: 'Básico' }]);
@@ -139,7 +151,9 @@ describe('saveBodies', () => {
       ok: false,
       error: 'Tarifa medio día (USD): escribe un solo número, como 45,5',
     });
-    expect(rateFieldError(text, 'Tarifa medio día (USD)')).toBe('Tarifa medio día (USD): escribe un solo número, como 45,5');
+    expect(rateFieldError(text, 'Tarifa medio día (USD)')).toBe(
+      'Tarifa medio día (USD): escribe un solo número, como 45,5',
+    );
   });
 
   it.each<[string, string | null, string, string | undefined]>([

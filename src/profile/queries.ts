@@ -16,16 +16,22 @@ import { useAction } from '@/service/useAction';
 
 import { takeDocumentPhoto } from './docsCamera';
 import { pickDocumentFile, uploadDocument } from './docsUpload';
-import type { ExtendedBody,ProfileBody } from './editProfileForm';
+import type { ExtendedBody, ProfileBody } from './editProfileForm';
 import type { TariffsBody } from './tariffTable';
 
 /** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */
 const servicesQuery = () =>
-  queryOptions({ queryKey: queryKeys.services(), queryFn: () => getParsed('/guides/me/services', serviceHistorySchema) });
+  queryOptions({
+    queryKey: queryKeys.services(),
+    queryFn: () => getParsed('/guides/me/services', serviceHistorySchema),
+  });
 
 /** GET "/guides/me/docs". */
 const documentsQuery = () =>
-  queryOptions({ queryKey: queryKeys.documents(), queryFn: () => getParsed('/guides/me/docs', guideDocumentListSchema) });
+  queryOptions({
+    queryKey: queryKeys.documents(),
+    queryFn: () => getParsed('/guides/me/docs', guideDocumentListSchema),
+  });
 
 /** The guide's profile as the hub shows it: the last one loaded, shared with the home screen. */
 export function useProfileQuery() {

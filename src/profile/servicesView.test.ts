@@ -2,7 +2,7 @@ import { parseAnswer } from '@/service/parse';
 import type { ServiceEntry } from '@/service/records';
 import { serviceEntrySchema, serviceHistorySchema } from '@/service/schemas';
 
-import { passesFilter, serviceFigures, type ServiceFilter,serviceRows } from './servicesView';
+import { passesFilter, serviceFigures, type ServiceFilter, serviceRows } from './servicesView';
 
 // Local times, so that month edges hold in whatever zone the tests run.
 const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>
@@ -31,13 +31,21 @@ describe('passesFilter', () => {
   // [case, fields, filters it passes]
   it.each<[string, Record<string, unknown>, ServiceFilter[]]>([
     ['a future service not completed', { meetingTime: future }, ['ALL', 'UPCOMING']],
-    ['a completed service meeting in the future', { meetingTime: future, guideCompletedAt: done }, ['ALL', 'COMPLETED']],
+    [
+      'a completed service meeting in the future',
+      { meetingTime: future, guideCompletedAt: done },
+      ['ALL', 'COMPLETED'],
+    ],
     ['a past service not completed', { meetingTime: past }, ['ALL']],
     ['a service without meeting time', { meetingTime: undefined }, ['ALL']],
     ['a service with an unreadable meeting time', { meetingTime: 'pronto' }, ['ALL']],
     ['a meeting exactly now', { meetingTime: new Date(NOW).toISOString() }, ['ALL']],
     ['a blank completion', { meetingTime: future, guideCompletedAt: '  ' }, ['ALL', 'UPCOMING']],
-    ['a conflict in the future', { meetingTime: future, guideResponseStatus: 'CONFLICT' }, ['ALL', 'UPCOMING', 'CONFLICT']],
+    [
+      'a conflict in the future',
+      { meetingTime: future, guideResponseStatus: 'CONFLICT' },
+      ['ALL', 'UPCOMING', 'CONFLICT'],
+    ],
     ['a pending answer', { meetingTime: past, guideResponseStatus: 'PENDING' }, ['ALL']],
   ])('%s', (_, fields, passes) => {
     const record = entry(fields);
@@ -104,7 +112,11 @@ describe('serviceRows', () => {
     ['a zero amount', { totalUsd: 0 }, { amount: null }],
     ['no amount', { totalUsd: undefined }, { amount: null }],
     ['no package', { package: null }, { title: '', line: '4 pax' }],
-    ['a blank agency name', { package: { title: 'Paracas', tenant: { name: '  ' } } }, { title: 'Paracas', line: '4 pax' }],
+    [
+      'a blank agency name',
+      { package: { title: 'Paracas', tenant: { name: '  ' } } },
+      { title: 'Paracas', line: '4 pax' },
+    ],
   ])('an entry with %s', (_, fields, expected) => {
     expect(serviceRows([entry(fields)], 'ALL', NOW)[0]).toMatchObject(expected);
   });
@@ -124,7 +136,11 @@ describe('serviceRows', () => {
 describe('the history as the service edge reads it', () => {
   it.each([
     ['null, a history not started', null, 0],
-    ['a list, dropping entries that are not services', [{ id: 's1' }, null, 'x', 3, { title: 'sin id' }, { id: 's2' }], 2],
+    [
+      'a list, dropping entries that are not services',
+      [{ id: 's1' }, null, 'x', 3, { title: 'sin id' }, { id: 's2' }],
+      2,
+    ],
   ])('reads %s', (_, body, count) => {
     expect(parseAnswer(serviceHistorySchema, body)).toHaveLength(count);
   });

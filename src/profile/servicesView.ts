@@ -1,4 +1,4 @@
-import { formatDateTime,parseDateTime } from '@/lib/dates';
+import { formatDateTime, parseDateTime } from '@/lib/dates';
 import { formatWholeUsd } from '@/lib/money';
 import { readText } from '@/lib/readText';
 import type { ServiceEntry } from '@/service/records';

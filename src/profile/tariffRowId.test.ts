@@ -7,7 +7,17 @@ describe('newRowId', () => {
   it.each<[string, Parameters<typeof newRowId>[0]]>([
     ['crypto.randomUUID (browsers)', { crypto: { randomUUID: () => GIVEN } }],
     ['expo.uuidv4 (Hermes without crypto)', { expo: { uuidv4: () => GIVEN.toUpperCase() } }],
-    ['expo.uuidv4 when crypto.randomUUID throws', { crypto: { randomUUID: () => { throw new Error('no'); } }, expo: { uuidv4: () => GIVEN } }],
+    [
+      'expo.uuidv4 when crypto.randomUUID throws',
+      {
+        crypto: {
+          randomUUID: () => {
+            throw new Error('no');
+          },
+        },
+        expo: { uuidv4: () => GIVEN },
+      },
+    ],
   ])('takes the UUID of %s', (_case, sources) => {
     expect(newRowId(sources)).toBe(GIVEN);
   });

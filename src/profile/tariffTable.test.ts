@@ -35,7 +35,7 @@ const BRACKETS = [
 ].map(([paxMin, paxMax]) => ({ paxMin, paxMax, priceUsd: 0 }));
 
 describe('rowsFromRecord', () => {
-  it('keeps a row\'s own id and every other key, and gives a row without one a new id', () => {
+  it("keeps a row's own id and every other key, and gives a row without one a new id", () => {
     const rows = rowsFromRecord(
       [
         { id: 'tar-1', serviceType: 'CITY_TOUR', mode: 'GROUP', tiers: [], notes: 'Incluye entradas' },
@@ -59,14 +59,21 @@ describe('rowsFromRecord', () => {
   });
 
   /** The price list of a profile as the service edge reads it. */
-  const tableOf = (pricingTable: unknown) => parseAnswer(guideProfileSchema, { status: 'ACTIVE', pricingTable }).pricingTable;
+  const tableOf = (pricingTable: unknown) =>
+    parseAnswer(guideProfileSchema, { status: 'ACTIVE', pricingTable }).pricingTable;
 
   it.each([[undefined], [null], ['rows'], [{ 0: {} }]])('starts an empty table from %p', (table) => {
     expect(rowsFromRecord(tableOf(table), counter())).toEqual([]);
   });
 
   it('leaves out entries that are not objects, and brackets that are not objects', () => {
-    const table = tableOf([null, 3, 'x', [1], { serviceType: 'FULL_DAY', tiers: [null, { paxMin: 1, paxMax: 3, priceUsd: 9 }, 'x'] }]);
+    const table = tableOf([
+      null,
+      3,
+      'x',
+      [1],
+      { serviceType: 'FULL_DAY', tiers: [null, { paxMin: 1, paxMax: 3, priceUsd: 9 }, 'x'] },
+    ]);
     expect(rowsFromRecord(table, counter())).toEqual([
       { id: 'local-1', serviceType: 'FULL_DAY', tiers: [{ paxMin: 1, paxMax: 3, priceUsd: 9 }] },
     ]);
@@ -74,7 +81,7 @@ describe('rowsFromRecord', () => {
 });
 
 describe('policyFromRecord', () => {
-  it('takes the record\'s object as it came', () => {
+  it("takes the record's object as it came", () => {
     const held = { hours: 24, penaltyPct: 10, note: 'x' };
     expect(policyFromRecord(held, DEFAULT_CANCELLATION)).toEqual(held);
   });
@@ -156,7 +163,13 @@ describe('changing rows', () => {
   });
 
   it('shows the brackets captioned by their sizes', () => {
-    const row: HeldTariffRow = { id: 'x', tiers: [{ paxMin: 1, paxMax: 3, priceUsd: 90 }, { paxMin: 4, paxMax: 6 }] };
+    const row: HeldTariffRow = {
+      id: 'x',
+      tiers: [
+        { paxMin: 1, paxMax: 3, priceUsd: 90 },
+        { paxMin: 4, paxMax: 6 },
+      ],
+    };
     expect(tierCells(row)).toEqual([
       { index: 0, caption: '1-3', priceUsd: 90 },
       { index: 1, caption: '4-6', priceUsd: undefined },
@@ -175,12 +188,24 @@ describe('tariffProblem', () => {
     ['an empty table', [], null],
     ['prices of 0', [newRow('HOURLY', 'h')], null],
     ['a row without brackets or prices', [{ id: 'bare' }], null],
-    ['a negative bracket price', [newRow('CITY_TOUR', 'a'), negativeTier], { kind: 'negative', message: NEGATIVE_PRICE }],
-    ['a negative additional-passenger price', [priced({ additionalPaxPriceUsd: -0.5 })], { kind: 'negative', message: NEGATIVE_PRICE }],
-    ['a negative hourly rate', [priced({ hourlyRateUsd: -10 })], { kind: 'negative', message: NEGATIVE_PRICE }],
-    ['a negative price from the service, as text', [priced({ additionalPaxPriceUsd: '-3' })], { kind: 'negative', message: NEGATIVE_PRICE }],
     [
-      'an unread bracket price, named with its row\'s type',
+      'a negative bracket price',
+      [newRow('CITY_TOUR', 'a'), negativeTier],
+      { kind: 'negative', message: NEGATIVE_PRICE },
+    ],
+    [
+      'a negative additional-passenger price',
+      [priced({ additionalPaxPriceUsd: -0.5 })],
+      { kind: 'negative', message: NEGATIVE_PRICE },
+    ],
+    ['a negative hourly rate', [priced({ hourlyRateUsd: -10 })], { kind: 'negative', message: NEGATIVE_PRICE }],
+    [
+      'a negative price from the service, as text',
+      [priced({ additionalPaxPriceUsd: '-3' })],
+      { kind: 'negative', message: NEGATIVE_PRICE },
+    ],
+    [
+      "an unread bracket price, named with its row's type",
       setTierPrice([newRow('FULL_DAY', 'f')], 'f', 1, unread('12abc')),
       { kind: 'unread', message: line('Día completo · Precio 4-6 PAX (USD)'), serviceType: 'FULL_DAY' },
     ],
@@ -194,7 +219,11 @@ describe('tariffProblem', () => {
       [{ id: 'x', serviceType: 'BOAT', additionalPaxPriceUsd: unread('mucho') }],
       { kind: 'unread', message: line('PAX adicional (USD c/u, sobre el tramo 25-30)'), serviceType: null },
     ],
-    ['a negative price before an unread one', [priced({ hourlyRateUsd: unread('x'), additionalPaxPriceUsd: -1 })], { kind: 'negative', message: NEGATIVE_PRICE }],
+    [
+      'a negative price before an unread one',
+      [priced({ hourlyRateUsd: unread('x'), additionalPaxPriceUsd: -1 })],
+      { kind: 'negative', message: NEGATIVE_PRICE },
+    ],
   ])('for %s', (_case, rows, problem) => {
     expect(tariffProblem(rows, DEFAULT_VIATICOS)).toEqual(problem);
   });

@@ -68,7 +68,12 @@ export const DEFAULT_MULTIPLIERS: Multipliers = {
   holiday: DEFAULT_SURCHARGE_PCT,
   multiLanguage: DEFAULT_SURCHARGE_PCT,
 };
-export const DEFAULT_VIATICOS: ViaticosPolicy = { accommodation: true, meals: true, transport: true, dailyAmountUsd: 0 };
+export const DEFAULT_VIATICOS: ViaticosPolicy = {
+  accommodation: true,
+  meals: true,
+  transport: true,
+  dailyAmountUsd: 0,
+};
 export const DEFAULT_CANCELLATION: CancellationPolicy = { hours: 48, penaltyPct: 50 };
 
 /**
@@ -76,7 +81,10 @@ export const DEFAULT_CANCELLATION: CancellationPolicy = { hours: 48, penaltyPct:
  * one when it has none. An id that repeats an earlier row's is replaced too, so that every
  * card edits its own row.
  */
-export function rowsFromRecord(pricingTable: readonly TariffRow[] | null | undefined, makeId: () => string = newRowId): HeldTariffRow[] {
+export function rowsFromRecord(
+  pricingTable: readonly TariffRow[] | null | undefined,
+  makeId: () => string = newRowId,
+): HeldTariffRow[] {
   const seen = new Set<string>();
   const rows: HeldTariffRow[] = [];
   for (const entry of pricingTable ?? []) {
@@ -120,7 +128,12 @@ export function setRowKey(rows: readonly HeldTariffRow[], id: string, key: strin
 }
 
 /** Sets the price of the bracket at `index` of the row with this id. */
-export function setTierPrice(rows: readonly HeldTariffRow[], id: string, index: number, priceUsd: unknown): HeldTariffRow[] {
+export function setTierPrice(
+  rows: readonly HeldTariffRow[],
+  id: string,
+  index: number,
+  priceUsd: unknown,
+): HeldTariffRow[] {
   return rows.map((row) => {
     if (row.id !== id || !row.tiers?.[index]) return row;
     return { ...row, tiers: row.tiers.map((tier, at) => (at === index ? { ...tier, priceUsd } : tier)) };

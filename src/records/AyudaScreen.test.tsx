@@ -48,7 +48,10 @@ afterEach(() => {
 const words = () => shownTexts().filter((text) => !/^[\uE000-\uF8FF]$/.test(text));
 
 const TIPS = [
-  ['Inicio', 'Activa "Disponible" para que las agencias te asignen tours. Confirma o reporta conflicto en cada asignación nueva.'],
+  [
+    'Inicio',
+    'Activa "Disponible" para que las agencias te asignen tours. Confirma o reporta conflicto en cada asignación nueva.',
+  ],
   ['Red', 'Únete a hoteles/agencias con su código de afiliación y publica tu tarifario rápido para que te contacten.'],
   ['Check-in', 'Al llegar al punto de encuentro, entra al tour desde Inicio y marca el check-in de cada pasajero.'],
   ['Documentos', 'Sube tu carnet MINCETUR vigente — sin eso no puedes recibir asignaciones nuevas.'],

@@ -10,7 +10,7 @@ import { Touchable } from '@/components/ui/Touchable';
 import { getSupportContact } from '@/service/config';
 
 import { supportLinks } from './ayudaLinks';
-import { AYUDA_TIPS,type AyudaTip } from './ayudaTips';
+import { AYUDA_TIPS, type AyudaTip } from './ayudaTips';
 
 /** Hands an address to the phone; a phone without a handler for it leaves the page as it is. */
 function openLink(url: string): void {

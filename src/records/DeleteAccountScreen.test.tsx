@@ -104,10 +104,20 @@ describe('the info step', () => {
   });
 
   it.each([
-    ['a 429 even with a message', 429, { message: 'Límite' }, 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.'],
+    [
+      'a 429 even with a message',
+      429,
+      { message: 'Límite' },
+      'Demasiados intentos. Espera un minuto y vuelve a intentarlo.',
+    ],
     ['the service message', 409, { message: 'Tienes un viaje en curso' }, 'Tienes un viaje en curso'],
     ['a list of messages, one per line', 400, { message: ['Uno', 'Dos'] }, 'Uno\nDos'],
-    ['the fixed text without a message', 500, {}, 'No se pudo enviar el código. Revisa tu conexión e inténtalo de nuevo.'],
+    [
+      'the fixed text without a message',
+      500,
+      {},
+      'No se pudo enviar el código. Revisa tu conexión e inténtalo de nuevo.',
+    ],
   ])('stays on the step and shows %s when the request fails', async (_case, status, body, text) => {
     mock.onPost(REQUEST).replyOnce(status, body);
     await renderScreen();
@@ -144,7 +154,11 @@ describe('the info step', () => {
 describe('the code step', () => {
   it.each([
     ['"email"', { channel: 'email' }, 'Te enviamos un código de 6 dígitos a tu correo. Vale 10 minutos.'],
-    ['"logged"', { channel: 'logged' }, `No pudimos enviarte el código porque tu cuenta no tiene un canal disponible. Escríbenos a ${PRIVACY_EMAIL} y te ayudamos.`],
+    [
+      '"logged"',
+      { channel: 'logged' },
+      `No pudimos enviarte el código porque tu cuenta no tiene un canal disponible. Escríbenos a ${PRIVACY_EMAIL} y te ayudamos.`,
+    ],
     ['an unknown channel', { channel: 'sms' }, null],
     ['a channel that is not text', { channel: 42 }, null],
     ['a body without a channel', {}, null],
@@ -200,7 +214,12 @@ describe('the code step', () => {
     fillIn('123456', ' mi clave ', '  ELIMINAR MI CUENTA ');
     press('Eliminar mi cuenta');
     expect(await screen.findByText('Cuenta marcada para eliminación')).toBeTruthy();
-    expect(sent(CONFIRM)).toEqual({ code: '123456', password: ' mi clave ', confirmText: 'ELIMINAR MI CUENTA', reason: 'Me mudo de país' });
+    expect(sent(CONFIRM)).toEqual({
+      code: '123456',
+      password: ' mi clave ',
+      confirmText: 'ELIMINAR MI CUENTA',
+      reason: 'Me mudo de país',
+    });
     const texts = shownTexts();
     expect(texts).toEqual(
       expect.arrayContaining([
@@ -216,7 +235,12 @@ describe('the code step', () => {
 
   it.each([
     ['a 429', 429, { message: 'Bloqueado' }, 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.'],
-    ['a list of messages', 400, { message: ['El código no es correcto', 'La contraseña no es correcta'] }, 'El código no es correcto\nLa contraseña no es correcta'],
+    [
+      'a list of messages',
+      400,
+      { message: ['El código no es correcto', 'La contraseña no es correcta'] },
+      'El código no es correcto\nLa contraseña no es correcta',
+    ],
     ['no message', 500, null, 'No se pudo eliminar la cuenta. Revisa el código y la contraseña.'],
   ])('keeps every field after %s and shows its text', async (_case, status, body, text) => {
     mock.onPost(CONFIRM).replyOnce(status, body);

@@ -67,7 +67,9 @@ describe('ledger', () => {
     expect(lists()).toEqual([undefined]);
     expect(totals()).toEqual(['$13', '$52']);
     const texts = shownTexts();
-    expect(texts).toEqual(expect.arrayContaining(['Estacionamiento Plaza', `Estacionamiento · ${DAY}`, '$5.50', '$48.75']));
+    expect(texts).toEqual(
+      expect.arrayContaining(['Estacionamiento Plaza', `Estacionamiento · ${DAY}`, '$5.50', '$48.75']),
+    );
     // An unknown category shows as the service sent it; approved rows are listed but in no total.
     expect(texts).toEqual(expect.arrayContaining(['Gasolina', `FUEL · ${DAY}`, 'Gasto e3', '$20.00']));
     expect(texts.indexOf('Estacionamiento Plaza')).toBeLessThan(texts.indexOf('Gasolina'));
@@ -261,7 +263,11 @@ describe('new expense', () => {
     await openForm();
     fill(description, amount);
     save();
-    expect(dialogs.alert).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'Faltan datos',
+      'Ingresa una descripción y un monto válido',
+      expect.any(Array),
+    );
     expect(mock.history.post).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Nuevo gasto' })).toBeTruthy();
   });
@@ -293,21 +299,31 @@ describe('new expense', () => {
     mock.onPost(LIST).reply(201, expense('n1', 'PENDING', amountUsd));
     save();
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'OTHER', description: 'Entrada museo', amountUsd });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      category: 'OTHER',
+      description: 'Entrada museo',
+      amountUsd,
+    });
   });
 
   it('puts a saved expense at the top of the whole list and counts it, without a reload', async () => {
     await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Propinas' }));
     fill('Propina al conductor', '7,5');
-    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+    mock
+      .onPost(LIST)
+      .reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
     save();
 
     await screen.findByText('Propina al conductor');
     expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
     // The list lays the new row out in a batch of its own: let it finish inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      category: 'TIPS',
+      description: 'Propina al conductor',
+      amountUsd: 7.5,
+    });
     expect(totals()).toEqual(['$20', '$52']);
     const texts = shownTexts();
     expect(texts.indexOf('Propina al conductor')).toBeLessThan(texts.indexOf('Estacionamiento Plaza'));
@@ -329,7 +345,9 @@ describe('new expense', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     fill('Propina al conductor', '7,5');
-    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+    mock
+      .onPost(LIST)
+      .reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
     save();
 
     await screen.findByText('Propina al conductor');
@@ -343,33 +361,43 @@ describe('new expense', () => {
   it.each([
     ['Aprobado', 'APPROVED'],
     ['Reembolsado', 'PAID'],
-  ])('never shows a saved expense under "%s", whose list is loaded again instead, but counts it', async (label, status) => {
-    serveList();
-    const { queryClient } = await renderLedger();
-    fireEvent.press(screen.getByRole('radio', { name: label }));
-    await screen.findByRole('radio', { name: label, checked: true });
+  ])(
+    'never shows a saved expense under "%s", whose list is loaded again instead, but counts it',
+    async (label, status) => {
+      serveList();
+      const { queryClient } = await renderLedger();
+      fireEvent.press(screen.getByRole('radio', { name: label }));
+      await screen.findByRole('radio', { name: label, checked: true });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
-    fill('Propina al conductor', '7,5');
-    mock.onPost(LIST).reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
-    save();
+      fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
+      fill('Propina al conductor', '7,5');
+      mock
+        .onPost(LIST)
+        .reply(201, expense('n1', 'PENDING', 7.5, { category: 'TIPS', description: 'Propina al conductor' }));
+      save();
 
-    await waitFor(() => expect(lists()).toEqual([undefined, { status }, { status }]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
-    expect(screen.queryByText('Propina al conductor')).toBeNull();
-    expect(totals()).toEqual(['$20', '$52']);
-    // The whole list, loaded when the ledger opened, has it first for when "Todos" is chosen again.
-    expect(queryClient.getQueryData<{ id: string }[]>(['cuprevia', 'expenses'])?.map((row) => row.id)).toEqual([
-      'n1',
-      ...ALL.map((row) => row.id),
-    ]);
-  });
+      await waitFor(() => expect(lists()).toEqual([undefined, { status }, { status }]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByRole('header', { name: 'Nuevo gasto' })).toBeNull();
+      expect(screen.queryByText('Propina al conductor')).toBeNull();
+      expect(totals()).toEqual(['$20', '$52']);
+      // The whole list, loaded when the ledger opened, has it first for when "Todos" is chosen again.
+      expect(queryClient.getQueryData<{ id: string }[]>(['cuprevia', 'expenses'])?.map((row) => row.id)).toEqual([
+        'n1',
+        ...ALL.map((row) => row.id),
+      ]);
+    },
+  );
 
   it.each([
     ['the service message', 500, { message: 'Monto fuera de rango' }, 'Monto fuera de rango'],
     ['the fixed text', 500, undefined, 'No se pudo guardar el gasto'],
-    ['the fixed text for a Wi-Fi portal\'s page', 200, '<html><body>Bienvenido al Wi-Fi del hotel</body></html>', 'No se pudo guardar el gasto'],
+    [
+      "the fixed text for a Wi-Fi portal's page",
+      200,
+      '<html><body>Bienvenido al Wi-Fi del hotel</body></html>',
+      'No se pudo guardar el gasto',
+    ],
   ])('reports a failed save with %s and keeps the form and the list', async (_, status, body, text) => {
     await openForm();
     fill('Parqueo', '5');
@@ -391,7 +419,10 @@ describe('new expense', () => {
       save();
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled());
-    expect(screen.getByRole('button', { name: 'Guardar' })).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.getByRole('button', { name: 'Guardar' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await act(async () => slow.resolve([201, expense('n1', 'PENDING', 5, { description: 'Parqueo' })]));
     expect(await screen.findByText('Parqueo')).toBeTruthy();
@@ -426,7 +457,9 @@ describe('new expense', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nuevo gasto' }));
     expect(screen.getByDisplayValue('Taxi')).toBeTruthy();
     expect(screen.getByDisplayValue('12')).toBeTruthy();
-    expect(within(screen.getByRole('radio', { name: 'Transporte', checked: true })).getByText('Transporte')).toBeTruthy();
+    expect(
+      within(screen.getByRole('radio', { name: 'Transporte', checked: true })).getByText('Transporte'),
+    ).toBeTruthy();
   });
 
   it('keeps what was typed and chosen through a change of filter, which shows the spinner', async () => {

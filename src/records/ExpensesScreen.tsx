@@ -14,14 +14,24 @@ import { useExpenseForm } from '@/components/useExpenseForm';
 import { formatCentsUsd, formatWholeUsd } from '@/lib/money';
 import { errorMessage } from '@/service/errors';
 import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
-import { type Expense,EXPENSE_CATEGORIES } from '@/service/records';
+import { type Expense, EXPENSE_CATEGORIES } from '@/service/records';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
-import { EXPENSE_FILTERS, expenseDetailLine, type ExpenseFilter, EXPENSES_LOAD_FAILED, expenseTotals } from './expensesLedger';
+import {
+  EXPENSE_FILTERS,
+  expenseDetailLine,
+  type ExpenseFilter,
+  EXPENSES_LOAD_FAILED,
+  expenseTotals,
+} from './expensesLedger';
 import { useExpenseLedgerQueries } from './queries';
 
 const FILTER_OPTIONS = EXPENSE_FILTERS.map((option) => ({ value: option.key, label: option.label }));
-const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((category) => ({ value: category.key, label: category.label, icon: category.icon }));
+const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((category) => ({
+  value: category.key,
+  label: category.label,
+  icon: category.icon,
+}));
 
 const renderRow: ListRenderItem<Expense> = ({ item }) => <ExpenseRow expense={item} />;
 const rowKey = (expense: Expense, index: number) => `${index}-${expense.id}`;
@@ -76,14 +86,31 @@ export function ExpensesScreen() {
         renderItem={renderRow}
         ListHeaderComponent={header}
         // A list whose load failed is not known to be empty.
-        ListEmptyComponent={failure === null ? <Text variant="muted" style={styles.empty}>Sin gastos en este filtro</Text> : null}
+        ListEmptyComponent={
+          failure === null ? (
+            <Text variant="muted" style={styles.empty}>
+              Sin gastos en este filtro
+            </Text>
+          ) : null
+        }
         footer={list.isPending ? null : <FilledButton label="Nuevo gasto" icon="add" onPress={form.openForm} />}
       />
 
       {/* Closing keeps what was typed and chosen for the next time the form opens. */}
       <Sheet visible={form.open} onClose={form.closeForm} title="Nuevo gasto">
-        <ChipGroup label="Categoría" options={CATEGORY_OPTIONS} value={form.category} onChange={form.setCategory} style={styles.categories} />
-        <TextField label="Descripción" value={form.description} onChangeText={form.setDescription} placeholder="Descripción" />
+        <ChipGroup
+          label="Categoría"
+          options={CATEGORY_OPTIONS}
+          value={form.category}
+          onChange={form.setCategory}
+          style={styles.categories}
+        />
+        <TextField
+          label="Descripción"
+          value={form.description}
+          onChangeText={form.setDescription}
+          placeholder="Descripción"
+        />
         <TextField
           label={AMOUNT_LABEL}
           value={form.amount}

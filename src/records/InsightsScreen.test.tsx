@@ -29,7 +29,11 @@ const TREND = [
   { month: '2025-10', revenueUsd: 85 },
 ];
 
-const TOURS = Array.from({ length: 8 }, (_, i) => ({ packageId: `p${i}`, title: `Tour ${i + 1}`, revenueUsd: 900 - i * 100 }));
+const TOURS = Array.from({ length: 8 }, (_, i) => ({
+  packageId: `p${i}`,
+  title: `Tour ${i + 1}`,
+  revenueUsd: 900 - i * 100,
+}));
 
 const DASHBOARD = { summary: SUMMARY, monthlyTrend: TREND, topTours: TOURS };
 
@@ -54,7 +58,20 @@ describe('figures', () => {
     expect(requested()).toEqual([path(6)]);
     expect(screen.getByRole('radio', { name: '6 meses', checked: true })).toBeTruthy();
     const texts = shownTexts();
-    const grid = ['$4821', 'Ingresos (6m)', '37', 'Tours', '$130', 'Ticket promedio', '$151', 'Este mes', '4.8★', '1 reseñas', '$1285', 'Balance'];
+    const grid = [
+      '$4821',
+      'Ingresos (6m)',
+      '37',
+      'Tours',
+      '$130',
+      'Ticket promedio',
+      '$151',
+      'Este mes',
+      '4.8★',
+      '1 reseñas',
+      '$1285',
+      'Balance',
+    ];
     expect(texts.slice(texts.indexOf('$4821'), texts.indexOf('Balance') + 1)).toEqual(grid);
 
     expect(screen.getByRole('header', { name: 'Ingresos por mes' })).toBeTruthy();
@@ -66,8 +83,16 @@ describe('figures', () => {
       'Marzo: $0',
       'Octubre: $85',
     ]);
-    expect(within(screen.getByLabelText('Febrero: $3')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['3', '02']);
-    expect(within(screen.getByLabelText('Marzo: $0')).getAllByText(/\S/).map((text) => text.props.children)).toEqual(['03']);
+    expect(
+      within(screen.getByLabelText('Febrero: $3'))
+        .getAllByText(/\S/)
+        .map((text) => text.props.children),
+    ).toEqual(['3', '02']);
+    expect(
+      within(screen.getByLabelText('Marzo: $0'))
+        .getAllByText(/\S/)
+        .map((text) => text.props.children),
+    ).toEqual(['03']);
 
     const tours = texts.filter((text) => text.startsWith('Tour '));
     expect(tours).toEqual(['Tour 1', 'Tour 2', 'Tour 3', 'Tour 4', 'Tour 5']);
@@ -92,7 +117,11 @@ describe('figures', () => {
     expect(screen.queryByText('Ingresos por mes')).toBeNull();
     expect(screen.queryByText('Tours con más ingresos')).toBeNull();
     expect(screen.queryByText('Tours')).toBeNull();
-    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['3 meses', '6 meses', '12 meses']);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      '3 meses',
+      '6 meses',
+      '12 meses',
+    ]);
     expect(screen.getByLabelText('Periodo')).toHaveProp('accessibilityRole', 'radiogroup');
   });
 });
@@ -178,7 +207,11 @@ describe('failed loads', () => {
     expect(screen.getByText('No se pudieron cargar tus números')).toBeTruthy();
     expect(screen.queryByText('Balance')).toBeNull();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Reintentar']);
-    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['3 meses', '6 meses', '12 meses']);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      '3 meses',
+      '6 meses',
+      '12 meses',
+    ]);
 
     await pullToRefresh();
     expect(await screen.findByText('Ingresos (6m)')).toBeTruthy();

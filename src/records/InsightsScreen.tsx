@@ -106,7 +106,13 @@ function FigureGrid({ cards }: { cards: FigureCard[] }) {
 const styles = StyleSheet.create({
   content: { gap: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  figure: { flexGrow: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.md, alignItems: 'center', gap: spacing.xs },
+  figure: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
   centred: { textAlign: 'center' },
   section: { gap: spacing.md },
   tour: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },

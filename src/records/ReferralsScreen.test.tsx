@@ -16,7 +16,14 @@ const RECORD = {
   totalReferrals: 4,
   credit: { grantedMonths: 5, availableMonths: 3 },
   referrals: [
-    { id: 'r1', name: 'Jorge Mamani', kind: 'DRIVER', createdAt: '2026-03-05T12:00:00Z', status: 'REWARDED', rewardMonths: 1 },
+    {
+      id: 'r1',
+      name: 'Jorge Mamani',
+      kind: 'DRIVER',
+      createdAt: '2026-03-05T12:00:00Z',
+      status: 'REWARDED',
+      rewardMonths: 1,
+    },
     { id: 'r2', name: 'Hotel Sol', kind: 'HOTEL', createdAt: '2026-03-06T12:00:00Z', status: 'PENDING' },
   ],
 };
@@ -51,7 +58,8 @@ describe('ReferralsScreen', () => {
   it('shows the programme, the figures and the history in the order received', async () => {
     mock.onGet(PATH).reply(200, RECORD);
     await renderLoaded();
-    const date = (iso: string) => new Intl.DateTimeFormat('es-PE', { day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(iso));
+    const date = (iso: string) =>
+      new Intl.DateTimeFormat('es-PE', { day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(iso));
     expect(words()).toEqual([
       'Invita y gana meses sin costo',
       'Por cada conductor, guía o empresa que se registre con tu enlace y pague su primera membresía o suscripción, recibes 2 meses sin costo y tu invitado recibe 1 mes. Los meses a favor se suman a tu próxima renovación de membresía de guía.',
@@ -83,7 +91,14 @@ describe('ReferralsScreen', () => {
   it('colours each status by its meaning and the months in favour in accent green', async () => {
     const entries = [
       { id: 'a', name: 'A', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'REWARDED', rewardMonths: 3 },
-      { id: 'b', name: 'B', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'VOID', voidReason: 'SELF_REFERRAL' },
+      {
+        id: 'b',
+        name: 'B',
+        kind: 'GUIDE',
+        createdAt: '2026-03-05T12:00:00Z',
+        status: 'VOID',
+        voidReason: 'SELF_REFERRAL',
+      },
       { id: 'c', name: 'C', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'VOID' },
       { id: 'd', name: 'D', kind: 'GUIDE', createdAt: '2026-03-05T12:00:00Z', status: 'SIGNED_UP' },
     ];
@@ -91,7 +106,12 @@ describe('ReferralsScreen', () => {
     await renderLoaded();
     const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(
-      ['Acreditado · +3 meses', 'No válido · tu propia cuenta', 'No válido · ya tenía cuenta', 'Esperando su primer pago'].map(colourOf),
+      [
+        'Acreditado · +3 meses',
+        'No válido · tu propia cuenta',
+        'No válido · ya tenía cuenta',
+        'Esperando su primer pago',
+      ].map(colourOf),
     ).toEqual(['#4ade80', '#7fa88f', '#7fa88f', '#facc15']);
     expect(colourOf('3')).toBe('#10b981');
     expect(colourOf('5')).not.toBe('#10b981');
@@ -101,7 +121,9 @@ describe('ReferralsScreen', () => {
     mock.onGet(PATH).reply(200, { ...RECORD, program: { ...RECORD.program, enabled: false }, referrals: [] });
     await renderLoaded();
     expect(
-      screen.getByText('El programa está en pausa: tus invitados quedan registrados y se acreditan cuando se reactive.'),
+      screen.getByText(
+        'El programa está en pausa: tus invitados quedan registrados y se acreditan cuando se reactive.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText(/membresía de guía/)).toBeNull();
     expect(screen.getByText('LUCIA7K2')).toBeTruthy();
@@ -149,7 +171,15 @@ describe('ReferralsScreen', () => {
   it.each([
     ['the code', { referralCode: { value: 'LUCIA7K2' } }],
     ['the link', { shareUrl: { href: 'https://cuprevia.example/register?ref=LUCIA7K2' } }],
-    ['both, and the figures and names', { referralCode: ['L'], shareUrl: 7, totalReferrals: { n: 4 }, referrals: [{ id: 'r1', name: { first: 'Jorge' } }] }],
+    [
+      'both, and the figures and names',
+      {
+        referralCode: ['L'],
+        shareUrl: 7,
+        totalReferrals: { n: 4 },
+        referrals: [{ id: 'r1', name: { first: 'Jorge' } }],
+      },
+    ],
   ])('shows what it can when %s is not text, and never an object as text', async (_case, odd) => {
     mock.onGet(PATH).reply(200, { ...RECORD, ...odd });
     await renderLoaded();
@@ -168,11 +198,27 @@ describe('ReferralsScreen', () => {
   });
 
   it.each([
-    ['the service message', (h: Handler) => h.replyOnce(503, { message: 'Programa en mantenimiento' }), 'Programa en mantenimiento'],
+    [
+      'the service message',
+      (h: Handler) => h.replyOnce(503, { message: 'Programa en mantenimiento' }),
+      'Programa en mantenimiento',
+    ],
     ['the fixed text without one', (h: Handler) => h.timeoutOnce(), 'No se pudo cargar tu programa de referidos'],
-    ['the fixed text for a body that is text', (h: Handler) => h.replyOnce(200, 'ok'), 'No se pudo cargar tu programa de referidos'],
-    ['the fixed text for an HTML page', (h: Handler) => h.replyOnce(200, '<html><body>Portal</body></html>'), 'No se pudo cargar tu programa de referidos'],
-    ['the fixed text for a list', (h: Handler) => h.replyOnce(200, [RECORD]), 'No se pudo cargar tu programa de referidos'],
+    [
+      'the fixed text for a body that is text',
+      (h: Handler) => h.replyOnce(200, 'ok'),
+      'No se pudo cargar tu programa de referidos',
+    ],
+    [
+      'the fixed text for an HTML page',
+      (h: Handler) => h.replyOnce(200, '<html><body>Portal</body></html>'),
+      'No se pudo cargar tu programa de referidos',
+    ],
+    [
+      'the fixed text for a list',
+      (h: Handler) => h.replyOnce(200, [RECORD]),
+      'No se pudo cargar tu programa de referidos',
+    ],
   ])('shows only the load error with %s after a failed first load, and retries on pull', async (_case, fail, text) => {
     fail(mock.onGet(PATH));
     mock.onGet(PATH).reply(200, RECORD);

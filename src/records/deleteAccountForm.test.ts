@@ -13,7 +13,13 @@ const READY = { code: '123456', password: 'secreta', phrase: 'ELIMINAR MI CUENTA
 
 function failure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status, statusText: '', headers: {}, config, data });
+  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data,
+  });
 }
 
 describe('codeDigits', () => {
@@ -79,7 +85,11 @@ describe('channelText', () => {
 describe('messageOf', () => {
   it.each([
     ['a 429 with a message of its own', failure(429, { message: 'Límite alcanzado' }), TOO_MANY_ATTEMPTS],
-    ['a list of messages', failure(400, { message: ['El código no es correcto', 'La contraseña no es correcta'] }), 'El código no es correcto\nLa contraseña no es correcta'],
+    [
+      'a list of messages',
+      failure(400, { message: ['El código no es correcto', 'La contraseña no es correcta'] }),
+      'El código no es correcto\nLa contraseña no es correcta',
+    ],
     ['a message', failure(409, { message: 'Tienes un viaje en curso' }), 'Tienes un viaje en curso'],
     ['a body without a message', failure(500, { error: 'x' }), 'fallback'],
     ['no answer at all', new Error('Network Error'), 'fallback'],

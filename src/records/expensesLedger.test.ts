@@ -20,11 +20,21 @@ describe('expense totals', () => {
     ['approved expenses in neither total', [expense('APPROVED', 20), expense('APPROVED', 3)], { pending: 0, paid: 0 }],
     [
       'each status in its own total',
-      [expense('PENDING', 5.5), expense('PAID', 48.75), expense('APPROVED', 20), expense('PENDING', 10), expense('PAID', 3.2)],
+      [
+        expense('PENDING', 5.5),
+        expense('PAID', 48.75),
+        expense('APPROVED', 20),
+        expense('PENDING', 10),
+        expense('PAID', 3.2),
+      ],
       { pending: 15.5, paid: 51.95 },
     ],
     ['an unknown status in neither', [expense('REJECTED', 9), expense('PENDING', 1)], { pending: 1, paid: 0 }],
-    ['an amount that is no number as nothing', [expense('PENDING', null), expense('PENDING', 'x'), expense('PAID', '2.5')], { pending: 0, paid: 2.5 }],
+    [
+      'an amount that is no number as nothing',
+      [expense('PENDING', null), expense('PENDING', 'x'), expense('PAID', '2.5')],
+      { pending: 0, paid: 2.5 },
+    ],
   ])('counts %s', (_, expenses, totals) => {
     const result = expenseTotals(expenses);
     expect(result.pending).toBeCloseTo(totals.pending, 10);
@@ -43,7 +53,7 @@ describe('expense rows', () => {
     expect(categoryLabel(category)).toBe(label);
   });
 
-  it('shows the day of the record in the phone\'s zone, in the locale\'s numeric form', () => {
+  it("shows the day of the record in the phone's zone, in the locale's numeric form", () => {
     // Jest runs with TZ unset here, so build the expected text the same way the phone would.
     const createdAt = '2025-06-15T15:00:00.000Z';
     const day = new Intl.DateTimeFormat('es-PE').format(new Date(createdAt));

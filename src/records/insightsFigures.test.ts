@@ -55,7 +55,12 @@ describe('figures grid', () => {
 describe('chart and top tours', () => {
   it('labels each month with its two digits, names it for a screen reader and keeps the service order', () => {
     const dashboard = {
-      monthlyTrend: [{ month: '2025-10', revenueUsd: 85 }, { month: '2025-03', revenueUsd: 2.5 }, { month: '2024-12', revenueUsd: 0 }, null],
+      monthlyTrend: [
+        { month: '2025-10', revenueUsd: 85 },
+        { month: '2025-03', revenueUsd: 2.5 },
+        { month: '2024-12', revenueUsd: 0 },
+        null,
+      ],
     };
     expect(trendEntries(read(dashboard))).toEqual([
       { label: '10', value: 85, spokenLabel: 'Octubre: $85' },
@@ -65,7 +70,9 @@ describe('chart and top tours', () => {
   });
 
   it('reads a missing trend revenue as 0', () => {
-    expect(trendEntries(read({ monthlyTrend: [{ month: '2025-01' }] }))).toEqual([{ label: '01', value: 0, spokenLabel: 'Enero: $0' }]);
+    expect(trendEntries(read({ monthlyTrend: [{ month: '2025-01' }] }))).toEqual([
+      { label: '01', value: 0, spokenLabel: 'Enero: $0' },
+    ]);
   });
 
   it.each([
@@ -88,7 +95,11 @@ describe('chart and top tours', () => {
   });
 
   it('lists only the first five tours, in the order received, with unique keys', () => {
-    const topTours = Array.from({ length: 8 }, (_, i) => ({ packageId: i < 2 ? 'same' : `p${i}`, title: `Tour ${i}`, revenueUsd: 100 - i + 0.5 }));
+    const topTours = Array.from({ length: 8 }, (_, i) => ({
+      packageId: i < 2 ? 'same' : `p${i}`,
+      title: `Tour ${i}`,
+      revenueUsd: 100 - i + 0.5,
+    }));
     const rows = topTourRows(read({ topTours }));
     expect(rows.map((row) => [row.title, row.revenue])).toEqual([
       ['Tour 0', '$101'],

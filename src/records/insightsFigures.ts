@@ -82,7 +82,11 @@ export function trendEntries(dashboard: Dashboard | null | undefined): ChartEntr
   return (dashboard?.monthlyTrend ?? []).map((entry) => {
     const amount = formatWholeUsd(entry.revenueUsd);
     const name = monthName(entry.month) ?? entry.month.trim();
-    return { label: entry.month.slice(5), value: entry.revenueUsd, spokenLabel: name === '' ? amount : `${name}: ${amount}` };
+    return {
+      label: entry.month.slice(5),
+      value: entry.revenueUsd,
+      spokenLabel: name === '' ? amount : `${name}: ${amount}`,
+    };
   });
 }
 

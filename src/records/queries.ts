@@ -8,7 +8,13 @@ import { api } from '@/service/api';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { ExpenseStatus } from '@/service/records';
-import { dashboardSchema, deletionCodeAnswerSchema, expenseSchema, listOf, referralRecordSchema } from '@/service/schemas';
+import {
+  dashboardSchema,
+  deletionCodeAnswerSchema,
+  expenseSchema,
+  listOf,
+  referralRecordSchema,
+} from '@/service/schemas';
 import { expensesQuery } from '@/service/sharedQueries';
 import { useAction } from '@/service/useAction';
 

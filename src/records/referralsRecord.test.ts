@@ -46,7 +46,11 @@ describe('reading the referral record', () => {
 
   it('drops history entries that are not records and reads odd fields of the rest as empty', () => {
     const record = read({
-      referrals: [null, 'x', { id: 'r1', name: { first: 'Ana' }, kind: 3, createdAt: 5, status: ['REWARDED'], rewardMonths: '1' }],
+      referrals: [
+        null,
+        'x',
+        { id: 'r1', name: { first: 'Ana' }, kind: 3, createdAt: 5, status: ['REWARDED'], rewardMonths: '1' },
+      ],
     });
     expect(record.referrals).toEqual([{ id: 'r1', name: '', kind: '', createdAt: '', status: '', rewardMonths: 1 }]);
   });

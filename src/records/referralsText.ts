@@ -34,7 +34,10 @@ export function kindLabel(kind: unknown): string {
 export type StatusTone = 'done' | 'muted' | 'warning';
 
 /** A referral's state: credited, not valid (and why), or waiting for the invitee's first payment. */
-export function statusLabel(entry: { status?: unknown; voidReason?: unknown; rewardMonths?: unknown }): { text: string; tone: StatusTone } {
+export function statusLabel(entry: { status?: unknown; voidReason?: unknown; rewardMonths?: unknown }): {
+  text: string;
+  tone: StatusTone;
+} {
   if (entry.status === 'REWARDED') {
     const reward = typeof entry.rewardMonths === 'number' ? entry.rewardMonths : 0;
     return { text: `Acreditado · +${months(reward)}`, tone: 'done' };

@@ -5,7 +5,7 @@ import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { announceSignOut, api, renewAccessToken,RenewalError } from './api';
+import { announceSignOut, api, renewAccessToken, RenewalError } from './api';
 import { NotTheServiceError, outcomeOf } from './outcome';
 import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
@@ -98,10 +98,13 @@ describe('the shared client', () => {
   });
 });
 
-describe('answers that are not the service\'s', () => {
+describe("answers that are not the service's", () => {
   type Answer = [number, unknown?, Record<string, string>?];
   it.each<[string, Answer]>([
-    ['an HTML page declared as such', [200, '<html><body>Bienvenido al Wi-Fi</body></html>', { 'content-type': 'text/html; charset=utf-8' }]],
+    [
+      'an HTML page declared as such',
+      [200, '<html><body>Bienvenido al Wi-Fi</body></html>', { 'content-type': 'text/html; charset=utf-8' }],
+    ],
     ['an HTML page without a type', [200, '<!doctype html><html><body>Portal</body></html>']],
     ['plain text', [200, 'Conéctate para navegar', { 'content-type': 'text/plain' }]],
   ])('fails a 2xx that is %s as not the service, and renews nothing', async (_name, answer) => {
@@ -156,7 +159,9 @@ describe('token renewal', () => {
     await saveTokens('old', 'refresh-1');
     mock.onGet('/fast').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'fast' }] : [401]));
     // Sent with the old token together with /fast; its 401 arrives after the renewal has ended.
-    mock.onGet('/slow').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'slow' }] : later([401], 60)));
+    mock
+      .onGet('/slow')
+      .reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'slow' }] : later([401], 60)));
     mock.onPost(REFRESH).reply(() => later([200, { accessToken: 'new', refreshToken: 'refresh-2' }], 5));
 
     const [fast, slow] = await Promise.all([api.get('/fast'), api.get('/slow')]);
@@ -230,8 +235,16 @@ describe('token renewal', () => {
     ['a time-out', 'noAnswer', (m: typeof mock) => m.onPost(REFRESH).timeout()],
     ['a 503', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(503, { message: 'Mantenimiento' })],
     ['a 502 without a body', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(502)],
-    ['a portal\'s page', 'notService', (m: typeof mock) => m.onPost(REFRESH).reply(200, '<html>proxy</html>', { 'content-type': 'text/html' })],
-    ['JSON without a new pair', 'trouble', (m: typeof mock) => m.onPost(REFRESH).reply(200, { accessToken: 'only-one' })],
+    [
+      "a portal's page",
+      'notService',
+      (m: typeof mock) => m.onPost(REFRESH).reply(200, '<html>proxy</html>', { 'content-type': 'text/html' }),
+    ],
+    [
+      'JSON without a new pair',
+      'trouble',
+      (m: typeof mock) => m.onPost(REFRESH).reply(200, { accessToken: 'only-one' }),
+    ],
   ])('keeps the session when the refresh meets %s; the next request tries again', async (_name, outcome, arrange) => {
     await saveTokens('old', 'refresh-1');
     mock.onGet('/a').reply((config) => (bearerOf(config) === 'Bearer new' ? [200, { which: 'a' }] : [401]));
@@ -263,24 +276,27 @@ describe('token renewal', () => {
   it.each([
     ['a 401', [401, { message: 'Token usado' }]],
     ['a 400', [400, { message: 'Token inválido' }]],
-  ] as const)('ends the stored session when the refresh is refused (%s), and every caller gets the refusal', async (_name, answer) => {
-    await saveTokens('old', 'refresh-1');
-    mock.onGet('/a').reply(401, { which: 'a' });
-    mock.onGet('/b').reply(401, { which: 'b' });
-    mock.onPost(REFRESH).reply(() => later([...answer], 10));
+  ] as const)(
+    'ends the stored session when the refresh is refused (%s), and every caller gets the refusal',
+    async (_name, answer) => {
+      await saveTokens('old', 'refresh-1');
+      mock.onGet('/a').reply(401, { which: 'a' });
+      mock.onGet('/b').reply(401, { which: 'b' });
+      mock.onPost(REFRESH).reply(() => later([...answer], 10));
 
-    const [a, b] = await Promise.all([failure(api.get('/a')), failure(api.get('/b'))]);
+      const [a, b] = await Promise.all([failure(api.get('/a')), failure(api.get('/b'))]);
 
-    // Both receive the renewal's own error, which carries no token.
-    for (const error of [a, b]) {
-      expect(error).toBeInstanceOf(RenewalError);
-      expect((error as unknown as RenewalError).outcome).toBe('refused');
-      expect(JSON.stringify(error)).not.toMatch(/refresh-1/);
-    }
-    expect(mock.history.post).toHaveLength(1);
-    expect(secureStore.__entries()).toEqual({});
-    expect(expired).toHaveBeenCalledTimes(1);
-  });
+      // Both receive the renewal's own error, which carries no token.
+      for (const error of [a, b]) {
+        expect(error).toBeInstanceOf(RenewalError);
+        expect((error as unknown as RenewalError).outcome).toBe('refused');
+        expect(JSON.stringify(error)).not.toMatch(/refresh-1/);
+      }
+      expect(mock.history.post).toHaveLength(1);
+      expect(secureStore.__entries()).toEqual({});
+      expect(expired).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps tokens out of error texts', async () => {
     await saveTokens('secret-access', 'secret-refresh');
@@ -321,7 +337,7 @@ describe('a renewal for a request made outside the client', () => {
     expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'new', [REFRESH_TOKEN_KEY]: 'refresh-2' });
   });
 
-  it('hands a waiting download the renewal\'s own failure: no answer never reads as a refusal', async () => {
+  it("hands a waiting download the renewal's own failure: no answer never reads as a refusal", async () => {
     await saveTokens('old', 'refresh-1');
     mock.onGet('/a').reply(401);
     mock.onPost(REFRESH).reply(() => later([503], 20));
@@ -346,7 +362,7 @@ describe('a renewal for a request made outside the client', () => {
 });
 
 describe('telling the service about a sign-out', () => {
-  it('sends the ended session\'s token once, with a short limit of its own, and is never renewed', async () => {
+  it("sends the ended session's token once, with a short limit of its own, and is never renewed", async () => {
     mock.onPost(/\/auth\/logout$/).reply(401);
     mock.onPost(REFRESH).reply(200, { accessToken: 'x', refreshToken: 'y' });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig,isAxiosError } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { getApiUrl } from './config';
 import { ClassifiedError, type FailedOutcome, isServiceBody, NotTheServiceError, outcomeOf } from './outcome';
@@ -103,7 +103,8 @@ api.interceptors.request.use(async (config: RenewableConfig) => {
  * pair is the service failing to renew, not refusing to: neither ends the session.
  */
 function readTokenPair(response: AxiosResponse<unknown>): TokenPair {
-  if (!isServiceBody(response.data, response.headers['content-type'])) throw new RenewalError('Not the service', 'notService');
+  if (!isServiceBody(response.data, response.headers['content-type']))
+    throw new RenewalError('Not the service', 'notService');
   const read = z.safeParse(tokenPairSchema, response.data);
   if (!read.success) throw new RenewalError('Invalid refresh answer', 'trouble', response.status);
   return { accessToken: read.data.accessToken, refreshToken: read.data.refreshToken };
@@ -122,7 +123,12 @@ async function requestNewTokens(): Promise<TokenPair> {
     response = await axios.post<unknown>(
       `${getApiUrl()}/api/v1/auth/refresh`,
       { refreshToken },
-      { timeout: REFRESH_TIMEOUT_MS, adapter: api.defaults.adapter, headers: { Accept: 'application/json' }, ...WITHOUT_XSRF_COOKIE },
+      {
+        timeout: REFRESH_TIMEOUT_MS,
+        adapter: api.defaults.adapter,
+        headers: { Accept: 'application/json' },
+        ...WITHOUT_XSRF_COOKIE,
+      },
     );
   } catch (error) {
     // The failed request description holds the refresh token: never hand it on.
@@ -243,7 +249,11 @@ api.interceptors.response.use(undefined, (error: unknown) => {
   if (!config.headers.has('Authorization')) {
     // Sent without a token while a session is held: the stored tokens have gone under it
     // (signed out in another tab), so the session ends as after a failed renewal.
-    if (isSessionHeld()) return endStoredSession().then(() => Promise.reject(error), () => Promise.reject(error));
+    if (isSessionHeld())
+      return endStoredSession().then(
+        () => Promise.reject(error),
+        () => Promise.reject(error),
+      );
     // Without a session (a sign-in with a wrong password, say) there is nothing to renew, and the
     // service's own answer is what the caller must see.
     return Promise.reject(error);

@@ -1,6 +1,6 @@
-import { type QueryClient,QueryObserver, queryOptions } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver, queryOptions } from '@tanstack/react-query';
 
-import { type Deferred,deferred } from '@/test/deferred';
+import { type Deferred, deferred } from '@/test/deferred';
 import { testQueryClient } from '@/test/queryWrapper';
 
 import { appendCreated, changeHeldList, removeById } from './changeHeldList';

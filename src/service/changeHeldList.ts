@@ -28,6 +28,10 @@ export function appendCreated<T>(client: QueryClient, queryKey: ListKey<T>, crea
 }
 
 /** The entry with that `id` leaves the list (by `id`, never by identity: a reload makes new objects). */
-export function removeById<T extends { id?: string | null }>(client: QueryClient, queryKey: ListKey<T>, id: string): void {
+export function removeById<T extends { id?: string | null }>(
+  client: QueryClient,
+  queryKey: ListKey<T>,
+  id: string,
+): void {
   changeHeldList(client, queryKey, (list) => list.filter((entry) => entry.id !== id));
 }

@@ -20,7 +20,11 @@ export function getEasProjectId(): string | null {
 export type SupportContact = { whatsapp: string; whatsappDisplay: string; email: string };
 
 export function getSupportContact(): SupportContact {
-  return { whatsapp: settings.supportWhatsapp, whatsappDisplay: settings.supportWhatsappDisplay, email: settings.supportEmail };
+  return {
+    whatsapp: settings.supportWhatsapp,
+    whatsappDisplay: settings.supportWhatsappDisplay,
+    email: settings.supportEmail,
+  };
 }
 
 /** The emergency number offered when an SOS alert could not be sent ("105" unless the build says otherwise). */

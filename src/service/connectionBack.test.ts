@@ -17,7 +17,7 @@ beforeEach(() => {
   });
 });
 
-describe('the phone\'s connection coming back', () => {
+describe("the phone's connection coming back", () => {
   it.each<[string, Partial<Network.NetworkState>, number]>([
     ['a connection that reaches the internet', { isConnected: true, isInternetReachable: true }, 1],
     ['a connection not yet checked', { isConnected: true, isInternetReachable: undefined }, 1],

@@ -38,9 +38,12 @@ const sentTokens = () => download.mock.calls.map(([, , options]) => options?.hea
 const refusedDownload = () => new Error('UnableToDownloadException: response has status 401');
 
 describe('opening a document on the phone', () => {
-  it('fails on a Wi-Fi portal\'s page in place of the file: nothing is shared and the page is deleted', async () => {
+  it("fails on a Wi-Fi portal's page in place of the file: nothing is shared and the page is deleted", async () => {
     await saveTokens('access-1', 'refresh-1');
-    fakeFiles.contents.set('file:///cache/documentos/carnet-mincetur.pdf', '<!DOCTYPE html><html><body>Portal</body></html>');
+    fakeFiles.contents.set(
+      'file:///cache/documentos/carnet-mincetur.pdf',
+      '<!DOCTYPE html><html><body>Portal</body></html>',
+    );
 
     await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
 
@@ -67,7 +70,11 @@ describe('opening a document on the phone', () => {
 
   it.each([
     ['its identifier when it has no file name', { id: 'doc-7', fileName: null }, 'file:///cache/documentos/doc-7'],
-    ['a cleaned name that stays in the folder', { id: 'doc-7', fileName: '../../files/x.pdf' }, 'file:///cache/documentos/_.._files_x.pdf'],
+    [
+      'a cleaned name that stays in the folder',
+      { id: 'doc-7', fileName: '../../files/x.pdf' },
+      'file:///cache/documentos/_.._files_x.pdf',
+    ],
   ])('names the file after %s', async (_, document, target) => {
     await openDocument(document);
     expect(call().target).toBe(target);
@@ -118,7 +125,9 @@ describe('a download whose token has expired', () => {
     mock.onPost(REFRESH).reply(200, { accessToken: 'fresh', refreshToken: 'refresh-2' });
     download.mockRejectedValue(refusedDownload());
 
-    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow('The document could not be downloaded');
+    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow(
+      'The document could not be downloaded',
+    );
     expect(download).toHaveBeenCalledTimes(2);
     expect(mock.history.post).toHaveLength(1);
     expect(sharing.shareAsync).not.toHaveBeenCalled();

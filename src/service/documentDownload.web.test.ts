@@ -66,26 +66,36 @@ describe('opening a document in the browser', () => {
 
   it.each([
     ['declared a web page', '<html><body>Acepta las condiciones</body></html>', 'text/html; charset=utf-8'],
-    ['declared a file', '\n  <!DOCTYPE html><html><body>Acepta las condiciones</body></html>', 'application/octet-stream'],
-    ['declared the document\'s own type', '<html lang="es"><body>Portal</body></html>', 'application/pdf'],
+    [
+      'declared a file',
+      '\n  <!DOCTYPE html><html><body>Acepta las condiciones</body></html>',
+      'application/octet-stream',
+    ],
+    ["declared the document's own type", '<html lang="es"><body>Portal</body></html>', 'application/pdf'],
     ['of no declared type', '<!doctype html><title>Wi-Fi</title>', ''],
-  ])('fails on a Wi-Fi portal\'s page %s in place of the file, handing nothing to the browser', async (_case, page, type) => {
-    await saveTokens('access-1', 'refresh-1');
-    fetchMock.mockResolvedValueOnce(answer(200, page, type));
-    await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
-    expect(clicked).toEqual([]);
-    expect(URL.createObjectURL).not.toHaveBeenCalled();
-  });
+  ])(
+    "fails on a Wi-Fi portal's page %s in place of the file, handing nothing to the browser",
+    async (_case, page, type) => {
+      await saveTokens('access-1', 'refresh-1');
+      fetchMock.mockResolvedValueOnce(answer(200, page, type));
+      await expect(openDocument({ id: 'doc-1', fileName: 'carnet-mincetur.pdf' })).rejects.toThrow();
+      expect(clicked).toEqual([]);
+      expect(URL.createObjectURL).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each([403, 404, 500])('fails on a %d answer without handing anything to the browser or renewing', async (status) => {
-    const mock = mockApi();
-    await saveTokens('access-1', 'refresh-1');
-    fetchMock.mockResolvedValueOnce(answer(status));
-    await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
-    expect(clicked).toEqual([]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(mock.history.post).toHaveLength(0);
-  });
+  it.each([403, 404, 500])(
+    'fails on a %d answer without handing anything to the browser or renewing',
+    async (status) => {
+      const mock = mockApi();
+      await saveTokens('access-1', 'refresh-1');
+      fetchMock.mockResolvedValueOnce(answer(status));
+      await expect(openDocument({ id: 'doc-1', fileName: 'x.pdf' })).rejects.toThrow();
+      expect(clicked).toEqual([]);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(mock.history.post).toHaveLength(0);
+    },
+  );
 
   it('renews an expired token once through the shared client and fetches again', async () => {
     const mock = mockApi();
@@ -110,7 +120,9 @@ describe('opening a document in the browser', () => {
     ['the renewal is refused', 401, 1],
   ])('fails when %s', async (_case, refreshStatus, fetches) => {
     const mock = mockApi();
-    mock.onPost(REFRESH).reply(refreshStatus, refreshStatus === 200 ? { accessToken: 'fresh', refreshToken: 'refresh-2' } : {});
+    mock
+      .onPost(REFRESH)
+      .reply(refreshStatus, refreshStatus === 200 ? { accessToken: 'fresh', refreshToken: 'refresh-2' } : {});
     await saveTokens('expired', 'refresh-1');
     fetchMock.mockResolvedValue(answer(401));
 

@@ -21,14 +21,7 @@ describe('the local name of a downloaded document', () => {
     expect(safeFileName(name)).toBe(expected);
   });
 
-  it.each([
-    ['.'],
-    ['..'],
-    ['/'],
-    ['   '],
-    ['///'],
-    [''],
-  ])('leaves nothing of %p', (name) => {
+  it.each([['.'], ['..'], ['/'], ['   '], ['///'], ['']])('leaves nothing of %p', (name) => {
     expect(safeFileName(name)).toBe('');
   });
 
@@ -60,16 +53,20 @@ describe('the local name of a downloaded document', () => {
 
   it('always gives one non-empty name that stays in its folder, whatever the service sends', () => {
     fc.assert(
-      fc.property(fc.option(fc.string({ unit: 'binary', maxLength: 400 })), fc.string({ unit: 'binary', maxLength: 60 }), (fileName, id) => {
-        const name = documentFileName(fileName, id);
-        expect(name.length).toBeGreaterThan(0);
-        expect(name).not.toMatch(/[/\\\u0000-\u001f?#%]/);
-        expect(name.startsWith('.')).toBe(false);
-        expect(utf8Bytes(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
-        // Well-formed text: every surrogate is half of a pair.
-        expect(name).toBe(name.normalize('NFC'));
-        expect(/[\ud800-\udbff](?![\udc00-\udfff])/.test(name)).toBe(false);
-      }),
+      fc.property(
+        fc.option(fc.string({ unit: 'binary', maxLength: 400 })),
+        fc.string({ unit: 'binary', maxLength: 60 }),
+        (fileName, id) => {
+          const name = documentFileName(fileName, id);
+          expect(name.length).toBeGreaterThan(0);
+          expect(name).not.toMatch(/[/\\\u0000-\u001f?#%]/);
+          expect(name.startsWith('.')).toBe(false);
+          expect(utf8Bytes(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+          // Well-formed text: every surrogate is half of a pair.
+          expect(name).toBe(name.normalize('NFC'));
+          expect(/[\ud800-\udbff](?![\udc00-\udfff])/.test(name)).toBe(false);
+        },
+      ),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { type QueryClient,QueryObserver } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -15,7 +15,14 @@ const LIST = '/guides/me/expenses';
 const BODY: ExpenseCreation = { category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 };
 
 function expense(id: string, status: string) {
-  return { id, category: 'MEALS', description: `Gasto ${id}`, amountUsd: 5, status, createdAt: '2025-06-15T15:00:00.000Z' };
+  return {
+    id,
+    category: 'MEALS',
+    description: `Gasto ${id}`,
+    amountUsd: 5,
+    status,
+    createdAt: '2025-06-15T15:00:00.000Z',
+  };
 }
 
 const E1 = expense('e1', 'PENDING');
@@ -115,7 +122,13 @@ describe('useCreateExpenseAction', () => {
   it('sends again a load of the list under way, and stays busy until that load has answered', async () => {
     const first = deferred<[number, unknown]>();
     const second = deferred<[number, unknown]>();
-    mock.onGet(LIST).replyOnce(200, [E1]).onGet(LIST).replyOnce(() => first.promise).onGet(LIST).replyOnce(() => second.promise);
+    mock
+      .onGet(LIST)
+      .replyOnce(200, [E1])
+      .onGet(LIST)
+      .replyOnce(() => first.promise)
+      .onGet(LIST)
+      .replyOnce(() => second.promise);
     const observer = new QueryObserver(client, expensesQuery());
     const stop = observer.subscribe(() => undefined);
     await waitFor(() => expect(ids(WHOLE)).toEqual(['e1']));

@@ -1,4 +1,4 @@
-import { type QueryClient,useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 
 import { api } from './api';
 import { parseOrNull } from './parse';
@@ -50,7 +50,10 @@ export function useCreateExpenseAction(handlers: { onSaved: () => void; onError:
     onSuccess: async (created) => {
       const placed = created === null ? new Set<string>() : placeCreated(client, created);
       handlers.onSaved();
-      await client.invalidateQueries({ queryKey: queryKeys.expenses(), predicate: (query) => !placed.has(query.queryHash) });
+      await client.invalidateQueries({
+        queryKey: queryKeys.expenses(),
+        predicate: (query) => !placed.has(query.queryHash),
+      });
     },
     onError: handlers.onError,
   });

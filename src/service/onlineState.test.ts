@@ -26,21 +26,23 @@ function load(atStart: Promise<Reported>) {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('the query library\'s online state on the phone', () => {
+describe("the query library's online state on the phone", () => {
   it.each<[string, Reported, boolean]>([
     ['a connection that reaches the internet', { isConnected: true, isInternetReachable: true }, true],
     ['a connection whose reach is not checked yet', { isConnected: true, isInternetReachable: undefined }, true],
     ['a connection without the internet', { isConnected: true, isInternetReachable: false }, false],
     ['no connection', { isConnected: false, isInternetReachable: false }, false],
-  ])('starts from the phone\'s state at start: %s', async (_case, state, online) => {
+  ])("starts from the phone's state at start: %s", async (_case, state, online) => {
     const { onlineManager, followOnlineState } = load(Promise.resolve(state));
     followOnlineState();
     await flush();
     expect(onlineManager.isOnline()).toBe(online);
   });
 
-  it('follows every change the phone reports, and tells the library\'s listeners', async () => {
-    const { onlineManager, followOnlineState, report } = load(Promise.resolve({ isConnected: true, isInternetReachable: true }));
+  it("follows every change the phone reports, and tells the library's listeners", async () => {
+    const { onlineManager, followOnlineState, report } = load(
+      Promise.resolve({ isConnected: true, isInternetReachable: true }),
+    );
     const told = jest.fn();
     onlineManager.subscribe(told);
     followOnlineState();

@@ -9,8 +9,8 @@ afterEach(() => {
   onlineManager.setOnline(true);
 });
 
-describe('the query library\'s online state in the browser', () => {
-  it('starts offline for a page opened without a connection, and follows the window\'s events', () => {
+describe("the query library's online state in the browser", () => {
+  it("starts offline for a page opened without a connection, and follows the window's events", () => {
     onLine.mockReturnValue(false);
     const told = jest.fn();
     const stop = onlineManager.subscribe(told);

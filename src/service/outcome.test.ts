@@ -23,7 +23,7 @@ describe('the outcome of a failed call', () => {
     ['a 502 without a body', answered(502, ''), 'trouble'],
     ['a 503', answered(503), 'trouble'],
     ['a 3xx the client did not follow', answered(304), 'trouble'],
-    ['a portal\'s page', new NotTheServiceError('/guides/me'), 'notService'],
+    ["a portal's page", new NotTheServiceError('/guides/me'), 'notService'],
     ['JSON of the wrong kind', new UnexpectedAnswerError('/guides/me/assignments'), 'notService'],
     ['no connection', noAnswer('ERR_NETWORK'), 'noAnswer'],
     ['a dropped connection', noAnswer('ECONNRESET'), 'noAnswer'],
@@ -39,7 +39,7 @@ describe('the outcome of a failed call', () => {
   });
 });
 
-describe('whether a 2xx body is the service\'s', () => {
+describe("whether a 2xx body is the service's", () => {
   it.each([
     ['a JSON object', { id: '1' }, 'application/json; charset=utf-8', true],
     ['a JSON list', [], 'application/json', true],

@@ -31,7 +31,11 @@ export function parseOrNull<T extends z.ZodMiniType>(schema: T, body: unknown): 
 }
 
 /** GET through the shared client, the answer read with its schema. */
-export async function getParsed<T extends z.ZodMiniType>(url: string, schema: T, config?: AxiosRequestConfig): Promise<z.output<T>> {
+export async function getParsed<T extends z.ZodMiniType>(
+  url: string,
+  schema: T,
+  config?: AxiosRequestConfig,
+): Promise<z.output<T>> {
   const { data } = await api.get<unknown>(url, config);
   return parseAnswer(schema, data, url);
 }

@@ -6,7 +6,7 @@ import { mockApi } from '@/test/mockApi';
 import { NotTheServiceError } from './outcome';
 import { getParsed } from './parse';
 import { createQueryClient } from './queryClient';
-import { expenseSchema,listOf } from './schemas';
+import { expenseSchema, listOf } from './schemas';
 
 const URL = '/guides/me/expenses';
 
@@ -67,7 +67,10 @@ describe('when the app comes back to the front or the connection comes back', ()
     adapter.onGet(URL).reply(200, []);
     client = createQueryClient();
     client.mount();
-    const observer = new QueryObserver(client, { queryKey: ['expenses'], queryFn: () => getParsed(URL, listOf(expenseSchema)) });
+    const observer = new QueryObserver(client, {
+      queryKey: ['expenses'],
+      queryFn: () => getParsed(URL, listOf(expenseSchema)),
+    });
     const seen: unknown[] = [];
     const stop = observer.subscribe((result) => seen.push(result.data));
     unmountRead = () => {
@@ -83,14 +86,20 @@ describe('when the app comes back to the front or the connection comes back', ()
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
-    ['the app returns to the front', () => {
-      focusManager.setFocused(false);
-      focusManager.setFocused(true);
-    }],
-    ['the connection comes back', () => {
-      onlineManager.setOnline(false);
-      onlineManager.setOnline(true);
-    }],
+    [
+      'the app returns to the front',
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      'the connection comes back',
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
   ])('sends no read when %s', async (_name, change) => {
     const adapter = await shownRead();
     expect(adapter.history.get).toHaveLength(1);

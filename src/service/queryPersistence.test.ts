@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import {
@@ -32,8 +36,14 @@ afterEach(() => {
 /** A client holding a kept read and one that is not kept, both loaded. */
 function loadedClient() {
   const client = newClient();
-  client.getQueryCache().build(client, { queryKey: ['manifest'], meta: { persist: true } }).setData(MANIFEST);
-  client.getQueryCache().build(client, { queryKey: ['earnings'] }).setData({ walletBalance: 120 });
+  client
+    .getQueryCache()
+    .build(client, { queryKey: ['manifest'], meta: { persist: true } })
+    .setData(MANIFEST);
+  client
+    .getQueryCache()
+    .build(client, { queryKey: ['earnings'] })
+    .setData({ walletBalance: 120 });
   client.getQueryCache().build(client, { queryKey: ['assignments'], meta: { persist: true } });
   return client;
 }
@@ -71,7 +81,10 @@ describe('the reads kept on the phone', () => {
   it('keep the records of the last success after a failed reload, never the failure', async () => {
     const client = loadedClient();
     const query = client.getQueryCache().find({ queryKey: ['manifest'] });
-    query?.setState({ status: 'error', error: Object.assign(new Error('Network Error'), { config: { headers: { Authorization: 'Bearer secret' } } }) });
+    query?.setState({
+      status: 'error',
+      error: Object.assign(new Error('Network Error'), { config: { headers: { Authorization: 'Bearer secret' } } }),
+    });
     await save(client);
 
     const stored = (await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '';
@@ -98,7 +111,7 @@ describe('the reads kept on the phone', () => {
     expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).toBeNull();
   });
 
-  it('leave nothing behind when a save that waited for the persister\'s second runs after the copy was deleted', async () => {
+  it("leave nothing behind when a save that waited for the persister's second runs after the copy was deleted", async () => {
     await save(loadedClient());
     expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
 

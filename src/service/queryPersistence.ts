@@ -36,7 +36,13 @@ function serializeKeptQueries(client: PersistedClient): string {
   if (client.clientState.queries.length === 0) return NOTHING_KEPT;
   const queries = client.clientState.queries.map((query) => ({
     ...query,
-    state: { ...query.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureReason: null },
+    state: {
+      ...query.state,
+      status: 'success' as const,
+      fetchStatus: 'idle' as const,
+      error: null,
+      fetchFailureReason: null,
+    },
   }));
   return JSON.stringify({ ...client, clientState: { mutations: [], queries } });
 }
@@ -49,7 +55,8 @@ function serializeKeptQueries(client: PersistedClient): string {
  */
 const keptQueriesStorage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string) => (value === NOTHING_KEPT ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value)),
+  setItem: (key: string, value: string) =>
+    value === NOTHING_KEPT ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 };
 

@@ -34,13 +34,7 @@ export type IsoDateTime = string;
 /** Calendar date text, "YYYY-MM-DD". */
 export type CalendarDate = string;
 
-export const ACCOUNT_STATES = [
-  'ACTIVE',
-  'OFFLINE',
-  'VERIFIED',
-  'PENDING_VERIFICATION',
-  'SUSPENDED',
-] as const;
+export const ACCOUNT_STATES = ['ACTIVE', 'OFFLINE', 'VERIFIED', 'PENDING_VERIFICATION', 'SUSPENDED'] as const;
 export type AccountState = (typeof ACCOUNT_STATES)[number];
 
 export type UserRecord = Output<typeof userSchema>;

@@ -35,7 +35,10 @@ export const assignmentsQuery = () =>
 
 /** GET "/guides/me/expenses". */
 export const expensesQuery = () =>
-  queryOptions({ queryKey: queryKeys.expenses(), queryFn: () => getParsed('/guides/me/expenses', listOf(expenseSchema)) });
+  queryOptions({
+    queryKey: queryKeys.expenses(),
+    queryFn: () => getParsed('/guides/me/expenses', listOf(expenseSchema)),
+  });
 
 /** GET "/guides/coverage": the open cover requests of other guides. */
 export const openCoverageQuery = () =>

@@ -14,7 +14,10 @@ async function mountRead(client: ReturnType<typeof testQueryClient>) {
   const observer = new QueryObserver(client, profileQuery());
   const unsubscribe = observer.subscribe(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await client.getQueryCache().find({ queryKey: profileQuery().queryKey })?.promise?.catch(() => undefined);
+  await client
+    .getQueryCache()
+    .find({ queryKey: profileQuery().queryKey })
+    ?.promise?.catch(() => undefined);
   unsubscribe();
 }
 

@@ -41,7 +41,9 @@ export function prefetchAtStart<TData, TQueryKey extends QueryKey>(
     Date.now() - failedAt < STARTUP_READ_FRESH_MS;
   client.setQueryDefaults(options.queryKey, {
     staleTime: (query: Query) =>
-      query === startupEntry && answeredAt !== null && query.state.dataUpdatedAt === answeredAt ? STARTUP_READ_FRESH_MS : 0,
+      query === startupEntry && answeredAt !== null && query.state.dataUpdatedAt === answeredAt
+        ? STARTUP_READ_FRESH_MS
+        : 0,
     retryOnMount: (query: Query) => !holdsStartupFailure(query),
   });
   return done.then(() => {

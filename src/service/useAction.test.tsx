@@ -38,7 +38,11 @@ describe('useAction', () => {
 
   it('can be run again after a failure', async () => {
     const adapter = mockApi();
-    adapter.onPatch('/guides/me/assignments/a1/confirm').replyOnce(500).onPatch('/guides/me/assignments/a1/confirm').reply(200, {});
+    adapter
+      .onPatch('/guides/me/assignments/a1/confirm')
+      .replyOnce(500)
+      .onPatch('/guides/me/assignments/a1/confirm')
+      .reply(200, {});
     const onError = jest.fn();
     await renderWithQuery(<Confirm onError={onError} />);
     await act(async () => {

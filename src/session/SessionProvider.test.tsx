@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dehydrate, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { type Persister,PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { type Persister, PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -10,7 +10,12 @@ import { clearDownloadedDocuments } from '@/service/downloadedDocuments';
 import { LAST_USER_KEY, onSessionEnd } from '@/service/offlineData';
 import { queryClient } from '@/service/queryClient';
 import { queryKeys } from '@/service/queryKeys';
-import { OFFLINE_RECORDS_VERSION, PERSISTED_QUERIES_KEY, persistOptions, shouldPersistQuery } from '@/service/queryPersistence';
+import {
+  OFFLINE_RECORDS_VERSION,
+  PERSISTED_QUERIES_KEY,
+  persistOptions,
+  shouldPersistQuery,
+} from '@/service/queryPersistence';
 import { holdSessionEnd } from '@/service/sessionEndHold';
 import { isSessionHeld } from '@/service/sessionEvents';
 import { profileQuery } from '@/service/sharedQueries';
@@ -21,7 +26,7 @@ import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
-import { SessionProvider, type SessionValue,useSession } from './SessionProvider';
+import { SessionProvider, type SessionValue, useSession } from './SessionProvider';
 import { beginStartupRestore, takeStartupRestore } from './startupRestore';
 
 jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));
@@ -191,12 +196,18 @@ describe('opening without a connection', () => {
     ['a server error', (m: typeof mock) => m.onGet('/auth/me').reply(500)],
     ['a service in maintenance', (m: typeof mock) => m.onGet('/auth/me').reply(503, { message: 'En mantenimiento' })],
     ['a renewal answered 503', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(503)],
-    ['a Wi-Fi portal\'s page', (m: typeof mock) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' })],
-    ['a renewal answered by a portal', (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(200, '<html>portal</html>')],
+    [
+      "a Wi-Fi portal's page",
+      (m: typeof mock) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' }),
+    ],
+    [
+      'a renewal answered by a portal',
+      (m: typeof mock) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(200, '<html>portal</html>'),
+    ],
     ['a 200 without a body', (m: typeof mock) => m.onGet('/auth/me').reply(200)],
     ['a list', (m: typeof mock) => m.onGet('/auth/me').reply(200, [USER])],
     ['null', (m: typeof mock) => m.onGet('/auth/me').reply(200, null)],
-  ])('keeps the tokens, the kept records and opens with the last session\'s user (%s)', async (_name, arrange) => {
+  ])("keeps the tokens, the kept records and opens with the last session's user (%s)", async (_name, arrange) => {
     await saveTokens('a', 'r');
     await keepSessionRecords();
     await AsyncStorage.setItem(LAST_USER_KEY, JSON.stringify(USER));
@@ -249,13 +260,15 @@ describe('opening without a connection', () => {
   ];
   const NO_VERDICT: [string, Arrange][] = [
     ['a 503', (m) => m.onGet('/auth/me').reply(503, { message: 'En mantenimiento' })],
-    ['a portal\'s page', (m) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' })],
+    ["a portal's page", (m) => m.onGet('/auth/me').reply(200, '<html>portal</html>', { 'content-type': 'text/html' })],
     ['no answer', (m) => m.onGet('/auth/me').networkError()],
     ['a time-out', (m) => m.onGet('/auth/me').timeout()],
     ['a renewal answered 503', (m) => m.onGet('/auth/me').reply(401).onPost(REFRESH).reply(503)],
   ];
   const withChances = (cases: [string, Arrange][]) =>
-    CHANCES.flatMap(([chanceName, chance]) => cases.map(([name, arrange]) => [chanceName, name, chance, arrange] as const));
+    CHANCES.flatMap(([chanceName, chance]) =>
+      cases.map(([name, arrange]) => [chanceName, name, chance, arrange] as const),
+    );
 
   /** Opened on the kept records because the service answered 503 at start. */
   async function openOnKeptRecords() {
@@ -267,54 +280,65 @@ describe('opening without a connection', () => {
     mockApi();
   }
 
-  it.each(withChances(REFUSALS))('ends the session when %s and the restore finds %s', async (_chance, _name, chance, arrange) => {
-    await openOnKeptRecords();
-    await arrange(mock);
-    await chance();
+  it.each(withChances(REFUSALS))(
+    'ends the session when %s and the restore finds %s',
+    async (_chance, _name, chance, arrange) => {
+      await openOnKeptRecords();
+      await arrange(mock);
+      await chance();
 
-    expect(await screen.findByText('sin usuario')).toBeTruthy();
-    expect(screen.getByText('sesión expirada')).toBeTruthy();
-    expect(secureStore.__entries()).toEqual({});
-    expect(isSessionHeld()).toBe(false);
-    await waitFor(expectSessionRecordsGone);
-  });
+      expect(await screen.findByText('sin usuario')).toBeTruthy();
+      expect(screen.getByText('sesión expirada')).toBeTruthy();
+      expect(secureStore.__entries()).toEqual({});
+      expect(isSessionHeld()).toBe(false);
+      await waitFor(expectSessionRecordsGone);
+    },
+  );
 
-  it.each(withChances(NO_VERDICT))('changes nothing when %s and the restore meets %s, and asks again at the next chance', async (_chance, _name, chance, arrange) => {
-    await openOnKeptRecords();
-    arrange(mock);
-    await chance();
-    await waitFor(() => expect(sessionReads()).toBe(1));
-    await act(async () => undefined);
+  it.each(withChances(NO_VERDICT))(
+    'changes nothing when %s and the restore meets %s, and asks again at the next chance',
+    async (_chance, _name, chance, arrange) => {
+      await openOnKeptRecords();
+      arrange(mock);
+      await chance();
+      await waitFor(() => expect(sessionReads()).toBe(1));
+      await act(async () => undefined);
 
-    expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
-    expect(screen.queryByText('sesión expirada')).toBeNull();
-    expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
-    expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
-    expect(isSessionHeld()).toBe(true);
+      expect(screen.getByText('usuario:Lucía Quispe')).toBeTruthy();
+      expect(screen.queryByText('sesión expirada')).toBeNull();
+      expect(secureStore.__entries()).toEqual({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r' });
+      expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).not.toBeNull();
+      expect(isSessionHeld()).toBe(true);
 
-    mockApi().onGet('/auth/me').reply(200, { ...USER, name: 'Lucía de nuevo' });
-    await chance();
-    expect(await screen.findByText('usuario:Lucía de nuevo')).toBeTruthy();
-  });
+      mockApi()
+        .onGet('/auth/me')
+        .reply(200, { ...USER, name: 'Lucía de nuevo' });
+      await chance();
+      expect(await screen.findByText('usuario:Lucía de nuevo')).toBeTruthy();
+    },
+  );
 
-  it.each(CHANCES)('signs nobody back in with the late answer of a restore begun when %s, once the guide has signed out', async (_chance, chance) => {
-    await openOnKeptRecords();
-    const me = deferred<[number, unknown?]>();
-    mock.onGet('/auth/me').replyOnce(() => me.promise);
-    mock.onPost(LOGOUT).reply(204);
-    await chance();
-    await waitFor(() => expect(sessionReads()).toBe(1));
+  it.each(CHANCES)(
+    'signs nobody back in with the late answer of a restore begun when %s, once the guide has signed out',
+    async (_chance, chance) => {
+      await openOnKeptRecords();
+      const me = deferred<[number, unknown?]>();
+      mock.onGet('/auth/me').replyOnce(() => me.promise);
+      mock.onPost(LOGOUT).reply(204);
+      await chance();
+      await waitFor(() => expect(sessionReads()).toBe(1));
 
-    await act(() => session.logout());
-    await act(async () => me.resolve([200, USER]));
-    await act(async () => undefined);
+      await act(() => session.logout());
+      await act(async () => me.resolve([200, USER]));
+      await act(async () => undefined);
 
-    expect(screen.getByText('sin usuario')).toBeTruthy();
-    expect(session.user).toBeNull();
-    expect(secureStore.__entries()).toEqual({});
-    expect(isSessionHeld()).toBe(false);
-    expect(await AsyncStorage.getItem(LAST_USER_KEY)).toBeNull();
-  });
+      expect(screen.getByText('sin usuario')).toBeTruthy();
+      expect(session.user).toBeNull();
+      expect(secureStore.__entries()).toEqual({});
+      expect(isSessionHeld()).toBe(false);
+      expect(await AsyncStorage.getItem(LAST_USER_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('the restore at start and the kept reads', () => {
@@ -323,48 +347,59 @@ describe('the restore at start and the kept reads', () => {
   /** The copy an earlier session kept of a tour's passengers. */
   async function keepManifest() {
     const earlier = new QueryClient();
-    earlier.getQueryCache().build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } }).setData([{ passengerName: 'María Fernández' }]);
+    earlier
+      .getQueryCache()
+      .build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } })
+      .setData([{ passengerName: 'María Fernández' }]);
     const clientState = dehydrate(earlier, { shouldDehydrateQuery: shouldPersistQuery });
-    await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }));
+    await AsyncStorage.setItem(
+      PERSISTED_QUERIES_KEY,
+      JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }),
+    );
     // Its record's clean-up timer would outlive the test.
     earlier.clear();
   }
 
   it.each([
     ['begun by the provider', false],
-    ['begun by the app\'s entry', true],
-  ])('decides a refused start (%s) only once the kept reads are back, so none of them stays', async (_name, atEntry) => {
-    await keepManifest();
-    await saveTokens('a', 'r');
-    mock.onGet('/auth/me').reply(403);
-    // The kept copy has been read from the phone; handing it to the cache waits for the test.
-    const handOver = deferred<void>();
-    const persister: Persister = {
-      ...persistOptions.persister,
-      restoreClient: async () => {
-        const kept = await persistOptions.persister.restoreClient();
-        await handOver.promise;
-        return kept;
-      },
-    };
-    if (atEntry) beginStartupRestore(queryClient);
-    await render(
-      <PersistQueryClientProvider client={queryClient} persistOptions={{ ...persistOptions, persister }}>
-        <SessionProvider>
-          <Probe />
-        </SessionProvider>
-      </PersistQueryClientProvider>,
-    );
-    if (atEntry) await waitFor(() => expect(sessionReads()).toBe(1));
-    await act(async () => undefined);
-    expect(screen.getByText('cargando')).toBeTruthy();
+    ["begun by the app's entry", true],
+  ])(
+    'decides a refused start (%s) only once the kept reads are back, so none of them stays',
+    async (_name, atEntry) => {
+      await keepManifest();
+      await saveTokens('a', 'r');
+      mock.onGet('/auth/me').reply(403);
+      // The kept copy has been read from the phone; handing it to the cache waits for the test.
+      const handOver = deferred<void>();
+      const persister: Persister = {
+        ...persistOptions.persister,
+        restoreClient: async () => {
+          const kept = await persistOptions.persister.restoreClient();
+          await handOver.promise;
+          return kept;
+        },
+      };
+      if (atEntry) beginStartupRestore(queryClient);
+      await render(
+        <PersistQueryClientProvider client={queryClient} persistOptions={{ ...persistOptions, persister }}>
+          <SessionProvider>
+            <Probe />
+          </SessionProvider>
+        </PersistQueryClientProvider>,
+      );
+      if (atEntry) await waitFor(() => expect(sessionReads()).toBe(1));
+      await act(async () => undefined);
+      expect(screen.getByText('cargando')).toBeTruthy();
 
-    await act(async () => handOver.resolve());
-    expect(await screen.findByText('sin usuario')).toBeTruthy();
-    await waitFor(async () => expect((await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '').not.toContain('María'));
-    expect(queryClient.getQueryData(MANIFEST_KEY)).toBeUndefined();
-    takeStartupRestore();
-  });
+      await act(async () => handOver.resolve());
+      expect(await screen.findByText('sin usuario')).toBeTruthy();
+      await waitFor(async () =>
+        expect((await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '').not.toContain('María'),
+      );
+      expect(queryClient.getQueryData(MANIFEST_KEY)).toBeUndefined();
+      takeStartupRestore();
+    },
+  );
 });
 
 describe('the profile read with the session at start', () => {
@@ -399,7 +434,9 @@ describe('the profile read with the session at start', () => {
     const answers = holdAnswers();
     await mountSession();
     // Both are on their way before either has answered.
-    await waitFor(() => expect(mock.history.get.map((request) => request.url).sort()).toEqual(['/auth/me', '/guides/me']));
+    await waitFor(() =>
+      expect(mock.history.get.map((request) => request.url).sort()).toEqual(['/auth/me', '/guides/me']),
+    );
 
     // The profile answered first: still nothing shown until the restore keeps the user.
     await act(async () => answers.profile.resolve([200, PROFILE]));
@@ -434,7 +471,7 @@ describe('the profile read with the session at start', () => {
     expect(heldProfile()?.state.data).toBeUndefined();
   });
 
-  it('counts as the screen\'s opening read only for a few seconds', async () => {
+  it("counts as the screen's opening read only for a few seconds", async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(200, USER);
     mock.onGet('/guides/me').reply(200, PROFILE);
@@ -476,7 +513,7 @@ describe('the profile read with the session at start', () => {
   });
 });
 
-describe('the restore begun by the app\'s entry', () => {
+describe("the restore begun by the app's entry", () => {
   afterEach(() => {
     // A restore no provider took would be taken by the next test's.
     takeStartupRestore();
@@ -498,12 +535,16 @@ describe('the restore begun by the app\'s entry', () => {
   });
 
   it.each<[string, (() => void) | null, number]>([
-    ['the session kept and the profile answered', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(200, PROFILE), 1],
+    [
+      'the session kept and the profile answered',
+      () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(200, PROFILE),
+      1,
+    ],
     ['the session refused', () => mock.onGet('/auth/me').reply(403).onGet('/guides/me').reply(200, PROFILE), 0],
     ['the profile not found', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(404), 0],
     ['no answer at all', () => mock.onGet('/auth/me').timeout().onGet('/guides/me').timeout(), 0],
     ['no stored token', null, 0],
-  ])('lets the opening screen\'s next reads go out only with %s', async (_, answers, calls) => {
+  ])("lets the opening screen's next reads go out only with %s", async (_, answers, calls) => {
     if (answers) {
       await saveTokens('a', 'r');
       answers();

@@ -1,5 +1,5 @@
 import { QueryClientContext, useIsRestoring } from '@tanstack/react-query';
-import { createContext, type ReactNode,useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { announceSignOut, api } from '@/service/api';
 import { onAppForeground } from '@/service/appForeground';
@@ -14,7 +14,7 @@ import { markSessionEnded, markSessionHeld, onSessionExpired, resetSessionMarks 
 import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
-import { type RestoredSession,restoreSession } from './restoreSession';
+import { type RestoredSession, restoreSession } from './restoreSession';
 import { dropStartupProfile } from './startupProfile';
 import { restoreWithProfile, takeStartupRestore } from './startupRestore';
 

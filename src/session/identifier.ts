@@ -9,6 +9,9 @@ export function identifierKind(identifier: string): IdentifierKind {
 }
 
 /** The body of POST "/auth/login": the identifier as passed, the password as typed. */
-export function loginBody(identifier: string, password: string): { phone: string; password: string } | { email: string; password: string } {
+export function loginBody(
+  identifier: string,
+  password: string,
+): { phone: string; password: string } | { email: string; password: string } {
   return identifierKind(identifier) === 'phone' ? { phone: identifier, password } : { email: identifier, password };
 }

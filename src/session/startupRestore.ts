@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/service/queryKeys';
 
-import { type RestoredSession,restoreSession } from './restoreSession';
+import { type RestoredSession, restoreSession } from './restoreSession';
 import { prefetchStartupProfile } from './startupProfile';
 
 export type StartupRestoreOptions = {
@@ -28,7 +28,10 @@ let startup: Promise<RestoredSession> | null = null;
  * The stored session's restore with the profile read beside it. `profileRead()` gives the
  * profile read's end once a token was found (null before, and when none was stored).
  */
-export function restoreWithProfile(client: QueryClient): { restore: Promise<RestoredSession>; profileRead: () => Promise<void> | null } {
+export function restoreWithProfile(client: QueryClient): {
+  restore: Promise<RestoredSession>;
+  profileRead: () => Promise<void> | null;
+} {
   let profileRead: Promise<void> | null = null;
   const restore = restoreSession({
     withStoredToken: () => {

@@ -26,7 +26,10 @@ export function RootNavigator() {
   useCheckInQueueSender(!isLoading && signedIn, queryClient);
   if (isLoading) return <ScreenSpinner />;
   return (
-    <Stack screenLayout={inertWhenHidden} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+    <Stack
+      screenLayout={inertWhenHidden}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+    >
       <Stack.Screen name="index" />
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(app)" />

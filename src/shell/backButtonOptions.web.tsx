@@ -17,7 +17,11 @@ export const backButtonOptions: Pick<StackOptions, 'headerBackTitle' | 'headerLe
   headerBackTitle: 'Volver',
   headerLeft: (props: BackProps) =>
     props.canGoBack ? (
-      <HeaderBackButton {...(props as ComponentProps<typeof HeaderBackButton>)} accessibilityLabel="Volver" style={styles.target} />
+      <HeaderBackButton
+        {...(props as ComponentProps<typeof HeaderBackButton>)}
+        accessibilityLabel="Volver"
+        style={styles.target}
+      />
     ) : null,
 };
 

@@ -1,4 +1,4 @@
-import { type Href,router as expoRouter } from 'expo-router';
+import { type Href, router as expoRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -100,20 +100,39 @@ describe('the guard between the two areas', () => {
   });
 
   it.each<[string, string, Href, string, string, string, string]>([
-    ['the documents screen from the home tab', '/home', '/(app)/panel/docs', 'docs', '/panel/docs', 'hub del panel', '/panel'],
-    ['a tour from the panel tab', '/panel', { pathname: '/(app)/home/tour/[id]', params: { id: 't1' } }, 'tour/[id]', '/home/tour/t1', 'pantalla de inicio', '/home'],
-  ])('opens %s with its stack\'s index screen beneath it', async (_name, start, target, shown, pathname, beneath, back) => {
-    await saveTokens('a', 'r');
-    mock.onGet('/auth/me').reply(200, USER);
-    const router = renderRouter(routes, { initialUrl: start });
-    await screen.findByText(start === '/home' ? 'pantalla de inicio' : 'hub del panel');
-    act(() => expoRouter.push(target, { withAnchor: true }));
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(router.getPathname()).toBe(pathname);
-    act(() => expoRouter.back());
-    expect(await screen.findByText(beneath)).toBeTruthy();
-    expect(router.getPathname()).toBe(back);
-  });
+    [
+      'the documents screen from the home tab',
+      '/home',
+      '/(app)/panel/docs',
+      'docs',
+      '/panel/docs',
+      'hub del panel',
+      '/panel',
+    ],
+    [
+      'a tour from the panel tab',
+      '/panel',
+      { pathname: '/(app)/home/tour/[id]', params: { id: 't1' } },
+      'tour/[id]',
+      '/home/tour/t1',
+      'pantalla de inicio',
+      '/home',
+    ],
+  ])(
+    "opens %s with its stack's index screen beneath it",
+    async (_name, start, target, shown, pathname, beneath, back) => {
+      await saveTokens('a', 'r');
+      mock.onGet('/auth/me').reply(200, USER);
+      const router = renderRouter(routes, { initialUrl: start });
+      await screen.findByText(start === '/home' ? 'pantalla de inicio' : 'hub del panel');
+      act(() => expoRouter.push(target, { withAnchor: true }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(router.getPathname()).toBe(pathname);
+      act(() => expoRouter.back());
+      expect(await screen.findByText(beneath)).toBeTruthy();
+      expect(router.getPathname()).toBe(back);
+    },
+  );
 
   it.each([
     ['signed out', false, 'pantalla de ingreso', '/login'],
@@ -131,44 +150,56 @@ describe('the guard between the two areas', () => {
   it.each([
     ['the refresh token is refused', true],
     ['no refresh token is stored', false],
-  ])('lands on /login with the tokens gone when a renewal fails in the signed-in area (%s)', async (_name, withRefreshToken) => {
-    if (withRefreshToken) await saveTokens('a', 'r');
-    else await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'a');
-    mock.onGet('/auth/me').reply(200, USER);
-    // The profile read with the session at start goes through; the next read is refused.
-    mock.onGet('/guides/me').replyOnce(200, {}).onGet('/guides/me').reply(401);
-    mock.onPost(/auth\/refresh$/).reply(401);
-    const router = renderRouter(routes, { initialUrl: '/' });
-    await screen.findByText('pantalla de inicio');
-    await act(async () => {
-      await api.get('/guides/me').catch(() => undefined);
-    });
-    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
-    expect(router.getPathname()).toBe('/login');
-    expect(secureStore.__entries()).toEqual({});
-  });
+  ])(
+    'lands on /login with the tokens gone when a renewal fails in the signed-in area (%s)',
+    async (_name, withRefreshToken) => {
+      if (withRefreshToken) await saveTokens('a', 'r');
+      else await secureStore.setItemAsync(ACCESS_TOKEN_KEY, 'a');
+      mock.onGet('/auth/me').reply(200, USER);
+      // The profile read with the session at start goes through; the next read is refused.
+      mock.onGet('/guides/me').replyOnce(200, {}).onGet('/guides/me').reply(401);
+      mock.onPost(/auth\/refresh$/).reply(401);
+      const router = renderRouter(routes, { initialUrl: '/' });
+      await screen.findByText('pantalla de inicio');
+      await act(async () => {
+        await api.get('/guides/me').catch(() => undefined);
+      });
+      expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+      expect(router.getPathname()).toBe('/login');
+      expect(secureStore.__entries()).toEqual({});
+    },
+  );
 
   it.each<[string, string, string, Record<string, string>, string]>([
-    ['the check-in screen with its code', '/home/check-in?code=QX7781', '/home/check-in', { code: 'QX7781' }, 'pantalla de check-in'],
+    [
+      'the check-in screen with its code',
+      '/home/check-in?code=QX7781',
+      '/home/check-in',
+      { code: 'QX7781' },
+      'pantalla de check-in',
+    ],
     ['a tour with a query', '/home/tour/t%2F1?vista=pax', '/home/tour/t/1', { id: 't/1', vista: 'pax' }, 'tour/[id]'],
     ['a panel screen', '/panel/docs', '/panel/docs', {}, 'docs'],
-  ])('takes a guide who opened %s while signed out there after signing in', async (_name, initialUrl, pathname, params, shown) => {
-    mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });
-    const router = renderRouter(routes, { initialUrl });
-    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
-    expect(router.getPathname()).toBe('/login');
+  ])(
+    'takes a guide who opened %s while signed out there after signing in',
+    async (_name, initialUrl, pathname, params, shown) => {
+      mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });
+      const router = renderRouter(routes, { initialUrl });
+      expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+      expect(router.getPathname()).toBe('/login');
 
-    fireEvent.press(screen.getByText('entrar'));
+      fireEvent.press(screen.getByText('entrar'));
 
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(router.getPathname()).toBe(pathname);
-    // `initial` is the navigator's own mark for a screen opened above its tab's index screen.
-    const { initial: _anchored, ...shownParams } = router.getSearchParams() as Record<string, string>;
-    expect(shownParams).toEqual(params);
-    // The tab's index screen is beneath it.
-    act(() => expoRouter.back());
-    await waitFor(() => expect(router.getPathname()).toBe(pathname.startsWith('/home') ? '/home' : '/panel'));
-  });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(router.getPathname()).toBe(pathname);
+      // `initial` is the navigator's own mark for a screen opened above its tab's index screen.
+      const { initial: _anchored, ...shownParams } = router.getSearchParams() as Record<string, string>;
+      expect(shownParams).toEqual(params);
+      // The tab's index screen is beneath it.
+      act(() => expoRouter.back());
+      await waitFor(() => expect(router.getPathname()).toBe(pathname.startsWith('/home') ? '/home' : '/panel'));
+    },
+  );
 
   it('takes a guide who opened an unknown address while signed out to the home tab after signing in', async () => {
     mock.onPost('/auth/login').reply(200, { accessToken: 'b', refreshToken: 's', user: USER });

@@ -1,4 +1,4 @@
-import { type ComponentType,useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { Screen } from '@/components/ui/Screen';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';

@@ -24,11 +24,26 @@ describe('the signed-in routes a sign-in may return to', () => {
 
 describe('returnAddressOf', () => {
   it.each<[string, string[], Record<string, string | string[] | undefined>, unknown]>([
-    ['the check-in screen with its code', ['(app)', 'home', 'check-in'], { code: 'QX7781' }, { pathname: '/(app)/home/check-in', params: { code: 'QX7781' } }],
-    ['a tour, its identifier kept as one value', ['(app)', 'home', 'tour', '[id]'], { id: 't/1', x: 'a&b' }, { pathname: '/(app)/home/tour/[id]', params: { id: 't/1', x: 'a&b' } }],
+    [
+      'the check-in screen with its code',
+      ['(app)', 'home', 'check-in'],
+      { code: 'QX7781' },
+      { pathname: '/(app)/home/check-in', params: { code: 'QX7781' } },
+    ],
+    [
+      'a tour, its identifier kept as one value',
+      ['(app)', 'home', 'tour', '[id]'],
+      { id: 't/1', x: 'a&b' },
+      { pathname: '/(app)/home/tour/[id]', params: { id: 't/1', x: 'a&b' } },
+    ],
     ['the home tab', ['(app)', 'home'], {}, { pathname: '/(app)/home', params: {} }],
     ['the home tab named by its index', ['(app)', 'home', 'index'], {}, { pathname: '/(app)/home', params: {} }],
-    ['a panel screen with a repeated parameter', ['(app)', 'panel', 'docs'], { a: ['1', '2'], gone: undefined }, { pathname: '/(app)/panel/docs', params: { a: ['1', '2'] } }],
+    [
+      'a panel screen with a repeated parameter',
+      ['(app)', 'panel', 'docs'],
+      { a: ['1', '2'], gone: undefined },
+      { pathname: '/(app)/panel/docs', params: { a: ['1', '2'] } },
+    ],
   ])('keeps %s', (_case, segments, params, expected) => {
     expect(returnAddressOf(segments, params)).toEqual(expected);
   });

@@ -34,7 +34,7 @@ jest.mock('expo-network', () => ({
 function reportConnection(state: Pick<Network.NetworkState, 'isConnected' | 'isInternetReachable'>) {
   const listeners = jest.mocked(Network.addNetworkStateListener).mock.calls;
   const listener = listeners[listeners.length - 1]?.[0];
-  if (!listener) throw new Error('nothing listens to the phone\'s connection');
+  if (!listener) throw new Error("nothing listens to the phone's connection");
   act(() => listener(state as Network.NetworkState));
 }
 
@@ -46,12 +46,18 @@ const MANIFEST = [{ id: 'b1', passengerName: 'María Fernández' }];
 /** A signed-in screen with an action whose failure is shown in a dialog, and a sign-out. */
 function ActionScreen() {
   const { logout } = useSession();
-  const kept = useQuery({ queryKey: MANIFEST_KEY, queryFn: () => new Promise<typeof MANIFEST>(() => undefined), enabled: false });
+  const kept = useQuery({
+    queryKey: MANIFEST_KEY,
+    queryFn: () => new Promise<typeof MANIFEST>(() => undefined),
+    enabled: false,
+  });
   return (
     <>
       <Text>pantalla de inicio</Text>
       <Text>{kept.data ? `pasajeros guardados: ${kept.data.length}` : 'nada guardado'}</Text>
-      <Pressable onPress={() => api.post('/guides/me/availability').catch(() => showError('No se pudo cambiar tu estado'))}>
+      <Pressable
+        onPress={() => api.post('/guides/me/availability').catch(() => showError('No se pudo cambiar tu estado'))}
+      >
         <Text>cambiar estado</Text>
       </Pressable>
       <Pressable onPress={() => void logout()}>
@@ -84,9 +90,15 @@ function routes(home: () => React.JSX.Element = ActionScreen) {
 /** A copy of the tour's manifest kept on the phone by an earlier session. */
 async function keepManifest() {
   const earlier = new QueryClient();
-  earlier.getQueryCache().build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } }).setData(MANIFEST);
+  earlier
+    .getQueryCache()
+    .build(earlier, { queryKey: MANIFEST_KEY, meta: { persist: true } })
+    .setData(MANIFEST);
   const clientState = dehydrate(earlier, { shouldDehydrateQuery: shouldPersistQuery });
-  await AsyncStorage.setItem(PERSISTED_QUERIES_KEY, JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }));
+  await AsyncStorage.setItem(
+    PERSISTED_QUERIES_KEY,
+    JSON.stringify({ buster: OFFLINE_RECORDS_VERSION, timestamp: Date.now(), clientState }),
+  );
 }
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -159,7 +171,7 @@ describe('the root layout', () => {
     renderRouter(routes(), { initialUrl: '/' });
     expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeTruthy();
     // What is stored afterwards, if anything, holds no record of the ended session.
-    await waitFor(async () => expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY) ?? '').not.toContain('María'));
+    await waitFor(async () => expect((await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)) ?? '').not.toContain('María'));
     expect(queryClient.getQueryData(MANIFEST_KEY)).toBeUndefined();
   });
 
@@ -195,7 +207,7 @@ describe('the end of a session on screen', () => {
     return router;
   }
 
-  it('shows the whole outcome of an alert that the session\'s end refused, and the sign-in only once it is closed', async () => {
+  it("shows the whole outcome of an alert that the session's end refused, and the sign-in only once it is closed", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const router = await openSignedIn(SosScreen);
     mock.onPost('/sos/trigger').reply(401);

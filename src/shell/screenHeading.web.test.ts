@@ -64,7 +64,7 @@ describe('the focus after a change of screen, in the browser', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
-  it('waits for a heading that comes with the screen\'s data', async () => {
+  it("waits for a heading that comes with the screen's data", async () => {
     const { focusScreenHeading } = load();
     useThePage();
     drawScreens({ shownHeading: false });
@@ -86,7 +86,9 @@ describe('the focus after a change of screen, in the browser', () => {
     focusScreenHeading();
     await nextFrame();
     document.querySelector<HTMLElement>('#shown button')?.focus();
-    document.getElementById('shown')?.prepend(Object.assign(document.createElement('h1'), { textContent: 'Mis Gastos' }));
+    document
+      .getElementById('shown')
+      ?.prepend(Object.assign(document.createElement('h1'), { textContent: 'Mis Gastos' }));
     await nextFrame();
     expect(focused()).toBe('Actualizar');
 
@@ -94,7 +96,9 @@ describe('the focus after a change of screen, in the browser', () => {
     const stop = focusScreenHeading();
     await nextFrame();
     stop();
-    document.getElementById('shown')?.prepend(Object.assign(document.createElement('h1'), { textContent: 'Mis Gastos' }));
+    document
+      .getElementById('shown')
+      ?.prepend(Object.assign(document.createElement('h1'), { textContent: 'Mis Gastos' }));
     await nextFrame();
     expect(document.activeElement).toBe(document.body);
   });

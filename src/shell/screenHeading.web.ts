@@ -71,7 +71,12 @@ export function focusScreenHeading(): () => void {
     observer = new MutationObserver(() => {
       if (attempt()) stop();
     });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'style'] });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'aria-hidden', 'style'],
+    });
     timer = setTimeout(stop, HEADING_WAIT_MS);
   });
   return stop;

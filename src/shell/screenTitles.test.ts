@@ -23,7 +23,7 @@ describe('the name of the shown screen', () => {
     ['a name the objects of the language carry', ['(app)', 'panel', 'constructor']],
     ['a tab that does not exist', ['(app)', 'toString']],
     ['a signed-out screen with more under it', ['login', 'x']],
-  ])('is the app\'s name alone for %s', (_case, segments) => {
+  ])("is the app's name alone for %s", (_case, segments) => {
     expect(screenTitleOf(segments)).toBeNull();
     expect(documentTitleOf(segments)).toBe('Cuprevia Guía');
   });

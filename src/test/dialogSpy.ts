@@ -31,7 +31,8 @@ function shown([title, message, buttons]: Parameters<typeof Alert.alert>): Shown
     buttons: list,
     button(text) {
       const found = list.find((entry) => entry.text === text);
-      if (!found) throw new Error(`no "${text}" button in the dialog "${title}" (${list.map((entry) => entry.text).join(', ')})`);
+      if (!found)
+        throw new Error(`no "${text}" button in the dialog "${title}" (${list.map((entry) => entry.text).join(', ')})`);
       return found;
     },
   };
@@ -55,7 +56,8 @@ export function spyOnDialogs(): DialogSpy {
   });
 
   const current = () => {
-    if (!spy) throw new Error('no dialog spy: spyOnDialogs() is called at the top of the test file, and read inside a test');
+    if (!spy)
+      throw new Error('no dialog spy: spyOnDialogs() is called at the top of the test file, and read inside a test');
     return spy;
   };
   const all = () => current().mock.calls.map(shown);

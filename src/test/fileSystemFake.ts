@@ -30,7 +30,10 @@ class FakeFile {
   static downloadFileAsync = jest.fn();
   open() {
     const text = fakeFiles.contents.get(this.uri) ?? '%PDF-1.7';
-    return { readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)), close: () => undefined };
+    return {
+      readBytes: (length: number) => Uint8Array.from(text.slice(0, length), (c) => c.charCodeAt(0)),
+      close: () => undefined,
+    };
   }
   delete() {
     fakeFiles.deleted.push(this.uri);

@@ -6,7 +6,8 @@ export function shownTexts(): string[] {
   const walk = (node: unknown): void => {
     if (typeof node === 'string') texts.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    else if (node !== null && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
   };
   walk(screen.toJSON());
   return texts;

@@ -22,7 +22,12 @@ function MockScanner({ onRead, onUnavailable }: QrScannerProps) {
   return (
     <>
       {mockReads.map((text) => (
-        <Pressable key={text} accessibilityRole="button" accessibilityLabel={`leer ${text}`} onPress={() => onRead(text)}>
+        <Pressable
+          key={text}
+          accessibilityRole="button"
+          accessibilityLabel={`leer ${text}`}
+          onPress={() => onRead(text)}
+        >
           <Text>{text}</Text>
         </Pressable>
       ))}
@@ -224,7 +229,7 @@ describe('the QR of a booking', () => {
   it.each([
     ['a bare code', 'cup4821', 'CUP4821'],
     ['an address of the app with its code', `${getApiUrl()}/home/check-in?code=qx%2F7781`, 'QX%2F7781'],
-    ['the app\'s own scheme', 'cuprevia://home/check-in?code=ab12', 'AB12'],
+    ["the app's own scheme", 'cuprevia://home/check-in?code=ab12', 'AB12'],
   ])('reads %s in capitals and registers it at once, once, with the note and consent', async (_, qr, segment) => {
     mockReads = [qr];
     answerAll(200);
@@ -257,7 +262,7 @@ describe('the QR of a booking', () => {
   });
 
   it.each([
-    ['another site\'s address', 'https://example.com/promo?code=GRATIS'],
+    ["another site's address", 'https://example.com/promo?code=GRATIS'],
     ['a Wi-Fi network', 'WIFI:S:HotelLima;T:WPA;P:clave-secreta;;'],
     ['a phrase', 'Bienvenido al Hotel Lima'],
     ['text longer than a code', 'X'.repeat(65)],

@@ -52,7 +52,12 @@ export function ExpenseCard(props: Props) {
       {props.loadError}
       {open && (
         <View style={styles.form}>
-          <ChipGroup label="Categoría" options={CATEGORY_OPTIONS} value={props.category} onChange={props.onCategoryChange} />
+          <ChipGroup
+            label="Categoría"
+            options={CATEGORY_OPTIONS}
+            value={props.category}
+            onChange={props.onCategoryChange}
+          />
           <TextField
             label="Descripción"
             value={props.description}

@@ -52,8 +52,22 @@ function assignment(fields: Record<string, unknown> = {}) {
   };
 }
 
-const COVER = { id: 'c1', title: 'Full day Paracas', date: '2025-06-20', location: 'Paracas', status: 'OPEN', serviceType: 'CUSTOM' };
-const EXPENSE = { id: 'e0', category: 'MEALS', description: 'Almuerzo', amountUsd: 9, status: 'PENDING', createdAt: at(-HOUR) };
+const COVER = {
+  id: 'c1',
+  title: 'Full day Paracas',
+  date: '2025-06-20',
+  location: 'Paracas',
+  status: 'OPEN',
+  serviceType: 'CUSTOM',
+};
+const EXPENSE = {
+  id: 'e0',
+  category: 'MEALS',
+  description: 'Almuerzo',
+  amountUsd: 9,
+  status: 'PENDING',
+  createdAt: at(-HOUR),
+};
 
 const ROUTES = {
   profile: '/guides/me',
@@ -155,18 +169,25 @@ describe('load', () => {
   it.each<[string, (h: ReturnType<typeof mock.onGet>) => void, number]>([
     ['a server failure', (h) => h.reply(500, { message: 'Caído' }), 1],
     ['a dropped connection (sent once more)', (h) => h.networkError(), 2],
-    ['a Wi-Fi portal\'s page with 200', (h) => h.reply(200, '<!doctype html><html><body>Inicia sesión</body></html>'), 1],
+    [
+      "a Wi-Fi portal's page with 200",
+      (h) => h.reply(200, '<!doctype html><html><body>Inicia sesión</body></html>'),
+      1,
+    ],
     ['a 200 whose body is a list', (h) => h.reply(200, []), 1],
     ['a 200 whose body is empty', (h) => h.reply(200, null), 1],
-    ['an object with none of a profile\'s fields', (h) => h.reply(200, { message: 'ok' }), 1],
-  ])('shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else', async (_, fail, sent) => {
-    fail(mock.onGet('/guides/me'));
-    await renderWithQuery(<InicioScreen />);
-    expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
-    expect(screen.queryByText(/^Hola, /)).toBeNull();
-    expect(gets()).toEqual(Array(sent).fill('/guides/me'));
-  });
+    ["an object with none of a profile's fields", (h) => h.reply(200, { message: 'ok' }), 1],
+  ])(
+    'shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else',
+    async (_, fail, sent) => {
+      fail(mock.onGet('/guides/me'));
+      await renderWithQuery(<InicioScreen />);
+      expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      expect(screen.queryByText(/^Hola, /)).toBeNull();
+      expect(gets()).toEqual(Array(sent).fill('/guides/me'));
+    },
+  );
 
   it('sends the five other requests together once the profile has arrived', async () => {
     const profile = deferred<Reply>();
@@ -207,29 +228,32 @@ describe('load', () => {
     ['profile', 'No se pudo cargar tu perfil'],
     ['earnings', 'No se pudieron cargar tus cifras'],
     ['expenses', 'No se pudieron cargar tus gastos'],
-  ])('takes the %s read that failed at start as its own: its error with "Reintentar", not a second request', async (part, line) => {
-    serve({}, [part]);
-    const client = testQueryClient();
-    await prefetchAtStart(client, profileQuery());
-    if (part !== 'profile') prefetchHomeSections(client);
-    await waitFor(() => expect(client.isFetching()).toBe(0));
-    const sentAtStart = gets().length;
+  ])(
+    'takes the %s read that failed at start as its own: its error with "Reintentar", not a second request',
+    async (part, line) => {
+      serve({}, [part]);
+      const client = testQueryClient();
+      await prefetchAtStart(client, profileQuery());
+      if (part !== 'profile') prefetchHomeSections(client);
+      await waitFor(() => expect(client.isFetching()).toBe(0));
+      const sentAtStart = gets().length;
 
-    await renderHomeOn(client);
-    expect(await screen.findByText(line)).toBeTruthy();
-    await act(async () => undefined);
-    expect(getsOf(part)).toHaveLength(1);
-    expect(gets()).toHaveLength(part === 'profile' ? 1 : sentAtStart);
+      await renderHomeOn(client);
+      expect(await screen.findByText(line)).toBeTruthy();
+      await act(async () => undefined);
+      expect(getsOf(part)).toHaveLength(1);
+      expect(gets()).toHaveLength(part === 'profile' ? 1 : sentAtStart);
 
-    // The guide's own retry sends it again.
-    mock.resetHandlers();
-    serve();
-    fireEvent.press(screen.getAllByRole('button', { name: /^Reintentar/ })[0]);
-    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
-    expect(getsOf(part)).toHaveLength(2);
-  });
+      // The guide's own retry sends it again.
+      mock.resetHandlers();
+      serve();
+      fireEvent.press(screen.getAllByRole('button', { name: /^Reintentar/ })[0]);
+      await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+      expect(getsOf(part)).toHaveLength(2);
+    },
+  );
 
-  it('tells the route once its page is drawn, not while it loads or shows only the profile\'s error', async () => {
+  it("tells the route once its page is drawn, not while it loads or shows only the profile's error", async () => {
     const onPageDrawn = jest.fn();
     mock.onGet(ROUTES.profile).replyOnce(500, { message: 'Caído' });
     await renderWithQuery(<InicioScreen onPageDrawn={onPageDrawn} />);
@@ -305,7 +329,7 @@ describe('load', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
   });
 
-  it('refreshes on a pull without leaving the page, profile first, with the list\'s indicator', async () => {
+  it("refreshes on a pull without leaving the page, profile first, with the list's indicator", async () => {
     serve({ earnings: { walletBalance: 10, totalServices: 1, avgRating: 4 } });
     await renderHome();
     mock.resetHandlers();
@@ -405,26 +429,42 @@ describe('opened without a connection', () => {
     // Each read was tried: the profile first, then the other five.
     expect(new Set(gets())).toEqual(new Set(Object.values(ROUTES)));
 
-    fireEvent.press(within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }));
+    fireEvent.press(
+      within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }),
+    );
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'hoy' } });
   });
 
   it.each([
     ['a service in maintenance', 503, { message: 'En mantenimiento' }],
-    ['a Wi-Fi portal\'s page', 200, '<html><body>Portal</body></html>'],
-  ])('draws the kept profile under the failure of %s, and still reads the rest of the page', async (_name, status, body) => {
-    const client = await keptFromAnEarlierLoad();
-    mockApi();
-    mock.onGet(ROUTES.profile).reply(status, body);
-    serve({ assignments: [assignment({ id: 'hoy', meetingTime: at(2 * HOUR) }), assignment({ id: 'nueva', meetingTime: at(4 * HOUR) })] }, [], ['profile']);
-    await renderHomeOn(client);
+    ["a Wi-Fi portal's page", 200, '<html><body>Portal</body></html>'],
+  ])(
+    'draws the kept profile under the failure of %s, and still reads the rest of the page',
+    async (_name, status, body) => {
+      const client = await keptFromAnEarlierLoad();
+      mockApi();
+      mock.onGet(ROUTES.profile).reply(status, body);
+      serve(
+        {
+          assignments: [
+            assignment({ id: 'hoy', meetingTime: at(2 * HOUR) }),
+            assignment({ id: 'nueva', meetingTime: at(4 * HOUR) }),
+          ],
+        },
+        [],
+        ['profile'],
+      );
+      await renderHomeOn(client);
 
-    expect(await screen.findByTestId('assignment-nueva')).toBeTruthy();
-    expect(screen.getByText('No se pudo cargar tu perfil')).toBeTruthy();
-    expect(screen.getByText('Hola, Ana')).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'hoy' } });
-  });
+      expect(await screen.findByTestId('assignment-nueva')).toBeTruthy();
+      expect(screen.getByText('No se pudo cargar tu perfil')).toBeTruthy();
+      expect(screen.getByText('Hola, Ana')).toBeTruthy();
+      fireEvent.press(
+        within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }),
+      );
+      expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/(app)/home/tour/[id]', params: { id: 'hoy' } });
+    },
+  );
 
   it('loads again when the connection is back, and the line goes', async () => {
     const client = await keptFromAnEarlierLoad();
@@ -460,34 +500,37 @@ describe('a section whose read failed', () => {
     ['reviews', 'No se pudieron cargar tus reseñas', 'Reintentar: reseñas', null],
     ['expenses', 'No se pudieron cargar tus gastos', 'Reintentar: gastos', null],
     ['coverage', 'No se pudieron cargar las solicitudes de cobertura', 'Reintentar: cobertura', null],
-  ])('%s: says so in one line, never in its empty form, keeps the rest, and reads only itself again', async (part, line, retry, emptyForm) => {
-    serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] }, [part]);
-    await renderHome();
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    if (emptyForm) expect(screen.queryByText(emptyForm)).toBeNull();
-    // The rest of the dashboard is there.
-    const others: Record<Part, string> = {
-      profile: 'Hola, Ana',
-      earnings: 'Balance',
-      assignments: 'Andes Travel',
-      reviews: 'Reseñas',
-      expenses: 'Mis gastos (1 por revisar)',
-      coverage: 'Guías que necesitan cobertura',
-    };
-    for (const other of SECTIONS.filter((s) => s !== part)) expect(screen.getByText(others[other])).toBeTruthy();
+  ])(
+    '%s: says so in one line, never in its empty form, keeps the rest, and reads only itself again',
+    async (part, line, retry, emptyForm) => {
+      serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] }, [part]);
+      await renderHome();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      if (emptyForm) expect(screen.queryByText(emptyForm)).toBeNull();
+      // The rest of the dashboard is there.
+      const others: Record<Part, string> = {
+        profile: 'Hola, Ana',
+        earnings: 'Balance',
+        assignments: 'Andes Travel',
+        reviews: 'Reseñas',
+        expenses: 'Mis gastos (1 por revisar)',
+        coverage: 'Guías que necesitan cobertura',
+      };
+      for (const other of SECTIONS.filter((s) => s !== part)) expect(screen.getByText(others[other])).toBeTruthy();
 
-    const before = gets().length;
-    mock.resetHandlers();
-    serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] });
-    fireEvent.press(screen.getByRole('button', { name: retry }));
-    await waitFor(() => expect(screen.queryByText(line) === null).toBe(true));
-    expect(gets().slice(before)).toEqual([ROUTES[part]]);
-    expect(screen.getByText(others[part])).toBeTruthy();
-  });
+      const before = gets().length;
+      mock.resetHandlers();
+      serve({ assignments: [assignment()], expenses: [EXPENSE], coverage: [COVER] });
+      fireEvent.press(screen.getByRole('button', { name: retry }));
+      await waitFor(() => expect(screen.queryByText(line) === null).toBe(true));
+      expect(gets().slice(before)).toEqual([ROUTES[part]]);
+      expect(screen.getByText(others[part])).toBeTruthy();
+    },
+  );
 
   it.each([
-    ['a Wi-Fi portal\'s page with 200', HTML],
+    ["a Wi-Fi portal's page with 200", HTML],
     ['an object where the list belongs', { items: [] }],
     ['text where the list belongs', 'ninguna'],
   ])('reads %s as a failed list of assignments, not as no assignments', async (_, body) => {
@@ -511,7 +554,7 @@ describe('a section whose read failed', () => {
 
   it.each([
     ['an empty list', []],
-    ['a null body, the service\'s way of saying none', null],
+    ["a null body, the service's way of saying none", null],
   ])('shows the empty text for %s', async (_, body) => {
     serve({ assignments: body });
     await renderHome();
@@ -542,7 +585,17 @@ describe('figures and summaries', () => {
 
   it('lists cover requests with their day and place, in the service order', async () => {
     serve({
-      coverage: [COVER, { id: 'c2', title: 'Museo Larco', date: '2025-06-21T00:00:00Z', location: 'Lima', status: 'OPEN', serviceType: 'CUSTOM' }],
+      coverage: [
+        COVER,
+        {
+          id: 'c2',
+          title: 'Museo Larco',
+          date: '2025-06-21T00:00:00Z',
+          location: 'Lima',
+          status: 'OPEN',
+          serviceType: 'CUSTOM',
+        },
+      ],
     });
     await renderHome();
     expect(screen.getByText('Guías que necesitan cobertura')).toBeTruthy();
@@ -554,7 +607,7 @@ describe('figures and summaries', () => {
 });
 
 describe('assignment cards', () => {
-  it('puts tomorrow\'s tour in the next-tour card among yesterday, tomorrow and today in one hour', async () => {
+  it("puts tomorrow's tour in the next-tour card among yesterday, tomorrow and today in one hour", async () => {
     serve({
       assignments: [
         assignment({ id: 'y', package: { title: 'Ayer', tenant: { name: 'A' } }, meetingTime: at(-24 * HOUR) }),
@@ -623,8 +676,16 @@ describe('assignment cards', () => {
   it('names every repeated button after its card', async () => {
     serve({
       assignments: [
-        assignment({ id: 'x', package: { title: 'Valle Sagrado', tenant: { name: 'Inka Tours' } }, meetingTime: at(-3 * HOUR) }),
-        assignment({ id: 'y', package: { title: 'Lima Colonial', tenant: { name: 'Andes Travel' } }, meetingTime: at(-3 * HOUR) }),
+        assignment({
+          id: 'x',
+          package: { title: 'Valle Sagrado', tenant: { name: 'Inka Tours' } },
+          meetingTime: at(-3 * HOUR),
+        }),
+        assignment({
+          id: 'y',
+          package: { title: 'Lima Colonial', tenant: { name: 'Andes Travel' } },
+          meetingTime: at(-3 * HOUR),
+        }),
       ],
     });
     await renderHome();
@@ -635,7 +696,7 @@ describe('assignment cards', () => {
     }
   });
 
-  it('opens the tour screen with the assignment\'s identifier, and the two quick links', async () => {
+  it("opens the tour screen with the assignment's identifier, and the two quick links", async () => {
     serve({ assignments: [assignment({ id: 'as/9', guideResponseStatus: 'CONFIRMED' })] });
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: `Ver detalle →: ${TITLE}` }));
@@ -726,7 +787,9 @@ describe('assignment cards', () => {
     fireEvent.press(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` }));
 
     await waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
-    expect(dialogs.alert).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [expect.objectContaining({ text: 'OK' })]);
+    expect(dialogs.alert).toHaveBeenCalledWith('Error', 'La salida ya fue cerrada', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
     expect(screen.getByDisplayValue('Enfermo')).toBeTruthy();
     expect(screen.getByRole('button', { name: `Enviar conflicto: ${TITLE}` })).toBeEnabled();
     expect(gets()).toHaveLength(6);
@@ -734,7 +797,12 @@ describe('assignment cards', () => {
 
   it.each([
     ['Confirmar', '/guides/me/assignments/a1/respond', 'No se pudo responder', {}],
-    ['Marcar completado', '/guides/me/assignments/a1/complete', 'No se pudo completar el tour', { meetingTime: at(-3 * HOUR) }],
+    [
+      'Marcar completado',
+      '/guides/me/assignments/a1/complete',
+      'No se pudo completar el tour',
+      { meetingTime: at(-3 * HOUR) },
+    ],
   ] as const)('"%s" failing without a message (%s) shows its own text', async (button, url, text, fields) => {
     serve({ assignments: [assignment(fields)] });
     await renderHome();
@@ -753,7 +821,9 @@ describe('assignment cards', () => {
     mock.onPatch('/guides/me/assignments/a1/complete').reply(200, {});
     serve({
       earnings: { walletBalance: 250, totalServices: 13, avgRating: 4.8 },
-      assignments: [assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED', guideCompletedAt: at(-MIN) })],
+      assignments: [
+        assignment({ meetingTime: at(-3 * HOUR), guideResponseStatus: 'CONFIRMED', guideCompletedAt: at(-MIN) }),
+      ],
     });
     fireEvent.press(screen.getByRole('button', { name: `Marcar completado: ${TITLE}` }));
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Marcar completado/ }) === null).toBe(true));
@@ -767,7 +837,9 @@ describe('assignment cards', () => {
 
     mock.onPatch('/guides/coverage/c1/volunteer').replyOnce(500);
     fireEvent.press(screen.getByRole('button', { name: 'Ofrecerme: Full day Paracas' }));
-    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)));
+    await waitFor(() =>
+      expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo enviar tu ofrecimiento', expect.any(Array)),
+    );
 
     mock.resetHandlers();
     const answer = deferred<Reply>();
@@ -866,7 +938,11 @@ describe('quick expense', () => {
     await openForm();
     fill(description, amount);
     save();
-    expect(dialogs.alert).toHaveBeenCalledWith('Faltan datos', 'Ingresa una descripción y un monto válido', expect.any(Array));
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'Faltan datos',
+      'Ingresa una descripción y un monto válido',
+      expect.any(Array),
+    );
     expect(mock.history.post).toHaveLength(0);
   });
 
@@ -893,12 +969,21 @@ describe('quick expense', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Entradas' }));
     fill('  Entrada Huaca ', '45,5');
     mock.onPost('/guides/me/expenses').reply(201, {
-      id: 'e1', category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 45.5, status: 'PENDING', createdAt: at(0),
+      id: 'e1',
+      category: 'TICKETS',
+      description: 'Entrada Huaca',
+      amountUsd: 45.5,
+      status: 'PENDING',
+      createdAt: at(0),
     });
     save();
 
     expect(await screen.findByText('Mis gastos (2 por revisar)')).toBeTruthy();
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ category: 'TICKETS', description: 'Entrada Huaca', amountUsd: 45.5 });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      category: 'TICKETS',
+      description: 'Entrada Huaca',
+      amountUsd: 45.5,
+    });
     expect(gets()).toHaveLength(6);
 
     // The form closed and starts afresh.
@@ -930,20 +1015,25 @@ describe('quick expense', () => {
     mock.onPost('/guides/me/expenses').replyOnce(() => answer.promise);
     await doubleTap(screen.getByRole('button', { name: 'Guardar gasto' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar gasto' })).toBeDisabled());
-    answer.resolve([201, { id: 'e9', category: 'OTHER', description: 'Parqueo', amountUsd: 5, status: 'PENDING', createdAt: at(0) }]);
+    answer.resolve([
+      201,
+      { id: 'e9', category: 'OTHER', description: 'Parqueo', amountUsd: 5, status: 'PENDING', createdAt: at(0) },
+    ]);
     expect(await screen.findByText('Mis gastos (1 por revisar)')).toBeTruthy();
     expect(mock.history.post).toHaveLength(1);
   });
 
   it.each([
     ['an error answer', 500, undefined],
-    ['a Wi-Fi portal\'s page', 200, '<!doctype html><html><body>Portal</body></html>'],
+    ["a Wi-Fi portal's page", 200, '<!doctype html><html><body>Portal</body></html>'],
   ])('keeps the form and its contents after a failed save: %s', async (_name, status, body) => {
     await openForm();
     fill('Parqueo', '5');
     mock.onPost('/guides/me/expenses').reply(status, body);
     save();
-    await waitFor(() => expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)));
+    await waitFor(() =>
+      expect(dialogs.alert).toHaveBeenCalledWith('Error', 'No se pudo guardar el gasto', expect.any(Array)),
+    );
     expect(screen.getByDisplayValue('Parqueo')).toBeTruthy();
     expect(screen.getByDisplayValue('5')).toBeTruthy();
   });
@@ -970,24 +1060,43 @@ describe('odd data', () => {
     ['null list bodies', { assignments: null, expenses: null, coverage: null }],
     ['list bodies that are objects', { assignments: { items: [] }, expenses: {}, coverage: 'none' }],
     ['null entries in lists', { assignments: [null, ok({})], expenses: [null], coverage: [null] }],
-    ['numbers sent as text', {
-      earnings: { walletBalance: '12.5', totalServices: '3', avgRating: '4.5' },
-      reviews: { stats: { avg: '4', total: '2', fiveStarPct: '50' } },
-      assignments: [ok({ paxCount: '6' })],
-    }],
+    [
+      'numbers sent as text',
+      {
+        earnings: { walletBalance: '12.5', totalServices: '3', avgRating: '4.5' },
+        reviews: { stats: { avg: '4', total: '2', fiveStarPct: '50' } },
+        assignments: [ok({ paxCount: '6' })],
+      },
+    ],
     ['summaries of the wrong kind', { earnings: [1, 2], reviews: 'muchas' }],
     ['a driver without fields', { assignments: [ok({ assignedDriver: {} })] }],
     ['a cover request without date or place', { coverage: [{ id: 'c', title: 'Cobertura' }] }],
     ['a numeric identifier', { assignments: [ok({ id: 7, guideResponseStatus: 'CONFIRMED' })] }],
-    ['fields of the wrong kind', {
-      profile: { status: 'ACTIVE', user: { name: { first: 'Ana' } } },
-      assignments: [ok({ meetingTime: 1718463600000, paxCount: null, guideResponseStatus: 2, package: { title: ['T'], tenant: 'A' } })],
-      expenses: [{ status: null }, 'gasto'],
-    }],
-    ['an unreadable meeting time and completion', { assignments: [ok({ meetingTime: 'mañana', guideCompletedAt: {} })] }],
+    [
+      'fields of the wrong kind',
+      {
+        profile: { status: 'ACTIVE', user: { name: { first: 'Ana' } } },
+        assignments: [
+          ok({
+            meetingTime: 1718463600000,
+            paxCount: null,
+            guideResponseStatus: 2,
+            package: { title: ['T'], tenant: 'A' },
+          }),
+        ],
+        expenses: [{ status: null }, 'gasto'],
+      },
+    ],
+    [
+      'an unreadable meeting time and completion',
+      { assignments: [ok({ meetingTime: 'mañana', guideCompletedAt: {} })] },
+    ],
     ['a review summary without stats', { reviews: { stats: null } }],
     ['review stats that are text', { reviews: { stats: { avg: 'alto', total: 'muchas', fiveStarPct: [] } } }],
-    ['a cover request with a wrong date and no identifier', { coverage: [{ title: 5, date: '2025-13-45', location: null }] }],
+    [
+      'a cover request with a wrong date and no identifier',
+      { coverage: [{ title: 5, date: '2025-13-45', location: null }] },
+    ],
   ])('%s still shows the page', async (_, bodies) => {
     serve(bodies);
     await renderHome();
@@ -1000,7 +1109,11 @@ describe('a long list', () => {
   const many = (count: number) =>
     Array.from({ length: count }, (_, index) =>
       // No meeting time: each title shows on its card alone, not in the next-tour card as well.
-      assignment({ id: `a${index}`, meetingTime: undefined, package: { title: `Salida ${index}`, tenant: { name: 'Andes Travel' } } }),
+      assignment({
+        id: `a${index}`,
+        meetingTime: undefined,
+        package: { title: `Salida ${index}`, tenant: { name: 'Andes Travel' } },
+      }),
     );
 
   it('draws a window of the 300 cards, not all of them', async () => {

@@ -128,15 +128,17 @@ export function InicioScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {})
   // were loaded, and the sections that could not load say nothing more. A reload that lost the
   // profile otherwise keeps the page as it was, and says so above it.
   const shown = [profile, assignments].filter((query) => query.data !== undefined);
-  const issue = profileHeld && isNoAnswer(profile.error)
-    ? loadIssue(
-        shown.map((query) => query.error),
-        shown.map((query) => query.dataUpdatedAt),
-      )
-    : null;
+  const issue =
+    profileHeld && isNoAnswer(profile.error)
+      ? loadIssue(
+          shown.map((query) => query.error),
+          shown.map((query) => query.dataUpdatedAt),
+        )
+      : null;
   const offlineLine = issue?.offline === true ? issue.line : null;
   useReloadWhenBackOnline(offlineLine !== null, reloadAll);
-  const failed = (query: { error: unknown }) => query.error !== null && !(offlineLine !== null && isNoAnswer(query.error));
+  const failed = (query: { error: unknown }) =>
+    query.error !== null && !(offlineLine !== null && isNoAnswer(query.error));
   let pageError: string | null = null;
   if (!firstLoad) pageError = offlineLine ?? (profile.error !== null ? profileErrorText(profile.error) : null);
   const frame = {

@@ -21,7 +21,7 @@ beforeEach(() => {
   mockPermission = null;
 });
 
-describe('the phone\'s QR scanner', () => {
+describe("the phone's QR scanner", () => {
   it('asks for the camera as it opens, and waits for the answer', async () => {
     await render(<QrScanner onRead={onRead} onUnavailable={onUnavailable} />);
     expect(mockUsePermissions).toHaveBeenCalledWith({ request: true });

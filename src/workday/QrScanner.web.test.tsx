@@ -36,10 +36,16 @@ beforeEach(() => {
   delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
 });
 
-describe('the browser\'s QR scanner', () => {
+describe("the browser's QR scanner", () => {
   it.each([
-    ['the permission is refused', () => getUserMedia.mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }))],
-    ['there is no camera', () => getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: 'NotFoundError' }))],
+    [
+      'the permission is refused',
+      () => getUserMedia.mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' })),
+    ],
+    [
+      'there is no camera',
+      () => getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: 'NotFoundError' })),
+    ],
   ])('says the camera cannot be used when %s', async (_, arrange) => {
     arrange();
     await openScanner();
@@ -47,7 +53,7 @@ describe('the browser\'s QR scanner', () => {
     expect(onRead).not.toHaveBeenCalled();
   });
 
-  it('asks for the camera that faces away, and reads with the browser\'s own detector where it has one', async () => {
+  it("asks for the camera that faces away, and reads with the browser's own detector where it has one", async () => {
     getUserMedia.mockResolvedValue(stream);
     const detect = jest.fn(async () => [{ rawValue: 'CUP4821' }]);
     (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = class {

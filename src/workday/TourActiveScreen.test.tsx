@@ -14,7 +14,12 @@ import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 import { secureStore } from '@/test/tokens';
 
-import { CHECK_IN_FIRST_PAUSE_MS, clearCheckInQueue, forgetCheckInQueueMemory, pendingCheckInCount } from './checkInQueue';
+import {
+  CHECK_IN_FIRST_PAUSE_MS,
+  clearCheckInQueue,
+  forgetCheckInQueueMemory,
+  pendingCheckInCount,
+} from './checkInQueue';
 import { TourActiveScreen } from './TourActiveScreen';
 
 let mockParams: Record<string, string | string[] | undefined> = { id: 'a1' };
@@ -248,26 +253,49 @@ describe('load', () => {
   });
 
   it.each<[string, string, Reply, string]>([
-    ['assignments answering with a message', ASSIGNMENTS, () => [503, { message: 'Servicio en mantenimiento' }], 'Servicio en mantenimiento'],
+    [
+      'assignments answering with a message',
+      ASSIGNMENTS,
+      () => [503, { message: 'Servicio en mantenimiento' }],
+      'Servicio en mantenimiento',
+    ],
     ['assignments with no network', ASSIGNMENTS, NO_ANSWER, 'No se pudo cargar el tour'],
-    ['assignments answering with a portal page', ASSIGNMENTS, () => [200, '<!doctype html><html>Wi-Fi</html>'], 'No se pudo cargar el tour'],
+    [
+      'assignments answering with a portal page',
+      ASSIGNMENTS,
+      () => [200, '<!doctype html><html>Wi-Fi</html>'],
+      'No se pudo cargar el tour',
+    ],
     ['clients answering without a message', CLIENTS, () => [500], 'No se pudo cargar el tour'],
-    ['clients answering with a message', CLIENTS, () => [404, { message: 'Salida no encontrada' }], 'Salida no encontrada'],
-    ['clients answering with a portal page', CLIENTS, () => [200, '<html><body>Portal</body></html>'], 'No se pudo cargar el tour'],
-  ])('shows the failure with "Reintentar" after %s, never the empty line, and loads again', async (_, failing, fail, text) => {
-    // A dropped connection is tried once more by the query layer: both tries fail here.
-    const tries = fail === NO_ANSWER ? 2 : 1;
-    for (let attempt = 0; attempt < tries; attempt += 1) mock.onGet(failing).replyOnce(fail);
-    serve([client('b1')]);
-    await mountTour();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText('Sin pasajeros vinculados a esta salida todavía')).toBeNull();
-    expect(sos()).toBeTruthy();
+    [
+      'clients answering with a message',
+      CLIENTS,
+      () => [404, { message: 'Salida no encontrada' }],
+      'Salida no encontrada',
+    ],
+    [
+      'clients answering with a portal page',
+      CLIENTS,
+      () => [200, '<html><body>Portal</body></html>'],
+      'No se pudo cargar el tour',
+    ],
+  ])(
+    'shows the failure with "Reintentar" after %s, never the empty line, and loads again',
+    async (_, failing, fail, text) => {
+      // A dropped connection is tried once more by the query layer: both tries fail here.
+      const tries = fail === NO_ANSWER ? 2 : 1;
+      for (let attempt = 0; attempt < tries; attempt += 1) mock.onGet(failing).replyOnce(fail);
+      serve([client('b1')]);
+      await mountTour();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Sin pasajeros vinculados a esta salida todavía')).toBeNull();
+      expect(sos()).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Pasajero b1')).toBeTruthy();
-    expect(screen.queryByText(text)).toBeNull();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText('Pasajero b1')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('encodes the departure as one path segment', async () => {
     mockParams = { id: 'a/1' };
@@ -278,7 +306,12 @@ describe('load', () => {
   });
 
   it('shows another route id with its own passengers, never those of the previous tour', async () => {
-    mock.onGet(ASSIGNMENTS).reply(200, [assignment(), assignment({ id: 'a2', departureId: null, package: { title: 'Paracas', tenant: { name: 'Costa' } } })]);
+    mock
+      .onGet(ASSIGNMENTS)
+      .reply(200, [
+        assignment(),
+        assignment({ id: 'a2', departureId: null, package: { title: 'Paracas', tenant: { name: 'Costa' } } }),
+      ]);
     mock.onGet(CLIENTS).reply(200, [client('b1')]);
     await renderTour();
     expect(await screen.findByText('Pasajero b1')).toBeTruthy();
@@ -318,7 +351,13 @@ describe('the passenger list', () => {
         passengerName: 'María',
         passengerPhone: '+51987100200',
         paxCount: 2,
-        profile: { isVip: true, alertText: 'Aniversario', allergies: ['Maní', 'Mariscos'], mobilityNeeds: 'Bastón', preferredLang: 'Español' },
+        profile: {
+          isVip: true,
+          alertText: 'Aniversario',
+          allergies: ['Maní', 'Mariscos'],
+          mobilityNeeds: 'Bastón',
+          preferredLang: 'Español',
+        },
       }),
       client('b1', { passengerName: 'John', passengerPhone: '', paxCount: 3, profile: { allergies: [] } }),
     ]);
@@ -339,7 +378,9 @@ describe('the passenger list', () => {
   });
 
   it('finds a passenger of forty by name, ignoring capitals and accents', async () => {
-    const clients = Array.from({ length: 40 }, (_, index) => client(`b${index}`, { passengerName: `Pasajero ${index}` }));
+    const clients = Array.from({ length: 40 }, (_, index) =>
+      client(`b${index}`, { passengerName: `Pasajero ${index}` }),
+    );
     clients[37] = client('b37', { passengerName: 'María Fernández' });
     await renderWith(clients);
     await screen.findByText('Pasajero 0');
@@ -435,7 +476,10 @@ describe('a reload once the list is there', () => {
 
 describe('checking a passenger in', () => {
   it('marks the row pending at once, then done when the service confirms, naming the passenger', async () => {
-    const { queryClient, service } = await renderWith([client('b/1', { passengerName: 'María Fernández', paxCount: 2 }), client('b2')]);
+    const { queryClient, service } = await renderWith([
+      client('b/1', { passengerName: 'María Fernández', paxCount: 2 }),
+      client('b2'),
+    ]);
     await screen.findByText('María Fernández');
     const sent = deferred();
     service.nextCheckIn('b/1', () => sent.answer);
@@ -457,7 +501,12 @@ describe('checking a passenger in', () => {
     // The silent reload keeps the rows on screen.
     await waitFor(() => expect(gets()).toEqual([ASSIGNMENTS, CLIENTS, CLIENTS]));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
-    await act(async () => reload.release([200, [client('b/1', { passengerName: 'María Fernández', paxCount: 2, checkIn: DONE }), client('b2')]]));
+    await act(async () =>
+      reload.release([
+        200,
+        [client('b/1', { passengerName: 'María Fernández', paxCount: 2, checkIn: DONE }), client('b2')],
+      ]),
+    );
     expect(card('b/1').getByText('✓ Check-in')).toBeTruthy();
     expect(queryClient.getQueryData(queryKeys.tour.clients('d1'))).toHaveLength(2);
     expect(alertSpy).not.toHaveBeenCalled();
@@ -476,7 +525,7 @@ describe('checking a passenger in', () => {
   });
 
   it.each([
-    ['the service\'s message', 422, { message: 'La reserva fue cancelada' }, 'La reserva fue cancelada'],
+    ["the service's message", 422, { message: 'La reserva fue cancelada' }, 'La reserva fue cancelada'],
     ['the fixed text without one', 422, undefined, 'No se pudo hacer el check-in'],
   ])('puts a refused row back with %s and "Reintentar", which sends again', async (_, status, body, text) => {
     const { service } = await renderWith([client('b1'), client('b2', { checkIn: DONE })]);
@@ -613,10 +662,15 @@ describe('check-ins without a connection', () => {
 
 describe('what an answer does to a waiting check-in', () => {
   const STORED = 'cuprevia.checkInQueue';
-  const stored = async (): Promise<Record<string, unknown>[]> => JSON.parse((await AsyncStorage.getItem(STORED)) ?? '[]');
+  const stored = async (): Promise<Record<string, unknown>[]> =>
+    JSON.parse((await AsyncStorage.getItem(STORED)) ?? '[]');
 
   /** Closes the app and opens the tour again on the same phone storage. */
-  async function restart(view: { unmount(): void }, clients: Record<string, unknown>[], answer: () => void = () => undefined) {
+  async function restart(
+    view: { unmount(): void },
+    clients: Record<string, unknown>[],
+    answer: () => void = () => undefined,
+  ) {
     view.unmount();
     forgetCheckInQueueMemory();
     mockApi();
@@ -633,17 +687,29 @@ describe('what an answer does to a waiting check-in', () => {
     ['a 500', () => mock.onPost(checkInPath('b1')).reply(500, { message: 'Error interno' })],
     ['a 502 without a body', () => mock.onPost(checkInPath('b1')).reply(502)],
     ['a 503', () => mock.onPost(checkInPath('b1')).reply(503, { message: 'Servicio no disponible' })],
-    ["a Wi-Fi portal's page", () => mock.onPost(checkInPath('b1')).reply(200, '<html><body>Acepte las condiciones</body></html>', { 'content-type': 'text/html' })],
+    [
+      "a Wi-Fi portal's page",
+      () =>
+        mock
+          .onPost(checkInPath('b1'))
+          .reply(200, '<html><body>Acepte las condiciones</body></html>', { 'content-type': 'text/html' }),
+    ],
     ['a dropped connection', () => mock.onPost(checkInPath('b1')).networkError()],
     ['a time-out', () => mock.onPost(checkInPath('b1')).timeout()],
-    ['a renewal without an answer', () => {
-      mock.onPost(checkInPath('b1')).reply(401);
-      mock.onPost(/\/auth\/refresh$/).networkError();
-    }],
-    ['a renewal that met a 503', () => {
-      mock.onPost(checkInPath('b1')).reply(401);
-      mock.onPost(/\/auth\/refresh$/).reply(503, { message: 'Mantenimiento' });
-    }],
+    [
+      'a renewal without an answer',
+      () => {
+        mock.onPost(checkInPath('b1')).reply(401);
+        mock.onPost(/\/auth\/refresh$/).networkError();
+      },
+    ],
+    [
+      'a renewal that met a 503',
+      () => {
+        mock.onPost(checkInPath('b1')).reply(401);
+        mock.onPost(/\/auth\/refresh$/).reply(503, { message: 'Mantenimiento' });
+      },
+    ],
   ])('keeps it waiting after %s: stored as it was, never marked refused, through a restart', async (_, answer) => {
     await saveTokens('access-1', 'refresh-1');
     mockApi();
@@ -676,7 +742,11 @@ describe('what an answer does to a waiting check-in', () => {
     view.service.nextCheckIn('b1', () => [422, { message: 'La reserva fue cancelada' }]);
     fireEvent.press(checkInButton('b1'));
     expect(await card('b1').findByText('La reserva fue cancelada')).toBeTruthy();
-    await waitFor(async () => expect(await stored()).toEqual([expect.objectContaining({ bookingId: 'b1', refusal: 'La reserva fue cancelada' })]));
+    await waitFor(async () =>
+      expect(await stored()).toEqual([
+        expect.objectContaining({ bookingId: 'b1', refusal: 'La reserva fue cancelada' }),
+      ]),
+    );
 
     await restart(view, [client('b1'), client('b2')]);
     expect(await card('b1').findByText('La reserva fue cancelada')).toBeTruthy();
@@ -764,7 +834,9 @@ describe('"Avisar al grupo por WhatsApp"', () => {
 
   it('tells the guide when no passenger has a phone', async () => {
     await pressWith([undefined, '', null]);
-    expect(alertSpy).toHaveBeenCalledWith('Sin contactos', 'Ningún pasajero tiene teléfono registrado', [{ text: 'OK' }]);
+    expect(alertSpy).toHaveBeenCalledWith('Sin contactos', 'Ningún pasajero tiene teléfono registrado', [
+      { text: 'OK' },
+    ]);
     expect(openUrlSpy).not.toHaveBeenCalled();
   });
 });
@@ -792,7 +864,13 @@ describe('the emergency button', () => {
     mock.onPost('/sos/trigger').reply(201, {});
     await raiseAlarm();
     expect(await screen.findByText(/^Alerta enviada a las \d\d:\d\d$/)).toBeTruthy();
-    expect(JSON.parse(mock.history.post[0].data)).toEqual({ driverId: 'usr-7', lat: 0, lng: 0, tripId: 'a1', reason: 'ACCIDENT' });
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      driverId: 'usr-7',
+      lat: 0,
+      lng: 0,
+      tripId: 'a1',
+      reason: 'ACCIDENT',
+    });
   });
 
   it.each([
@@ -813,7 +891,9 @@ describe('the emergency button', () => {
     expect(screen.getByText('No se pudo enviar la alerta')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Llamar al 105' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp a la agencia' }));
-    expect(openUrlSpy).toHaveBeenCalledWith('https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente');
+    expect(openUrlSpy).toHaveBeenCalledWith(
+      'https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText('No se pudo enviar la alerta')).toBeNull();
     expect(sos()).toBeTruthy();
@@ -824,6 +904,8 @@ describe('the emergency button', () => {
     mock.onPost('/sos/trigger').networkError();
     await raiseAlarm();
     fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp a la agencia' }));
-    expect(openUrlSpy).toHaveBeenCalledWith('https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente');
+    expect(openUrlSpy).toHaveBeenCalledWith(
+      'https://wa.me/51984111222?text=EMERGENCIA%20GUIA%20-%20Accidente%20-%20Necesito%20ayuda%20urgente',
+    );
   });
 });

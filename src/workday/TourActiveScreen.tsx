@@ -58,7 +58,11 @@ export function TourActiveScreen() {
 
   const clientList = clients.data ?? NO_CLIENTS;
   const marks = useMemo(
-    () => checkInMarks(queue.entries.map((entry) => entry.bookingId), queue.refusals),
+    () =>
+      checkInMarks(
+        queue.entries.map((entry) => entry.bookingId),
+        queue.refusals,
+      ),
     [queue.entries, queue.refusals],
   );
   const cards = useMemo(() => clientCards(clientList, marks), [clientList, marks]);
@@ -107,12 +111,14 @@ export function TourActiveScreen() {
   );
 
   const header = assignment ? tourHeader(assignment) : null;
-  const notFound = assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
+  const notFound =
+    assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
   // The agency of this tour as last shown: a reload that no longer lists the tour leaves the
   // emergency button its WhatsApp fallback.
   const [sosAgency, setSosAgency] = useState<{ id: string; whatsapp: string | null }>({ id, whatsapp: null });
   const shownAgency = header?.agencyWhatsapp ?? null;
-  if (header !== null && (sosAgency.id !== id || sosAgency.whatsapp !== shownAgency)) setSosAgency({ id, whatsapp: shownAgency });
+  if (header !== null && (sosAgency.id !== id || sosAgency.whatsapp !== shownAgency))
+    setSosAgency({ id, whatsapp: shownAgency });
   const agencyWhatsapp = header !== null ? shownAgency : sosAgency.id === id ? sosAgency.whatsapp : null;
   const retrying = assignments.isFetching || clients.isFetching;
 
@@ -121,11 +127,13 @@ export function TourActiveScreen() {
   let failure: string | null = null;
   if (header !== null) {
     const shown = [assignments, ...(departureId === null ? [] : [clients])].filter((query) => query.data !== undefined);
-    failure = loadIssue(
-      shown.map((query) => query.error),
-      shown.map((query) => query.dataUpdatedAt),
-    )?.line ?? null;
-    if (failure === null && clients.error && clients.data === undefined) failure = errorMessage(clients.error, TOUR_LOAD_FAILED);
+    failure =
+      loadIssue(
+        shown.map((query) => query.error),
+        shown.map((query) => query.dataUpdatedAt),
+      )?.line ?? null;
+    if (failure === null && clients.error && clients.data === undefined)
+      failure = errorMessage(clients.error, TOUR_LOAD_FAILED);
   } else if (!notFound && assignments.error && !assignments.isFetching) {
     failure = errorMessage(assignments.error, TOUR_LOAD_FAILED);
   }
@@ -151,7 +159,9 @@ export function TourActiveScreen() {
       </Text>
     );
   } else if (header !== null && clients.isFetching) {
-    empty = <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />;
+    empty = (
+      <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />
+    );
   }
 
   // Only this tour's check-ins: the queue holds those of every tour of the guide.
@@ -159,7 +169,8 @@ export function TourActiveScreen() {
     () => (departureId === null ? 0 : queue.entries.filter((entry) => entry.departureId === departureId).length),
     [queue.entries, departureId],
   );
-  const confirmed = departureId !== null && queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
+  const confirmed =
+    departureId !== null && queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
   let status: string | null = null;
   if (queue.waiting && waitingHere > 0) status = `Sin conexión · ${waitingHere} check-in por enviar`;
   else if (confirmed) status = `✓ Check-in registrado: ${confirmed.passengerName}`;
@@ -191,7 +202,9 @@ export function TourActiveScreen() {
       ListEmptyComponent={empty}
       // Whatever a load or a reload brings (the tour gone from the list too), the emergency
       // button and its dialog stay.
-      footer={<SosButton guideId={readText(user?.id) ?? ''} tripId={assignment?.id ?? id} agencyWhatsapp={agencyWhatsapp} />}
+      footer={
+        <SosButton guideId={readText(user?.id) ?? ''} tripId={assignment?.id ?? id} agencyWhatsapp={agencyWhatsapp} />
+      }
     />
   );
 }

@@ -86,7 +86,13 @@ export const TourClientCard = memo(TourClientCardBase);
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.md },
-  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.sm },
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
   name: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   control: { minHeight: MIN_TARGET, justifyContent: 'center' },
   mark: { fontWeight: '700' },

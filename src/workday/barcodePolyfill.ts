@@ -11,7 +11,9 @@ export const QR_READER_PATH = '/zxing_reader.wasm';
 export async function loadBarcodePolyfill(): Promise<typeof BarcodeDetector> {
   const polyfill = await import('barcode-detector/ponyfill');
   polyfill.prepareZXingModule({
-    overrides: { locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? QR_READER_PATH : prefix + file) },
+    overrides: {
+      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? QR_READER_PATH : prefix + file),
+    },
   });
   return polyfill.BarcodeDetector;
 }

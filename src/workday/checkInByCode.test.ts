@@ -7,23 +7,27 @@ describe('a scanned QR', () => {
     ['a bare code, in capitals', 'cup4821', 'CUP4821'],
     ['a bare code with blanks around it', '  QX/7781 \n', 'QX/7781'],
     ['a code of 64 characters', 'a'.repeat(64), 'A'.repeat(64)],
-    ['an address of the app\'s web origin', 'https://guia.cuprevia.example/home/check-in?code=cup4821', 'CUP4821'],
+    ["an address of the app's web origin", 'https://guia.cuprevia.example/home/check-in?code=cup4821', 'CUP4821'],
     ['the same origin written in capitals', 'HTTPS://Guia.Cuprevia.Example/home/check-in?code=cup4821', 'CUP4821'],
-    ['an encoded code among other parameters', 'http://127.0.0.1:8080/home/check-in?src=qr&code=qx%2F7781#top', 'QX/7781'],
-    ['the app\'s own scheme', 'cuprevia://home/check-in?code=ab12', 'AB12'],
+    [
+      'an encoded code among other parameters',
+      'http://127.0.0.1:8080/home/check-in?src=qr&code=qx%2F7781#top',
+      'QX/7781',
+    ],
+    ["the app's own scheme", 'cuprevia://home/check-in?code=ab12', 'AB12'],
   ])('reads %s', (_, scanned, code) => {
     expect(codeFromScan(scanned, ORIGINS)).toBe(code);
   });
 
   it.each([
     ['an empty read', '   '],
-    ['another site\'s address', 'https://example.com/home/check-in?code=CUP4821'],
+    ["another site's address", 'https://example.com/home/check-in?code=CUP4821'],
     ['a look-alike host', 'https://guia.cuprevia.example.evil.test/home/check-in?code=CUP4821'],
     ['another port of the same host', 'http://127.0.0.1:9999/home/check-in?code=CUP4821'],
     ['an address of the app without a code', 'https://guia.cuprevia.example/home/check-in'],
     ['an empty code', 'cuprevia://home/check-in?code=%20'],
     ['a code that is not valid percent-encoding', 'cuprevia://home/check-in?code=%E0%A4%A'],
-    ['a Wi-Fi network\'s QR', 'WIFI:S:HotelLima;T:WPA;P:clave-secreta;;'],
+    ["a Wi-Fi network's QR", 'WIFI:S:HotelLima;T:WPA;P:clave-secreta;;'],
     ['text with a colon', 'AB:12'],
     ['text with a semicolon', 'AB;12'],
     ['a phrase', 'Bienvenido al Hotel Lima'],

@@ -39,7 +39,8 @@ const storedBookings = async () => (await stored()).map((held) => held.bookingId
 /** What another tab (another copy of the app on the same storage) writes meanwhile. */
 const otherTabWrites = (entries: Stored[]) => AsyncStorage.setItem(CHECK_IN_QUEUE_KEY, JSON.stringify(entries));
 
-const tap = (bookingId: string) => queueCheckIn({ bookingId, departureId: 'd1', passengerName: `Pasajero ${bookingId}` });
+const tap = (bookingId: string) =>
+  queueCheckIn({ bookingId, departureId: 'd1', passengerName: `Pasajero ${bookingId}` });
 
 /** Waits until the queue's own reads and writes are done. */
 const settled = () => pendingCheckInCount();
@@ -119,7 +120,7 @@ describe('one stored queue for every copy of the app', () => {
     expect(checkInQueueState().refusals.get('b2')).toBe('La reserva fue cancelada');
   });
 
-  it('has the sign-out count every check-in the phone stores, the other tab\'s and the refused ones too', async () => {
+  it("has the sign-out count every check-in the phone stores, the other tab's and the refused ones too", async () => {
     onlineManager.setOnline(false);
     tap('b1');
     await settled();
@@ -139,7 +140,7 @@ describe('the first read of the stored queue', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('never brings the last guide\'s check-ins back when the session ends while it is read', async () => {
+  it("never brings the last guide's check-ins back when the session ends while it is read", async () => {
     await otherTabWrites([entry('b1')]);
     const { read, asked } = holdNextRead();
     const counted = pendingCheckInCount();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager, type QueryClient,useQueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { onAppForeground } from '@/service/appForeground';
@@ -130,7 +130,12 @@ const sameEntries = (a: readonly QueuedCheckIn[], b: readonly QueuedCheckIn[]) =
   a.length === b.length &&
   a.every((entry, index) => {
     const other = b[index];
-    return entry.bookingId === other.bookingId && entry.departureId === other.departureId && entry.passengerName === other.passengerName && entry.madeAt === other.madeAt;
+    return (
+      entry.bookingId === other.bookingId &&
+      entry.departureId === other.departureId &&
+      entry.passengerName === other.passengerName &&
+      entry.madeAt === other.madeAt
+    );
   });
 
 const sameRefusals = (a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>) =>
@@ -149,7 +154,8 @@ function show(list: readonly HeldCheckIn[]): void {
   });
   const entries = list.filter(isWaiting).map(entryOf);
   const waiting = state.waiting && entries.length > 0;
-  if (waiting === state.waiting && sameEntries(entries, state.entries) && sameRefusals(refusals, state.refusals)) return;
+  if (waiting === state.waiting && sameEntries(entries, state.entries) && sameRefusals(refusals, state.refusals))
+    return;
   update({ entries, refusals, waiting });
 }
 

@@ -31,10 +31,12 @@ function serveHome() {
   mock.onGet('/guides/me').reply(200, PROFILE);
   mock.onGet('/guides/me/earnings').reply(200, { walletBalance: 0, totalServices: 0, avgRating: 0 });
   mock.onGet('/guides/me/reviews').reply(200, { stats: { avg: 0, total: 0, fiveStarPct: 0 } });
-  for (const path of ['/guides/me/assignments', '/guides/me/expenses', '/guides/coverage']) mock.onGet(path).reply(200, []);
+  for (const path of ['/guides/me/assignments', '/guides/me/expenses', '/guides/coverage'])
+    mock.onGet(path).reply(200, []);
 }
 
-const pushBodies = () => mock.history.post.filter((request) => request.url === PUSH_PATH).map((request) => JSON.parse(String(request.data)));
+const pushBodies = () =>
+  mock.history.post.filter((request) => request.url === PUSH_PATH).map((request) => JSON.parse(String(request.data)));
 
 async function settle() {
   await act(async () => {

@@ -1,4 +1,10 @@
-import { type QueryClient, queryOptions, type UseMutationOptions,useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  queryOptions,
+  type UseMutationOptions,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';

@@ -23,7 +23,8 @@ function client(fields: Record<string, unknown> = {}): DepartureClient {
   return parseAnswer(departureClientSchema, { bookingId: 'b1', passengerName: 'Ana', paxCount: 2, ...fields });
 }
 
-const assignment = (fields: Record<string, unknown>): Assignment => parseAnswer(assignmentSchema, { id: 'a1', paxCount: 9, ...fields });
+const assignment = (fields: Record<string, unknown>): Assignment =>
+  parseAnswer(assignmentSchema, { id: 'a1', paxCount: 9, ...fields });
 
 const checkedIn = { at: '2025-06-15T14:00:00.000Z', method: 'MANUAL' };
 
@@ -95,7 +96,11 @@ describe('clientCards', () => {
     ['an empty alert', { profile: { alertText: '' } }, { alert: null }],
     ['two allergies', { profile: { allergies: ['Maní', 'Mariscos'] } }, { allergies: 'Alergias: Maní, Mariscos' }],
     ['an empty allergy list', { profile: { allergies: [] } }, { allergies: null }],
-    ['allergies with blanks and odd entries', { profile: { allergies: [' ', null, 'Gluten'] } }, { allergies: 'Alergias: Gluten' }],
+    [
+      'allergies with blanks and odd entries',
+      { profile: { allergies: [' ', null, 'Gluten'] } },
+      { allergies: 'Alergias: Gluten' },
+    ],
     ['mobility needs', { profile: { mobilityNeeds: 'Silla de ruedas' } }, { mobility: 'Movilidad: Silla de ruedas' }],
     ['a language', { profile: { preferredLang: 'fr-CA' } }, { language: 'Idioma: fr-CA' }],
     ['an empty language', { profile: { preferredLang: '' } }, { language: null }],
@@ -124,15 +129,31 @@ describe('clientCards', () => {
   });
 
   it('keeps the service order and gives every card its own key', () => {
-    const cards = clientCards([client({ bookingId: 'b2' }), client({ bookingId: 'b1' }), client({ bookingId: 'b2' }), client({ bookingId: null })]);
+    const cards = clientCards([
+      client({ bookingId: 'b2' }),
+      client({ bookingId: 'b1' }),
+      client({ bookingId: 'b2' }),
+      client({ bookingId: null }),
+    ]);
     expect(cards.map((card) => card.bookingId)).toEqual(['b2', 'b1', 'b2', null]);
     expect(new Set(cards.map((card) => card.key)).size).toBe(4);
   });
 
   it('marks what the phone holds, but what the service holds as done wins', () => {
-    const marks = checkInMarks(['b1', 'b3'], new Map([['b2', 'Reserva cancelada'], ['b3', 'Antiguo rechazo']]));
+    const marks = checkInMarks(
+      ['b1', 'b3'],
+      new Map([
+        ['b2', 'Reserva cancelada'],
+        ['b3', 'Antiguo rechazo'],
+      ]),
+    );
     const cards = clientCards(
-      [client({ bookingId: 'b1' }), client({ bookingId: 'b2' }), client({ bookingId: 'b3' }), client({ bookingId: 'b4', checkIn: checkedIn })],
+      [
+        client({ bookingId: 'b1' }),
+        client({ bookingId: 'b2' }),
+        client({ bookingId: 'b3' }),
+        client({ bookingId: 'b4', checkIn: checkedIn }),
+      ],
       new Map([...marks, ['b4', { kind: 'pending' }]]),
     );
     expect(cards.map(({ status, refusal }) => [status, refusal])).toEqual([
@@ -157,7 +178,9 @@ describe('withCheckIn', () => {
 
 describe('checkInProgress', () => {
   const list = (checked: number, total: number) =>
-    Array.from({ length: total }, (_, index) => client({ bookingId: `b${index}`, checkIn: index < checked ? checkedIn : null }));
+    Array.from({ length: total }, (_, index) =>
+      client({ bookingId: `b${index}`, checkIn: index < checked ? checkedIn : null }),
+    );
 
   it.each([
     [3, 10, 30, '3/10 pasajeros con check-in', '6/20 pax'],
@@ -182,7 +205,9 @@ describe('checkInProgress', () => {
 
 describe('filterCards', () => {
   const cards = clientCards(
-    ['María Fernández', 'John Carter', 'Mario  Ruiz', 'Akira Tanaka'].map((passengerName, index) => client({ bookingId: `b${index}`, passengerName })),
+    ['María Fernández', 'John Carter', 'Mario  Ruiz', 'Akira Tanaka'].map((passengerName, index) =>
+      client({ bookingId: `b${index}`, passengerName }),
+    ),
   );
   const names = (search: string) => filterCards(cards, search).map((card) => card.passengerName);
 
@@ -213,9 +238,24 @@ describe('loadIssue', () => {
 
   it.each([
     ['no failure', [null, null], [at(9, 5), at(9, 6)], null],
-    ['no connection, with the time of the oldest records shown', [noAnswer, null], [at(14, 32), at(9, 5)], { offline: true, line: 'Sin conexión · datos de las 09:05' }],
-    ['an answer with a message', [null, answered(503, { message: 'En mantenimiento' })], [at(9, 5), at(9, 6)], { offline: false, line: 'En mantenimiento' }],
-    ['an answer without one', [answered(500, '<html>')], [at(9, 5)], { offline: false, line: 'No se pudo cargar el tour' }],
+    [
+      'no connection, with the time of the oldest records shown',
+      [noAnswer, null],
+      [at(14, 32), at(9, 5)],
+      { offline: true, line: 'Sin conexión · datos de las 09:05' },
+    ],
+    [
+      'an answer with a message',
+      [null, answered(503, { message: 'En mantenimiento' })],
+      [at(9, 5), at(9, 6)],
+      { offline: false, line: 'En mantenimiento' },
+    ],
+    [
+      'an answer without one',
+      [answered(500, '<html>')],
+      [at(9, 5)],
+      { offline: false, line: 'No se pudo cargar el tour' },
+    ],
   ])('%s', (_, errors, loadedAt, expected) => {
     expect(loadIssue(errors, loadedAt)).toEqual(expected);
   });
@@ -228,7 +268,9 @@ describe('groupChatUrl', () => {
     ['the first phone has no digits', ['sin teléfono', '+51 2'], 'https://wa.me/512'],
     ['nobody has a phone', [undefined, '', null], null],
   ])('opens the chat when %s', (_, phones, url) => {
-    expect(groupChatUrl(phones.map((passengerPhone, index) => client({ bookingId: `b${index}`, passengerPhone })))).toBe(url);
+    expect(
+      groupChatUrl(phones.map((passengerPhone, index) => client({ bookingId: `b${index}`, passengerPhone }))),
+    ).toBe(url);
   });
 
   it('has no chat for an empty list', () => {

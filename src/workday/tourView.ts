@@ -101,7 +101,11 @@ function hasCheckedIn(client: DepartureClient): boolean {
 }
 
 /** The client list with one booking marked as checked in (the service confirmed it). */
-export function withCheckIn(clients: readonly DepartureClient[], bookingId: string, checkIn: unknown): DepartureClient[] {
+export function withCheckIn(
+  clients: readonly DepartureClient[],
+  bookingId: string,
+  checkIn: unknown,
+): DepartureClient[] {
   return clients.map((client) =>
     client.bookingId === bookingId && !hasCheckedIn(client) ? { ...client, checkIn } : client,
   );
@@ -111,7 +115,10 @@ export function withCheckIn(clients: readonly DepartureClient[], bookingId: stri
  * What the phone holds for each booking: a check-in waiting for the service (or on its way)
  * marks it pending; a refusal, until it is tapped again, marks it refused.
  */
-export function checkInMarks(pending: Iterable<string>, refusals: ReadonlyMap<string, string>): Map<string, CheckInMark> {
+export function checkInMarks(
+  pending: Iterable<string>,
+  refusals: ReadonlyMap<string, string>,
+): Map<string, CheckInMark> {
   const marks = new Map<string, CheckInMark>();
   refusals.forEach((message, bookingId) => marks.set(bookingId, { kind: 'refused', message }));
   for (const bookingId of pending) marks.set(bookingId, { kind: 'pending' });

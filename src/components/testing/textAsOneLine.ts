@@ -9,7 +9,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * ("Lima ColonialAndes Travel"), as they do for a browser's name check.
  */
 export function textAsOneLine(element: ReactTestInstance): string {
-  const strings = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(strings).join(''));
+  const strings = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(strings).join('');
   return strings(element)
     .replace(/\p{Co}/gu, '')
     .replace(/\s+/g, ' ')

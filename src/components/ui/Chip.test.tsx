@@ -51,11 +51,11 @@ describe('ChipGroup', () => {
 
   it('is a radio group named by its label, whose chips say which one is checked', async () => {
     await renderGroup(6);
-    expect(within(group()).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
-      '3 meses',
-      '6 meses',
-      '12 meses',
-    ]);
+    expect(
+      within(group())
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(['3 meses', '6 meses', '12 meses']);
     expect(within(group()).getByRole('radio', { name: '6 meses', checked: true })).toBeTruthy();
     expect(within(group()).getAllByRole('radio', { checked: false })).toHaveLength(2);
   });

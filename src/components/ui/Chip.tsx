@@ -29,13 +29,29 @@ export type ChipProps = {
   kind?: 'toggle' | 'radio';
 };
 
-export function Chip({ label, icon, selected, onPress, accessibilityLabel, disabled = false, kind = 'toggle' }: ChipProps) {
+export function Chip({
+  label,
+  icon,
+  selected,
+  onPress,
+  accessibilityLabel,
+  disabled = false,
+  kind = 'toggle',
+}: ChipProps) {
   const content = selected ? colors.onAccent : colors.text;
   const state =
     kind === 'radio'
-      ? ({ accessibilityRole: 'radio', accessibilityState: { checked: selected, disabled }, 'aria-checked': selected } as const)
+      ? ({
+          accessibilityRole: 'radio',
+          accessibilityState: { checked: selected, disabled },
+          'aria-checked': selected,
+        } as const)
       : // React Native for Web reads only the aria-* form of the state; aria-selected is not allowed on a button.
-        ({ accessibilityRole: 'button', accessibilityState: { selected, disabled }, 'aria-pressed': selected } as const);
+        ({
+          accessibilityRole: 'button',
+          accessibilityState: { selected, disabled },
+          'aria-pressed': selected,
+        } as const);
   return (
     <Touchable
       {...state}

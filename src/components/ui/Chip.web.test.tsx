@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/dom';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { Chip, ChipGroup } from './Chip';
 

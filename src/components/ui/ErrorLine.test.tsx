@@ -34,7 +34,13 @@ describe('ErrorLine', () => {
 
   it('names its "Reintentar" after what it loads again, when told, and still reads "Reintentar"', async () => {
     const onRetry = jest.fn();
-    await render(<ErrorLine message="No se pudieron cargar tus tarifas" onRetry={onRetry} retryLabel="Reintentar: Mi tarifario rápido" />);
+    await render(
+      <ErrorLine
+        message="No se pudieron cargar tus tarifas"
+        onRetry={onRetry}
+        retryLabel="Reintentar: Mi tarifario rápido"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Reintentar: Mi tarifario rápido' });
     expect(within(button).getByText('Reintentar')).toBeTruthy();
     fireEvent.press(button);

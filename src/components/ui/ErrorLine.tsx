@@ -44,7 +44,13 @@ export function ErrorLine({ message, onRetry, retrying = false, retryLabel }: Er
   return (
     <View style={styles.row}>
       {line}
-      <OutlinedButton label={RETRY_LABEL} accessibilityLabel={retryLabel} icon="refresh" onPress={onRetry} busy={retrying} />
+      <OutlinedButton
+        label={RETRY_LABEL}
+        accessibilityLabel={retryLabel}
+        icon="refresh"
+        onPress={onRetry}
+        busy={retrying}
+      />
     </View>
   );
 }

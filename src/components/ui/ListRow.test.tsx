@@ -24,14 +24,30 @@ describe('ListRow', () => {
   it('is named by its title alone without a subtitle, or by the name it is given', async () => {
     const view = await render(<ListRow title="Mis gastos" onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Mis gastos' })).toBeTruthy();
-    view.rerender(<ListRow title="Documentos" subtitle="Vence 12 mar." accessibilityLabel="Documentos: vence el 12 de marzo" onPress={jest.fn()} />);
+    view.rerender(
+      <ListRow
+        title="Documentos"
+        subtitle="Vence 12 mar."
+        accessibilityLabel="Documentos: vence el 12 de marzo"
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Documentos: vence el 12 de marzo' })).toBeTruthy();
   });
 
   it('ends in an out-pointing box for a page outside the app', async () => {
-    await render(<ListRow title="Términos" ending="external" onPress={jest.fn()} accessibilityHint="Abre una página fuera de la app" />);
+    await render(
+      <ListRow
+        title="Términos"
+        ending="external"
+        onPress={jest.fn()}
+        accessibilityHint="Abre una página fuera de la app"
+      />,
+    );
     expect(glyphs()).toEqual(['open-outline']);
-    expect(screen.getByRole('button', { name: 'Términos' }).props.accessibilityHint).toBe('Abre una página fuera de la app');
+    expect(screen.getByRole('button', { name: 'Términos' }).props.accessibilityHint).toBe(
+      'Abre una página fuera de la app',
+    );
   });
 
   it('ignores presses while disabled', async () => {
@@ -49,7 +65,9 @@ describe('ListRow', () => {
       <ListRow
         title="Taxi aeropuerto"
         subtitle="Transporte"
-        right={<IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto: Taxi aeropuerto" onPress={remove} />}
+        right={
+          <IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto: Taxi aeropuerto" onPress={remove} />
+        }
       />,
     );
     expect(screen.getByText('Taxi aeropuerto')).toBeTruthy();

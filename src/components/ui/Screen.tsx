@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { type Edge,SafeAreaView } from 'react-native-safe-area-context';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccentRefreshControl } from './AccentRefreshControl';
 import { ErrorLine } from './ErrorLine';
@@ -145,7 +145,19 @@ export function ScreenList<T>({
   contentContainerStyle,
   ...list
 }: ScreenListProps<T>) {
-  const frame: ScreenFrameProps = { title, headerRight, edges, loading, error, onRetry, retrying, onRefresh, refreshing, footer, testID };
+  const frame: ScreenFrameProps = {
+    title,
+    headerRight,
+    edges,
+    loading,
+    error,
+    onRetry,
+    retrying,
+    onRefresh,
+    refreshing,
+    footer,
+    testID,
+  };
   return (
     <Frame
       {...frame}

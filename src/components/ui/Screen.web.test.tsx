@@ -2,13 +2,17 @@ import { fireEvent, screen } from '@testing-library/dom';
 import { act, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { Screen, ScreenList } from './Screen';
 import { Text } from './Text';
 
 // jsdom cannot load the icon font from the bundle's assets: take it as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 let view: BrowserRender;
 afterEach(() => view.unmount());
@@ -54,7 +58,12 @@ describe('the screen frame in the browser, which has no pull-to-refresh', () => 
   it('offers "Actualizar" above a list too, even without a title', async () => {
     const onRefresh = jest.fn();
     view = await show(
-      <ScreenList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} keyExtractor={(item) => item} onRefresh={onRefresh} />,
+      <ScreenList
+        data={['a']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        onRefresh={onRefresh}
+      />,
     );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));

@@ -4,14 +4,18 @@ import { act, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { FilledButton } from './buttons';
 import { DialogHost, showDialog } from './inAppDialog';
 import { Sheet } from './Sheet';
 
 // jsdom cannot load the icon font from the bundle's assets: take it as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 let view: BrowserRender;
 afterEach(() => view.unmount());
@@ -23,7 +27,10 @@ function Owner({ title, label }: { title?: string; label?: string }) {
       <FilledButton label="Nuevo gasto" onPress={() => setOpen(true)} />
       <Sheet visible={open} onClose={() => setOpen(false)} title={title} accessibilityLabel={label}>
         <Text>Monto</Text>
-        <FilledButton label="Guardar" onPress={() => showDialog('Faltan datos', 'Ingresa una descripción y un monto válido')} />
+        <FilledButton
+          label="Guardar"
+          onPress={() => showDialog('Faltan datos', 'Ingresa una descripción y un monto válido')}
+        />
       </Sheet>
       <DialogHost />
     </SafeAreaProvider>

@@ -3,7 +3,15 @@ import { useState } from 'react';
 
 import { SwitchRow } from './SwitchRow';
 
-function Owner({ initial = false, disabled = false, changes }: { initial?: boolean; disabled?: boolean; changes: boolean[] }) {
+function Owner({
+  initial = false,
+  disabled = false,
+  changes,
+}: {
+  initial?: boolean;
+  disabled?: boolean;
+  changes: boolean[];
+}) {
   const [value, setValue] = useState(initial);
   return (
     <SwitchRow

@@ -27,7 +27,11 @@ describe('Text', () => {
         No se pudo guardar
       </Text>,
     );
-    expect(screen.getByText('No se pudo guardar')).toHaveStyle({ color: colors.danger, textAlign: 'center', marginBottom: 8 });
+    expect(screen.getByText('No se pudo guardar')).toHaveStyle({
+      color: colors.danger,
+      textAlign: 'center',
+      marginBottom: 8,
+    });
   });
 
   it('passes the other props on: role, lines, test id', async () => {

@@ -1,5 +1,13 @@
-import { type ReactNode, type Ref,useId } from 'react';
-import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ReactNode, type Ref, useId } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
@@ -7,7 +15,10 @@ import { colors, MIN_TARGET, radius, spacing } from './theme';
 /** The input inside a TextField: what a screen's ref to it holds, to move the focus into it. */
 export type TextFieldInput = TextInput;
 
-export type TextFieldProps = Omit<TextInputProps, 'placeholderTextColor' | 'accessibilityLabel' | 'aria-label' | 'style'> & {
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'placeholderTextColor' | 'accessibilityLabel' | 'aria-label' | 'style'
+> & {
   /** Drawn above the input, and the input's accessible name unless `accessibilityLabel` is given. */
   label: string;
   /**

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/dom';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { TextField } from './TextField';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/dom';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { Touchable } from './Touchable';
 

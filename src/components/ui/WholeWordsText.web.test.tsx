@@ -13,7 +13,9 @@ describe('WholeWordsText in the browser', () => {
     const line = document.body.querySelector<HTMLElement>('div[dir="auto"]');
     if (!line) throw new Error('no text drawn');
     expect(line.textContent).toBe(text);
-    const unbreakable = Array.from(line.querySelectorAll('span')).filter((span) => getComputedStyle(span).whiteSpace === 'nowrap');
+    const unbreakable = Array.from(line.querySelectorAll('span')).filter(
+      (span) => getComputedStyle(span).whiteSpace === 'nowrap',
+    );
     expect(unbreakable.map((span) => span.textContent)).toEqual(words);
     await view.unmount();
   });

@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DangerButton, DeletionButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
+import {
+  DangerButton,
+  DeletionButton,
+  FilledButton,
+  IconButton,
+  OutlinedButton,
+  OutlinedDangerButton,
+} from './buttons';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
 beforeAll(() => Ionicons.loadFont());

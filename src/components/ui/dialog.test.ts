@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { type DialogButton,DialogHost, showDialog, showError } from './dialog';
+import { type DialogButton, DialogHost, showDialog, showError } from './dialog';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 
 import { hasSessionEnded } from '@/service/sessionEvents';
 
-import { type DialogButton,dialogButtons, ERROR_TITLE, OK_BUTTON } from './dialogTypes';
+import { type DialogButton, dialogButtons, ERROR_TITLE, OK_BUTTON } from './dialogTypes';
 
-export type { DialogButton,  } from './dialogTypes';
+export type { DialogButton } from './dialogTypes';
 
 /**
  * A message or a question, in the phone's own alert. Once the session has ended (signed out,

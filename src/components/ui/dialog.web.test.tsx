@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { act } from 'react';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 import { markSessionEnded, markSessionHeld, resetSessionMarks } from '@/service/sessionEvents';
 
 import { DialogHost, showDialog, showError } from './dialog';
@@ -40,7 +40,11 @@ describe('the in-app dialog of the browser', () => {
     const shown = screen.getByRole('alertdialog', { name: '¿Eliminar gasto?' });
     expect(within(shown).getByText('¿Eliminar gasto?')).toBeTruthy();
     expect(within(shown).getByText('No se puede deshacer.')).toBeTruthy();
-    expect(within(shown).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancelar', 'Eliminar']);
+    expect(
+      within(shown)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancelar', 'Eliminar']);
 
     await click(within(shown).getByRole('button', { name: 'Eliminar' }));
     expect(remove).toHaveBeenCalledTimes(1);
@@ -50,7 +54,11 @@ describe('the in-app dialog of the browser', () => {
 
   it('offers one "OK" when no buttons are given', async () => {
     await open('Guardado');
-    expect(within(dialog()).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['OK']);
     await click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -5,7 +5,7 @@
  */
 import { hasSessionEnded, onSessionEnded } from '@/service/sessionEvents';
 
-import { type DialogButton,ERROR_TITLE, OK_BUTTON } from './dialogTypes';
+import { type DialogButton, ERROR_TITLE, OK_BUTTON } from './dialogTypes';
 import { closeAllDialogs, showDialog as showInAppDialog } from './inAppDialog';
 
 export type { DialogButton, DialogButtonStyle } from './dialogTypes';

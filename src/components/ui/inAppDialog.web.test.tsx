@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/dom';
 import { act } from 'react';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
 import { FilledButton } from './buttons';
 import { DialogHost, showDialog } from './inAppDialog';
@@ -51,7 +51,9 @@ describe('the in-app dialog, for keyboards and screen readers', () => {
     await openWithEnter();
     expect(screen.getByRole('dialog', { name: '¿Eliminar gasto?' })).toBeTruthy();
     const alert = screen.getByRole('alertdialog', { name: '¿Eliminar gasto?' });
-    expect(document.getElementById(alert.getAttribute('aria-describedby') ?? '')?.textContent).toBe('No se puede deshacer.');
+    expect(document.getElementById(alert.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'No se puede deshacer.',
+    );
     expect(within(alert).getByRole('heading', { name: '¿Eliminar gasto?', level: 2 })).toBeTruthy();
   });
 

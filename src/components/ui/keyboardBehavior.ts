@@ -1,4 +1,4 @@
-import { type KeyboardAvoidingViewProps,Platform } from 'react-native';
+import { type KeyboardAvoidingViewProps, Platform } from 'react-native';
 
 /**
  * How a KeyboardAvoidingView makes room for the on-screen keyboard: iOS pads the content,

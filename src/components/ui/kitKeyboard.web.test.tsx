@@ -1,15 +1,26 @@
 import { fireEvent, screen } from '@testing-library/dom';
 import { act, type ReactElement } from 'react';
 
-import { type BrowserRender,renderInBrowser } from '@/components/testing/renderInBrowser';
+import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
-import { DangerButton, DeletionButton, FilledButton, IconButton, OutlinedButton, OutlinedDangerButton } from './buttons';
+import {
+  DangerButton,
+  DeletionButton,
+  FilledButton,
+  IconButton,
+  OutlinedButton,
+  OutlinedDangerButton,
+} from './buttons';
 import { Chip, ChipGroup } from './Chip';
 import { ErrorLine } from './ErrorLine';
 import { ListRow } from './ListRow';
 
 // jsdom cannot load the icon font from the bundle's assets: take it as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 let view: BrowserRender;
 afterEach(() => view.unmount());
@@ -21,9 +32,19 @@ const PRESSABLES: Case[] = [
   ['FilledButton', (f) => <FilledButton label="Guardar" onPress={f} />, 'button', 'Guardar'],
   ['OutlinedButton', (f) => <OutlinedButton label="Cancelar" onPress={f} />, 'button', 'Cancelar'],
   ['DangerButton', (f) => <DangerButton label="Eliminar" onPress={f} />, 'button', 'Eliminar'],
-  ['OutlinedDangerButton', (f) => <OutlinedDangerButton label="Reportar conflicto" onPress={f} />, 'button', 'Reportar conflicto'],
+  [
+    'OutlinedDangerButton',
+    (f) => <OutlinedDangerButton label="Reportar conflicto" onPress={f} />,
+    'button',
+    'Reportar conflicto',
+  ],
   ['DeletionButton', (f) => <DeletionButton label="Eliminar mi cuenta" onPress={f} />, 'button', 'Eliminar mi cuenta'],
-  ['IconButton', (f) => <IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto" onPress={f} />, 'button', 'Eliminar gasto'],
+  [
+    'IconButton',
+    (f) => <IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto" onPress={f} />,
+    'button',
+    'Eliminar gasto',
+  ],
   ['Chip', (f) => <Chip label="Transporte" selected={false} onPress={f} />, 'button', 'Transporte'],
   [
     'ChipGroup',

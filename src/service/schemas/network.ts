@@ -25,7 +25,11 @@ export const poolRequestSchema = z.looseObject({
 export const createdPoolRequestSchema = z.looseObject({ ...poolRequestSchema.def.shape, id: identifier() });
 
 /** A price as the service sends it: a number, or a number written as text; anything else is none. */
-const priceFigure = () => z.pipe(z.unknown(), z.transform((value: unknown) => toNumber(value)));
+const priceFigure = () =>
+  z.pipe(
+    z.unknown(),
+    z.transform((value: unknown) => toNumber(value)),
+  );
 
 /** One element of GET "/guides/me/rates". A rate without an `id` is shown but cannot be deleted. */
 export const quickRateSchema = z.looseObject({

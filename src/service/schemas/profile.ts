@@ -7,7 +7,13 @@ import { listField, listOf, z } from './fields';
  * with no history or no documents. Anything else that is not a list still fails the read.
  */
 const listOrNull = <T extends z.ZodMiniType>(item: T) =>
-  z.union([z.pipe(z.null(), z.transform((): z.output<T>[] => [])), listOf(item)]);
+  z.union([
+    z.pipe(
+      z.null(),
+      z.transform((): z.output<T>[] => []),
+    ),
+    listOf(item),
+  ]);
 
 /** GET "/guides/me/services": the guide's service history, in the service's order. */
 export const serviceHistorySchema = listOrNull(serviceEntrySchema);

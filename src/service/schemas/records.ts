@@ -1,13 +1,29 @@
 /** Schemas of the records and account screens: the business figures, the referral programme, account deletion. */
 import { toNumber } from '@/lib/numbers';
 
-import { listField, numberOr, optionalFlag, optionalIdentifier, optionalNumber, optionalText, textOr, z } from './fields';
+import {
+  listField,
+  numberOr,
+  optionalFlag,
+  optionalIdentifier,
+  optionalNumber,
+  optionalText,
+  textOr,
+  z,
+} from './fields';
 
 /**
  * A figure computed by the service: a finite number, or the text of one ("12.5"), as some of
  * its figures arrive; anything else reads as null and is shown as missing.
  */
-const figureOrNull = () => z.catch(z.pipe(z.unknown(), z.transform((value: unknown) => toNumber(value))), null);
+const figureOrNull = () =>
+  z.catch(
+    z.pipe(
+      z.unknown(),
+      z.transform((value: unknown) => toNumber(value)),
+    ),
+    null,
+  );
 
 const dashboardSummarySchema = z.looseObject({
   revenueUsd: figureOrNull(),
@@ -22,7 +38,10 @@ const dashboardSummarySchema = z.looseObject({
 /** One month of "Ingresos por mes": "2025-10" and its revenue (0 when unreadable). */
 const monthEntrySchema = z.looseObject({
   month: textOr(''),
-  revenueUsd: z.pipe(figureOrNull(), z.transform((value: number | null) => value ?? 0)),
+  revenueUsd: z.pipe(
+    figureOrNull(),
+    z.transform((value: number | null) => value ?? 0),
+  ),
 });
 
 const topTourSchema = z.looseObject({

@@ -26,14 +26,30 @@ describe('reading answers at the service edge', () => {
 
   it('drops list entries that are not records, keeps the rest with unknown keys', () => {
     const body = [
-      { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
+      {
+        id: 'e1',
+        category: 'MEALS',
+        description: 'Almuerzo',
+        amountUsd: 12.5,
+        status: 'PAID',
+        createdAt: '2026-12-01',
+        receipt: 'r-1',
+      },
       'basura',
       null,
       { description: 'sin id' },
       { id: 7, amountUsd: '5' },
     ];
     expect(parseAnswer(listOf(expenseSchema), body)).toEqual([
-      { id: 'e1', category: 'MEALS', description: 'Almuerzo', amountUsd: 12.5, status: 'PAID', createdAt: '2026-12-01', receipt: 'r-1' },
+      {
+        id: 'e1',
+        category: 'MEALS',
+        description: 'Almuerzo',
+        amountUsd: 12.5,
+        status: 'PAID',
+        createdAt: '2026-12-01',
+        receipt: 'r-1',
+      },
       { id: '7', category: 'OTHER', description: '', amountUsd: 5, createdAt: '' },
     ]);
   });
@@ -76,7 +92,7 @@ describe('reading answers at the service edge', () => {
   it.each([
     ['an HTML page', '<html></html>'],
     ['an empty object', {}],
-    ['an object with none of a profile\'s fields', { message: 'ok' }],
+    ["an object with none of a profile's fields", { message: 'ok' }],
     ['a list', [{ status: 'ACTIVE' }]],
   ])('a profile body that is %s is not a profile', (_name, body) => {
     expect(() => parseAnswer(guideProfileSchema, body)).toThrow(UnexpectedAnswerError);
@@ -111,7 +127,11 @@ describe('the viáticos policy read from the profile', () => {
       { accommodation: 'yes', meals: 1, transport: null, dailyAmountUsd: '35.5' },
       { accommodation: false, meals: false, transport: false, dailyAmountUsd: 35.5 },
     ],
-    ['an unreadable amount', { accommodation: true, dailyAmountUsd: 'treinta' }, { accommodation: true, meals: false, transport: false, dailyAmountUsd: 0 }],
+    [
+      'an unreadable amount',
+      { accommodation: true, dailyAmountUsd: 'treinta' },
+      { accommodation: true, meals: false, transport: false, dailyAmountUsd: 0 },
+    ],
     [
       'every flag set, with a key the app does not know',
       { accommodation: true, meals: true, transport: true, dailyAmountUsd: 20, currency: 'USD' },
@@ -123,7 +143,9 @@ describe('the viáticos policy read from the profile', () => {
 
   it('reads a missing or mistyped policy of the profile as none', () => {
     expect(parseAnswer(guideProfileSchema, { status: 'ACTIVE', viaticosPolicy: 'sí' }).viaticosPolicy).toBeNull();
-    expect(parseAnswer(guideProfileSchema, { status: 'ACTIVE', viaticosPolicy: { meals: 'no' } }).viaticosPolicy).toEqual({
+    expect(
+      parseAnswer(guideProfileSchema, { status: 'ACTIVE', viaticosPolicy: { meals: 'no' } }).viaticosPolicy,
+    ).toEqual({
       accommodation: false,
       meals: false,
       transport: false,
@@ -137,7 +159,11 @@ describe('the cancellation policy read from the profile', () => {
     ['nothing', {}, { hours: 0, penaltyPct: 0 }],
     ['figures as strings and text', { hours: '24', penaltyPct: 'mucho' }, { hours: 24, penaltyPct: 0 }],
     ['null and an infinity', { hours: null, penaltyPct: Infinity }, { hours: 0, penaltyPct: 0 }],
-    ['both figures, with a key the app does not know', { hours: 12, penaltyPct: 30, note: 'x' }, { hours: 12, penaltyPct: 30, note: 'x' }],
+    [
+      'both figures, with a key the app does not know',
+      { hours: 12, penaltyPct: 30, note: 'x' },
+      { hours: 12, penaltyPct: 30, note: 'x' },
+    ],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(cancellationPolicySchema, body)).toEqual(expected);
   });
@@ -146,7 +172,11 @@ describe('the cancellation policy read from the profile', () => {
 describe('the texts of an expense', () => {
   it.each([
     ['missing', { id: 'e1' }, { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 }],
-    ['mistyped', { id: 'e1', category: 5, description: null, createdAt: 0, amountUsd: 'doce' }, { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 }],
+    [
+      'mistyped',
+      { id: 'e1', category: 5, description: null, createdAt: 0, amountUsd: 'doce' },
+      { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 },
+    ],
     [
       'sent',
       { id: 'e1', category: 'MEALS', description: 'Almuerzo', createdAt: '2026-12-01', amountUsd: '12.5' },
@@ -160,7 +190,11 @@ describe('the texts of an expense', () => {
 describe('a credential document', () => {
   it.each([
     // A missing optional text stays missing; a mistyped one reads as null.
-    ['nothing but its identity', { id: 'd1', type: 'CARNET' }, { id: 'd1', type: 'CARNET', status: 'PENDING', reviewNote: undefined, expiresAt: undefined, fileName: undefined }],
+    [
+      'nothing but its identity',
+      { id: 'd1', type: 'CARNET' },
+      { id: 'd1', type: 'CARNET', status: 'PENDING', reviewNote: undefined, expiresAt: undefined, fileName: undefined },
+    ],
     [
       'mistyped fields',
       { id: 9, type: 'CARNET', status: 3, reviewNote: 5, expiresAt: {}, fileName: ['a.pdf'] },
@@ -168,8 +202,22 @@ describe('a credential document', () => {
     ],
     [
       'every field',
-      { id: 'd1', type: 'SEGURO', status: 'REJECTED', reviewNote: 'Ilegible', expiresAt: '2027-01-31', fileName: 'seguro.pdf' },
-      { id: 'd1', type: 'SEGURO', status: 'REJECTED', reviewNote: 'Ilegible', expiresAt: '2027-01-31', fileName: 'seguro.pdf' },
+      {
+        id: 'd1',
+        type: 'SEGURO',
+        status: 'REJECTED',
+        reviewNote: 'Ilegible',
+        expiresAt: '2027-01-31',
+        fileName: 'seguro.pdf',
+      },
+      {
+        id: 'd1',
+        type: 'SEGURO',
+        status: 'REJECTED',
+        reviewNote: 'Ilegible',
+        expiresAt: '2027-01-31',
+        fileName: 'seguro.pdf',
+      },
     ],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(guideDocumentSchema, body)).toEqual(expected);
@@ -194,8 +242,24 @@ describe('a cover request', () => {
     ],
     [
       'every field',
-      { id: 'c1', title: 'City tour', date: '2026-06-01', location: 'Cusco', status: 'OPEN', serviceType: 'FULL_DAY', volunteerGuideName: 'Ana' },
-      { id: 'c1', title: 'City tour', date: '2026-06-01', location: 'Cusco', status: 'OPEN', serviceType: 'FULL_DAY', volunteerGuideName: 'Ana' },
+      {
+        id: 'c1',
+        title: 'City tour',
+        date: '2026-06-01',
+        location: 'Cusco',
+        status: 'OPEN',
+        serviceType: 'FULL_DAY',
+        volunteerGuideName: 'Ana',
+      },
+      {
+        id: 'c1',
+        title: 'City tour',
+        date: '2026-06-01',
+        location: 'Cusco',
+        status: 'OPEN',
+        serviceType: 'FULL_DAY',
+        volunteerGuideName: 'Ana',
+      },
     ],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(coverageRequestSchema, body)).toEqual(expected);
@@ -208,8 +272,16 @@ describe('the package and agency of an assignment', () => {
     ['no package', undefined, { title: '', tenant: NO_AGENCY }],
     ['a package that is text', 'City tour', { title: '', tenant: NO_AGENCY }],
     ['a package without an agency', { title: 'City tour' }, { title: 'City tour', tenant: NO_AGENCY }],
-    ['an agency that is text', { title: 'City tour', tenant: 'Andes Travel' }, { title: 'City tour', tenant: NO_AGENCY }],
-    ['a mistyped title', { title: 5, tenant: { name: 'Andes Travel' } }, { title: '', tenant: { name: 'Andes Travel', settings: undefined } }],
+    [
+      'an agency that is text',
+      { title: 'City tour', tenant: 'Andes Travel' },
+      { title: 'City tour', tenant: NO_AGENCY },
+    ],
+    [
+      'a mistyped title',
+      { title: 5, tenant: { name: 'Andes Travel' } },
+      { title: '', tenant: { name: 'Andes Travel', settings: undefined } },
+    ],
     [
       'a mistyped agency name and WhatsApp',
       { title: 'City tour', tenant: { name: 3, settings: { whatsapp: 51 } } },
