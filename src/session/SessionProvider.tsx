@@ -15,7 +15,6 @@ import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
 import { type RestoredSession, restoreSession } from './restoreSession';
-import { dropStartupProfile } from './startupProfile';
 import { restoreWithProfile, takeStartupRestore } from './startupRestore';
 
 export type SessionValue = {
@@ -152,7 +151,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // "/auth/me"; it is read only once the user is kept.
     const restore = takeStartupRestore() ?? restoreWithProfile(client).restore;
     restore.then((restored) => {
-      if (restored.kind === 'refused') dropStartupProfile(client);
       if (!active) return;
       applyRestore(restored, true);
       setIsLoading(false);
