@@ -188,6 +188,14 @@ describe('the texts of an expense', () => {
 });
 
 describe('a credential document', () => {
+  const FULL_DOCUMENT = {
+    id: 'd1',
+    type: 'SEGURO',
+    status: 'REJECTED',
+    reviewNote: 'Ilegible',
+    expiresAt: '2027-01-31',
+    fileName: 'seguro.pdf',
+  };
   it.each([
     // A missing optional text stays missing; a mistyped one reads as null.
     [
@@ -200,25 +208,7 @@ describe('a credential document', () => {
       { id: 9, type: 'CARNET', status: 3, reviewNote: 5, expiresAt: {}, fileName: ['a.pdf'] },
       { id: '9', type: 'CARNET', status: 'PENDING', reviewNote: null, expiresAt: null, fileName: null },
     ],
-    [
-      'every field',
-      {
-        id: 'd1',
-        type: 'SEGURO',
-        status: 'REJECTED',
-        reviewNote: 'Ilegible',
-        expiresAt: '2027-01-31',
-        fileName: 'seguro.pdf',
-      },
-      {
-        id: 'd1',
-        type: 'SEGURO',
-        status: 'REJECTED',
-        reviewNote: 'Ilegible',
-        expiresAt: '2027-01-31',
-        fileName: 'seguro.pdf',
-      },
-    ],
+    ['every field', FULL_DOCUMENT, FULL_DOCUMENT],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(guideDocumentSchema, body)).toEqual(expected);
   });
@@ -233,6 +223,15 @@ describe('a credential document', () => {
 
 describe('a cover request', () => {
   const EMPTY = { title: '', date: '', location: '', status: '', serviceType: '', volunteerGuideName: null };
+  const FULL_COVER = {
+    id: 'c1',
+    title: 'City tour',
+    date: '2026-06-01',
+    location: 'Cusco',
+    status: 'OPEN',
+    serviceType: 'FULL_DAY',
+    volunteerGuideName: 'Ana',
+  };
   it.each([
     ['nothing but its identifier', { id: 'c1' }, { id: 'c1', ...EMPTY, volunteerGuideName: undefined }],
     [
@@ -240,27 +239,7 @@ describe('a cover request', () => {
       { id: 'c1', title: 1, date: null, location: {}, status: false, serviceType: [], volunteerGuideName: 3 },
       { id: 'c1', ...EMPTY },
     ],
-    [
-      'every field',
-      {
-        id: 'c1',
-        title: 'City tour',
-        date: '2026-06-01',
-        location: 'Cusco',
-        status: 'OPEN',
-        serviceType: 'FULL_DAY',
-        volunteerGuideName: 'Ana',
-      },
-      {
-        id: 'c1',
-        title: 'City tour',
-        date: '2026-06-01',
-        location: 'Cusco',
-        status: 'OPEN',
-        serviceType: 'FULL_DAY',
-        volunteerGuideName: 'Ana',
-      },
-    ],
+    ['every field', FULL_COVER, FULL_COVER],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(coverageRequestSchema, body)).toEqual(expected);
   });
