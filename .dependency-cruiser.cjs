@@ -4,6 +4,7 @@
  *
  *   src/routes, src/shell      bind the screens
  *   src/<subsystem>            screens and their logic; never each other
+ *   src/<shared feature>       a feature of several tabs (expenses); imports no subsystem
  *   src/components, src/session, src/service
  *   src/lib                    pure helpers; nothing else of src
  *
@@ -11,6 +12,8 @@
  * `*.node.test.ts` files, which talk to a running dev-service, may import it.
  */
 const SUBSYSTEMS = '(auth|workday|agenda|network|profile|records)';
+/** Features that several tabs use: a subsystem may import one; one imports no subsystem. */
+const SHARED_FEATURES = '(expenses)';
 const TOOLING = '^(dev-service|e2e|bench|scripts)/';
 /** Tests and their helpers (src/test, testing/ folders, *.testing.ts, *TestKit.ts) may use dev dependencies. */
 const TEST_CODE = ['\\.test\\.tsx?$', '\\.testing\\.tsx?$', 'TestKit\\.tsx?$', '^src/test/', '/testing/'];
@@ -26,6 +29,22 @@ module.exports = {
         'shared part to src/components, and a move to another tab goes by route name.',
       from: { path: `^src/${SUBSYSTEMS}/` },
       to: { path: `^src/${SUBSYSTEMS}/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'shared-features-below-subsystems',
+      severity: 'error',
+      comment:
+        'A feature shared by several tabs (src/expenses) serves the subsystems, so it imports none ' +
+        'of them: what it needs of one moves into the feature or below it.',
+      from: { path: `^src/${SHARED_FEATURES}/` },
+      to: { path: `^src/${SUBSYSTEMS}/` },
+    },
+    {
+      name: 'kit-and-service-below-shared-features',
+      severity: 'error',
+      comment: 'src/components, src/service and src/session sit below the shared features and import none of them.',
+      from: { path: '^src/(components|service|session)/', pathNot: TEST_CODE },
+      to: { path: `^src/${SHARED_FEATURES}/` },
     },
     {
       name: 'lib-stands-alone',

@@ -1,4 +1,4 @@
-import { EXPENSE_STATUSES } from '../src/service/records';
+import { EXPENSE_STATUSES } from '../src/expenses/expenseRecords';
 import { apiPath, setUpDevService } from './testing/devServiceClient';
 
 const service = setUpDevService();

@@ -1,10 +1,9 @@
+import { EXPENSE_CATEGORIES, EXPENSE_STATUSES } from '../src/expenses/expenseRecords';
 import {
   ACCOUNT_STATES,
   COVERAGE_STATUSES,
   DOCUMENT_STATUSES,
   DOCUMENT_TYPES,
-  EXPENSE_CATEGORIES,
-  EXPENSE_STATUSES,
   GUIDE_RESPONSES,
 } from '../src/service/records';
 import { hashPassword } from './passwords';

@@ -1,8 +1,8 @@
+import type { Expense } from '../src/expenses/expenseRecords';
 import type {
   AssignedDriver,
   Assignment,
   CoverageRequest,
-  Expense,
   GuideDocument,
   GuideProfile,
   Tenant,

@@ -1,9 +1,9 @@
 import type { UnavailabilityBlock } from '../src/agenda/agendaRecords';
+import type { Expense } from '../src/expenses/expenseRecords';
 import type {
   Assignment,
   CoverageRequest,
   EarningsSummary,
-  Expense,
   GuideDocument,
   GuideProfile,
   Id,

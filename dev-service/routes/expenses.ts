@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Expense, EXPENSE_CATEGORIES, EXPENSE_STATUSES, type ExpenseCreation } from '../../src/service/records';
+import {
+  type Expense,
+  EXPENSE_CATEGORIES,
+  EXPENSE_STATUSES,
+  type ExpenseCreation,
+} from '../../src/expenses/expenseRecords';
 import { requireGuide } from '../apiHooks';
 import type { DevContext } from '../context';
 import { nextId } from '../state';

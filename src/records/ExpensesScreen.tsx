@@ -10,11 +10,11 @@ import { Sheet } from '@/components/ui/Sheet';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
-import { useExpenseForm } from '@/components/useExpenseForm';
+import { AMOUNT_HINT, AMOUNT_LABEL } from '@/expenses/expenseForm';
+import { type Expense, EXPENSE_CATEGORIES } from '@/expenses/expenseRecords';
+import { useExpenseForm } from '@/expenses/useExpenseForm';
 import { formatCentsUsd, formatWholeUsd } from '@/lib/money';
 import { errorMessage } from '@/service/errors';
-import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
-import { type Expense, EXPENSE_CATEGORIES } from '@/service/records';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import {

@@ -1,4 +1,4 @@
-import type { Expense } from '@/service/records';
+import type { Expense } from '@/expenses/expenseRecords';
 
 import { categoryLabel, expenseDetailLine, expenseTotals } from './expensesLedger';
 

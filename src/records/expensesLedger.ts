@@ -1,6 +1,6 @@
+import { type Expense, EXPENSE_CATEGORIES, type ExpenseStatus } from '@/expenses/expenseRecords';
 import { formatDateTime } from '@/lib/dates';
 import { toNumber } from '@/lib/numbers';
-import { type Expense, EXPENSE_CATEGORIES, type ExpenseStatus } from '@/service/records';
 
 /** A chip of the ledger's filter row; the empty key lists every expense. */
 export type ExpenseFilter = '' | ExpenseStatus;

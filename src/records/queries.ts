@@ -4,35 +4,16 @@
  */
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { expensesByStatusQuery, expensesQuery } from '@/expenses/expenseQueries';
 import { api } from '@/service/api';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import type { ExpenseStatus } from '@/service/records';
-import {
-  dashboardSchema,
-  deletionCodeAnswerSchema,
-  expenseSchema,
-  listOf,
-  referralRecordSchema,
-} from '@/service/schemas';
-import { expensesQuery } from '@/service/sharedQueries';
+import { dashboardSchema, deletionCodeAnswerSchema, referralRecordSchema } from '@/service/schemas';
 import { useAction } from '@/service/useAction';
 
 import type { ConfirmBody } from './deleteAccountForm';
 import type { ExpenseFilter } from './expensesLedger';
 import { dashboardPath, type InsightsPeriod } from './insightsFigures';
-
-const EXPENSES = '/guides/me/expenses';
-
-/**
- * GET "/guides/me/expenses?status=…", held apart from the whole list (`expensesQuery`, which the
- * home screen reads too) under the same key prefix.
- */
-const expensesByStatusQuery = (status: ExpenseStatus) =>
-  queryOptions({
-    queryKey: queryKeys.expensesByStatus(status),
-    queryFn: () => getParsed(EXPENSES, listOf(expenseSchema), { params: { status } }),
-  });
 
 /** The list under the chosen chip; only the chosen chip's read is sent. */
 function useExpenseListQuery(filter: ExpenseFilter) {

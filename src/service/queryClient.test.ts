@@ -1,12 +1,13 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
+import { expenseSchema } from '@/expenses/expenseRecords';
 import { mockApi } from '@/test/mockApi';
 
 import { NotTheServiceError } from './outcome';
 import { getParsed } from './parse';
 import { createQueryClient } from './queryClient';
-import { expenseSchema, listOf } from './schemas';
+import { listOf } from './schemas';
 
 const URL = '/guides/me/expenses';
 

@@ -11,7 +11,6 @@ import type {
   cancellationPolicySchema,
   coverageRequestSchema,
   earningsSummarySchema,
-  expenseSchema,
   guideDocumentSchema,
   guideProfileSchema,
   languageEntrySchema,
@@ -64,33 +63,6 @@ export type Assignment = Output<typeof assignmentSchema>;
 
 /** One element of GET "/guides/me/services": an assignment with its amount, which may be missing. */
 export type ServiceEntry = Output<typeof serviceEntrySchema>;
-
-export const EXPENSE_CATEGORIES = [
-  { key: 'PARKING', label: 'Estacionamiento', icon: 'car-outline' },
-  { key: 'TICKETS', label: 'Entradas', icon: 'ticket-outline' },
-  { key: 'MEALS', label: 'Comidas', icon: 'restaurant-outline' },
-  { key: 'TIPS', label: 'Propinas', icon: 'cash-outline' },
-  { key: 'TRANSPORT', label: 'Transporte', icon: 'bus-outline' },
-  { key: 'OTHER', label: 'Otro', icon: 'ellipsis-horizontal-circle-outline' },
-] as const;
-export type ExpenseCategory = (typeof EXPENSE_CATEGORIES)[number]['key'];
-/** Both expense forms start on this category. */
-export const DEFAULT_EXPENSE_CATEGORY: ExpenseCategory = 'OTHER';
-
-export const EXPENSE_STATUSES = ['PENDING', 'APPROVED', 'PAID'] as const;
-export type ExpenseStatus = (typeof EXPENSE_STATUSES)[number];
-
-/** One element of GET "/guides/me/expenses", and the answer to POST "/guides/me/expenses". */
-export type Expense = Output<typeof expenseSchema>;
-
-/** Body of POST "/guides/me/expenses", the same from both expense forms. */
-export type ExpenseCreation = {
-  category: ExpenseCategory;
-  /** Trimmed, never empty. */
-  description: string;
-  /** Greater than 0. */
-  amountUsd: number;
-};
 
 export const DOCUMENT_TYPES = [
   'MINCETUR_CARD',

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { getParsed } from './parse';
 import { queryKeys } from './queryKeys';
 import { OFFLINE_RECORDS_MAX_AGE_MS } from './queryPersistence';
-import { assignmentSchema, coverageRequestSchema, expenseSchema, guideProfileSchema, listOf } from './schemas';
+import { assignmentSchema, coverageRequestSchema, guideProfileSchema, listOf } from './schemas';
 
 /**
  * Reads that screens of more than one tab share: one cache entry each, so an action on one
@@ -31,13 +31,6 @@ export const assignmentsQuery = () =>
     // Kept in memory as long as on the phone, so leaving the home tab does not drop the copy
     // that a start without a signal shows.
     gcTime: OFFLINE_RECORDS_MAX_AGE_MS,
-  });
-
-/** GET "/guides/me/expenses". */
-export const expensesQuery = () =>
-  queryOptions({
-    queryKey: queryKeys.expenses(),
-    queryFn: () => getParsed('/guides/me/expenses', listOf(expenseSchema)),
   });
 
 /** GET "/guides/coverage": the open cover requests of other guides. */

@@ -5,7 +5,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Pressable, Text } from 'react-native';
 
 import { LoginScreen } from '@/auth/LoginScreen';
-import { SosButton } from '@/components/SosButton';
 import { showError } from '@/components/ui/dialog';
 import * as rootRoute from '@/routes/_layout';
 import { api } from '@/service/api';
@@ -15,6 +14,7 @@ import { saveTokens } from '@/service/tokenStore';
 import { useSession } from '@/session/SessionProvider';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
+import { SosButton } from '@/workday/sos/SosButton';
 
 import { AppTabsLayout } from './AppTabsLayout';
 import { Index } from './Index';

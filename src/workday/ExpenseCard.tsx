@@ -7,8 +7,8 @@ import { ChipGroup } from '@/components/ui/Chip';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
-import { AMOUNT_HINT, AMOUNT_LABEL } from '@/service/expenseForm';
-import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/service/records';
+import { AMOUNT_HINT, AMOUNT_LABEL } from '@/expenses/expenseForm';
+import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@/expenses/expenseRecords';
 
 import { expenseCardTitle } from './expenseCardTitle';
 

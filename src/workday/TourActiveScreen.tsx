@@ -2,7 +2,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
-import { SosButton } from '@/components/SosButton';
 import { showDialog } from '@/components/ui/dialog';
 import { ScreenList } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
@@ -14,6 +13,7 @@ import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
 
 import { queueCheckIn, resendCheckIns, useCheckInQueue } from './checkInQueue';
+import { SosButton } from './sos/SosButton';
 import { TourClientCard } from './TourClientCard';
 import { TourListHeader } from './TourListHeader';
 import { TOUR_LOAD_FAILED } from './tourLoad';

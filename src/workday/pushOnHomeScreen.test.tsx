@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
-import { InicioScreen } from '@/workday/InicioScreen';
+import { HomeScreen } from '@/workday/HomeScreen';
 
 // The home screen with its real push step: only the platform's notification module is faked.
 jest.mock('expo-constants', () => ({
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('push registration on the home screen', () => {
   it('registers nothing while the profile request fails, and registers once after "Reintentar" succeeds', async () => {
     mock.onGet('/guides/me').replyOnce(500, { message: 'Caído' });
-    await renderWithQuery(<InicioScreen />);
+    await renderWithQuery(<HomeScreen />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
     await settle();
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();

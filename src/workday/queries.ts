@@ -6,13 +6,14 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
+import { expensesQuery } from '@/expenses/expenseQueries';
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideProfile } from '@/service/records';
 import { earningsSummarySchema, reviewSummarySchema } from '@/service/schemas';
-import { assignmentsQuery, expensesQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
+import { assignmentsQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
 import { useAction } from '@/service/useAction';
 

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/network/RedScreen').then((m) => m.RedScreen));
+export default lazyScreen(() => import('@/network/NetworkScreen').then((m) => m.NetworkScreen));

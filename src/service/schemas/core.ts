@@ -111,17 +111,6 @@ export const assignmentSchema = z.looseObject({
 /** One element of GET "/guides/me/services": an assignment with its amount, which may be missing. */
 export const serviceEntrySchema = z.looseObject({ ...assignmentSchema.def.shape, totalUsd: optionalNumber() });
 
-/** One element of GET "/guides/me/expenses", and the answer to POST "/guides/me/expenses". */
-export const expenseSchema = z.looseObject({
-  id: identifier(),
-  category: textOr('OTHER'),
-  description: textOr(''),
-  amountUsd: numberOr(0),
-  // An expense whose state is not said is in no total: neither to be reimbursed nor reimbursed.
-  status: optionalText(),
-  createdAt: textOr(''),
-});
-
 /** One element of GET "/guides/me/docs": an uploaded credential. */
 export const guideDocumentSchema = z.looseObject({
   id: identifier(),

@@ -1,9 +1,10 @@
+import { expenseSchema } from '@/expenses/expenseRecords';
+
 import { parseAnswer, UnexpectedAnswerError } from '../parse';
 import {
   assignmentSchema,
   cancellationPolicySchema,
   coverageRequestSchema,
-  expenseSchema,
   guideDocumentSchema,
   guideProfileSchema,
   viaticosPolicySchema,

@@ -1,4 +1,4 @@
-import { InicioScreen } from '@/workday/InicioScreen';
+import { HomeScreen } from '@/workday/HomeScreen';
 
 import TourRoute from './tour/[id]';
 
@@ -6,5 +6,5 @@ import TourRoute from './tour/[id]';
 // (every other screen of the signed-in area is a lazyScreen). Once its page is drawn, the tour's
 // code is fetched as well: the tour must open on the kept records without a connection.
 export default function HomeRoute() {
-  return <InicioScreen onPageDrawn={TourRoute.preload} />;
+  return <HomeScreen onPageDrawn={TourRoute.preload} />;
 }

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/records/AyudaScreen').then((m) => m.AyudaScreen));
+export default lazyScreen(() => import('@/records/HelpScreen').then((m) => m.HelpScreen));

@@ -2,14 +2,14 @@ import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { queryKeys } from '@/service/queryKeys';
 import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 
 import { useCreateExpenseAction } from './expenseActions';
-import { queryKeys } from './queryKeys';
-import type { ExpenseCreation } from './records';
-import { expensesQuery } from './sharedQueries';
+import { expensesQuery } from './expenseQueries';
+import type { ExpenseCreation } from './expenseRecords';
 
 const LIST = '/guides/me/expenses';
 const BODY: ExpenseCreation = { category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 };

@@ -7,7 +7,7 @@ import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
 import { shownTexts } from '@/test/shownTexts';
 
-import { AyudaScreen } from './AyudaScreen';
+import { HelpScreen } from './HelpScreen';
 
 // Settings of a deployment other than the defaults, so that the page shows what the build says.
 jest.mock('expo-constants', () => ({
@@ -58,10 +58,10 @@ const TIPS = [
   ['Gastos', 'Registra gastos de campo (parking, entradas, comidas) para que la agencia te reembolse.'],
 ];
 
-describe('AyudaScreen', () => {
+describe('HelpScreen', () => {
   it('shows the support card, the e-mail, the heading and the five tips in order, fetching nothing', async () => {
     const mock = mockApi();
-    render(<AyudaScreen />);
+    render(<HelpScreen />);
     await act(async () => undefined);
     expect(words()).toEqual([
       'Soporte Cuprevia',
@@ -80,14 +80,14 @@ describe('AyudaScreen', () => {
     ['the support card', 'Soporte Cuprevia +51 987 654 321, escribir por WhatsApp', 'https://wa.me/51987654321'],
     ['the e-mail row', 'Escribir un correo a ayuda.guias@cuprevia.example', 'mailto:ayuda.guias@cuprevia.example'],
   ])('opens %s in the phone', async (_case, name, url) => {
-    render(<AyudaScreen />);
+    render(<HelpScreen />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(openUrl.mock.calls).toEqual([[url]]);
   });
 
   it('stays as it is, with no message, when the phone has no handler for a link', async () => {
     openUrl.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    render(<AyudaScreen />);
+    render(<HelpScreen />);
     const before = shownTexts();
     fireEvent.press(screen.getByRole('button', { name: /WhatsApp/ }));
     fireEvent.press(screen.getByRole('button', { name: /correo/ }));
@@ -103,7 +103,7 @@ describe('AyudaScreen', () => {
     ['nothing', ''],
   ])('shows no WhatsApp card when the support number is %s, and keeps the rest', async (_case, whatsapp) => {
     supportContact({ whatsapp, whatsappDisplay: whatsapp, email: 'ayuda.guias@cuprevia.example' });
-    render(<AyudaScreen />);
+    render(<HelpScreen />);
     expect(screen.queryByRole('button', { name: /WhatsApp/ })).toBeNull();
     expect(screen.queryByText('Soporte Cuprevia')).toBeNull();
     expect(screen.getByRole('button', { name: /correo/ })).toBeTruthy();
@@ -112,7 +112,7 @@ describe('AyudaScreen', () => {
 
   it('shows no e-mail row when the support address is blank', async () => {
     supportContact({ whatsapp: '51987654321', whatsappDisplay: '+51 987 654 321', email: '  ' });
-    render(<AyudaScreen />);
+    render(<HelpScreen />);
     expect(screen.queryByRole('button', { name: /correo/ })).toBeNull();
     expect(screen.getByRole('button', { name: /WhatsApp/ })).toBeTruthy();
   });

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
 import { errorMessage } from '@/service/errors';
-import { useCreateExpenseAction } from '@/service/expenseActions';
-import { checkNewExpense, MISSING_EXPENSE_DATA, SAVE_EXPENSE_FAILED } from '@/service/expenseForm';
-import { DEFAULT_EXPENSE_CATEGORY, type ExpenseCategory } from '@/service/records';
+
+import { useCreateExpenseAction } from './expenseActions';
+import { checkNewExpense, MISSING_EXPENSE_DATA, SAVE_EXPENSE_FAILED } from './expenseForm';
+import { DEFAULT_EXPENSE_CATEGORY, type ExpenseCategory } from './expenseRecords';
 
 /**
  * A new-expense form: the home's quick form (opened and closed by one button, `toggleOpen`) and

@@ -8,8 +8,8 @@ import { ScreenList } from '@/components/ui/Screen';
 import { sectionHeading } from '@/components/ui/sectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
-import { useExpenseForm } from '@/components/useExpenseForm';
 import { usePushNotifications } from '@/components/usePushNotifications';
+import { useExpenseForm } from '@/expenses/useExpenseForm';
 import { readText } from '@/lib/readText';
 import { errorStatus } from '@/service/errors';
 import { isNoAnswer, isWorthRetrying } from '@/service/outcome';
@@ -55,7 +55,7 @@ function useOnceTrue(value: boolean): boolean {
  * `onPageDrawn` runs once the page is drawn (the route fetches the code of the screens opened
  * from it then, so that they open without a connection).
  */
-export function InicioScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
+export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   const router = useRouter();
   const profile = useProfileQuery();
   const profileHeld = profile.data !== undefined;

@@ -1,6 +1,6 @@
 import { amountFieldError, readTypedAmount } from '@/lib/numbers';
 
-import type { ExpenseCategory, ExpenseCreation } from './records';
+import type { ExpenseCategory, ExpenseCreation } from './expenseRecords';
 
 /** The amount field's label, named by its error line. */
 export const AMOUNT_LABEL = 'Monto USD';

@@ -24,7 +24,7 @@ const RATES_LOAD_FAILED = 'No se pudieron cargar tus tarifas';
 const COVERAGE_LOAD_FAILED = 'No se pudieron cargar tus solicitudes de cobertura';
 
 /** The "Red" tab: the guide's pools, the join request by code, quick rates and own cover requests. */
-export function RedScreen() {
+export function NetworkScreen() {
   const { pools, poolRequests, rates, coverage } = useNetworkQueries();
   const pull = usePullRefresh(pools.refetch, poolRequests.refetch, rates.refetch, coverage.refetch);
   const join = useJoinRequest();

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 
 import { renderWithQuery } from '@/test/queryWrapper';
 
-import { RedScreen } from './RedScreen';
+import { NetworkScreen } from './NetworkScreen';
 
 /** The four lists the network screen loads, by section. */
 export const NETWORK_ROUTES = {
@@ -29,7 +29,7 @@ export function serveNetwork(
 
 /** Renders the tab in a fresh query client and waits until the first load has replaced the spinner. */
 export async function renderNetwork() {
-  const rendered = await renderWithQuery(<RedScreen />);
+  const rendered = await renderWithQuery(<NetworkScreen />);
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   return rendered;
 }

@@ -1,9 +1,9 @@
 import type { IconName } from '@/components/ui/iconName';
 
-export type AyudaTip = { icon: IconName; title: string; text: string };
+export type HelpTip = { icon: IconName; title: string; text: string };
 
 /** The help page's tips on using the app, in the order in which they are shown. */
-export const AYUDA_TIPS: readonly AyudaTip[] = [
+export const HELP_TIPS: readonly HelpTip[] = [
   {
     icon: 'home-outline',
     title: 'Inicio',

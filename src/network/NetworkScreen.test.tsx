@@ -5,7 +5,7 @@ import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 
-import { RedScreen } from './RedScreen';
+import { NetworkScreen } from './NetworkScreen';
 import {
   findBusy,
   heldAnswer,
@@ -14,7 +14,7 @@ import {
   renderNetwork,
   sentJson,
   serveNetwork,
-} from './redScreenTestKit';
+} from './networkScreenTestKit';
 
 const mock = mockApi();
 const BY_CODE = '/guides/pool-requests/by-code';
@@ -41,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the load', () => {
   it('shows the spinner alone, then sends the four requests together', async () => {
     serveNetwork(mock);
-    await renderWithQuery(<RedScreen />);
+    await renderWithQuery(<NetworkScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await screen.findByText('Unirme por código de afiliación');
     expect(new Set(mock.history.get.map((r) => r.url))).toEqual(new Set(Object.values(NETWORK_ROUTES)));

@@ -9,8 +9,8 @@ import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
 import { getSupportContact } from '@/service/config';
 
-import { supportLinks } from './ayudaLinks';
-import { AYUDA_TIPS, type AyudaTip } from './ayudaTips';
+import { supportLinks } from './helpLinks';
+import { HELP_TIPS, type HelpTip } from './helpTips';
 
 /** Hands an address to the phone; a phone without a handler for it leaves the page as it is. */
 function openLink(url: string): void {
@@ -18,7 +18,7 @@ function openLink(url: string): void {
 }
 
 /** The help page: how to reach support, and short tips on using the app. */
-export function AyudaScreen() {
+export function HelpScreen() {
   const contact = getSupportContact();
   const links = supportLinks(contact);
 
@@ -31,7 +31,7 @@ export function AyudaScreen() {
       <Text style={styles.section} accessibilityRole="header">
         Cómo usar la app
       </Text>
-      {AYUDA_TIPS.map((tip) => (
+      {HELP_TIPS.map((tip) => (
         <TipCard key={tip.title} tip={tip} />
       ))}
     </Screen>
@@ -74,7 +74,7 @@ function MailRow({ url, address }: { url: string; address: string }) {
   );
 }
 
-function TipCard({ tip }: { tip: AyudaTip }) {
+function TipCard({ tip }: { tip: HelpTip }) {
   return (
     <Card style={styles.tip}>
       <Ionicons name={tip.icon} size={22} color={colors.accent} />

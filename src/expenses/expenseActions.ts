@@ -1,13 +1,12 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 
-import { api } from './api';
-import { parseOrNull } from './parse';
-import { queryKeys } from './queryKeys';
-import type { Expense, ExpenseCreation } from './records';
-import { expenseSchema } from './schemas';
-import { useAction } from './useAction';
+import { api } from '@/service/api';
+import { parseOrNull } from '@/service/parse';
+import { queryKeys } from '@/service/queryKeys';
+import { useAction } from '@/service/useAction';
 
-const EXPENSES = '/guides/me/expenses';
+import { EXPENSES_PATH } from './expenseQueries';
+import { type Expense, type ExpenseCreation, expenseSchema } from './expenseRecords';
 
 /** A new expense first in a list, once. */
 function withNewFirst(held: Expense[], created: Expense): Expense[] {
@@ -44,7 +43,7 @@ export function useCreateExpenseAction(handlers: { onSaved: () => void; onError:
   const client = useQueryClient();
   return useAction<Expense | null, ExpenseCreation>({
     mutationFn: async (body) => {
-      const { data } = await api.post<unknown>(EXPENSES, body);
+      const { data } = await api.post<unknown>(EXPENSES_PATH, body);
       return parseOrNull(expenseSchema, data);
     },
     onSuccess: async (created) => {

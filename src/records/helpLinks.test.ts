@@ -1,4 +1,4 @@
-import { mailUrl, supportLinks } from './ayudaLinks';
+import { mailUrl, supportLinks } from './helpLinks';
 
 describe('mailUrl', () => {
   it.each([

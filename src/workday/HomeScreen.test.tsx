@@ -14,7 +14,7 @@ import { mockRouter } from '@/test/routerMock';
 import { shownTexts } from '@/test/shownTexts';
 
 import { cardButtons } from './assignmentRules';
-import { InicioScreen } from './InicioScreen';
+import { HomeScreen } from './HomeScreen';
 import { prefetchHomeSections } from './queries';
 
 // The real rules, counted: the board is worked out once per load or minute, not per redraw or per card.
@@ -106,13 +106,13 @@ const getsOf = (part: Part) => gets().filter((url) => url === ROUTES[part]);
 function renderHomeOn(client: QueryClient) {
   return render(
     <QueryWrapper client={client}>
-      <InicioScreen />
+      <HomeScreen />
     </QueryWrapper>,
   );
 }
 
 async function renderHome() {
-  const result = await renderWithQuery(<InicioScreen />);
+  const result = await renderWithQuery(<HomeScreen />);
   await screen.findByText(/^Hola, /);
   return result;
 }
@@ -155,7 +155,7 @@ afterEach(() => {
 describe('load', () => {
   it('stops at a 404 profile with its own text, sends nothing else, and retries in full', async () => {
     mock.onGet('/guides/me').replyOnce(404, { message: 'Not Found' });
-    await renderWithQuery(<InicioScreen />);
+    await renderWithQuery(<HomeScreen />);
 
     expect(await screen.findByText('Perfil de guía no encontrado')).toBeTruthy();
     expect(gets()).toEqual(['/guides/me']);
@@ -181,7 +181,7 @@ describe('load', () => {
     'shows "No se pudo cargar tu perfil" with "Reintentar" after %s, and reads nothing else',
     async (_, fail, sent) => {
       fail(mock.onGet('/guides/me'));
-      await renderWithQuery(<InicioScreen />);
+      await renderWithQuery(<HomeScreen />);
       expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
       expect(screen.queryByText(/^Hola, /)).toBeNull();
@@ -193,7 +193,7 @@ describe('load', () => {
     const profile = deferred<Reply>();
     mock.onGet(ROUTES.profile).replyOnce(() => profile.promise);
     serve({}, [], ['profile']);
-    await renderWithQuery(<InicioScreen />);
+    await renderWithQuery(<HomeScreen />);
     await act(async () => undefined);
     expect(gets()).toEqual(['/guides/me']);
 
@@ -256,7 +256,7 @@ describe('load', () => {
   it("tells the route once its page is drawn, not while it loads or shows only the profile's error", async () => {
     const onPageDrawn = jest.fn();
     mock.onGet(ROUTES.profile).replyOnce(500, { message: 'Caído' });
-    await renderWithQuery(<InicioScreen onPageDrawn={onPageDrawn} />);
+    await renderWithQuery(<HomeScreen onPageDrawn={onPageDrawn} />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
     expect(onPageDrawn).not.toHaveBeenCalled();
 
@@ -307,7 +307,7 @@ describe('load', () => {
 
   it('shows the spinner alone while the first load runs, from the start and from "Reintentar"', async () => {
     mock.onGet(ROUTES.profile).replyOnce(500);
-    await renderWithQuery(<InicioScreen />);
+    await renderWithQuery(<HomeScreen />);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
 
@@ -484,7 +484,7 @@ describe('opened without a connection', () => {
 
   it('says "No se pudo cargar tu perfil" when the phone kept no profile', async () => {
     mock.onAny().networkError();
-    await renderWithQuery(<InicioScreen />);
+    await renderWithQuery(<HomeScreen />);
     expect(await screen.findByText('No se pudo cargar tu perfil')).toBeTruthy();
     expect(screen.queryByText(/^Sin conexión/)).toBeNull();
     expect(gets().every((url) => url === ROUTES.profile)).toBe(true);

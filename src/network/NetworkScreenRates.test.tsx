@@ -12,7 +12,7 @@ import {
   renderNetwork,
   sentJson,
   serveNetwork,
-} from './redScreenTestKit';
+} from './networkScreenTestKit';
 
 const mock = mockApi();
 
