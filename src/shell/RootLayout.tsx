@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/dialog';
+import { ToastHost } from '@/components/ui/ToastHost';
 import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
 import { flushKeptQueriesOnLeaving, persistOptions } from '@/service/queryPersistence';
@@ -15,7 +16,7 @@ import { RootNavigator } from './RootNavigator';
 /**
  * The providers of the whole app: safe area, the one query client (restoring the reads kept on
  * the phone before the session is restored, writing them before the app leaves the screen, and
- * told when the phone loses or finds its connection), the session, and the dialog host.
+ * told when the phone loses or finds its connection), the session, the host of the word after an action, and the dialog host.
  */
 // The check-ins waiting on the phone belong to the session from the start of the app on.
 registerCheckInQueue();
@@ -29,6 +30,7 @@ export function RootLayout() {
         <SessionProvider>
           <StatusBar style="light" />
           <RootNavigator />
+          <ToastHost />
           <DialogHost />
         </SessionProvider>
       </PersistQueryClientProvider>
