@@ -14,7 +14,14 @@ import { markSessionEnded, markSessionHeld, onSessionExpired, resetSessionMarks 
 import { clearTokens, getAccessToken, saveTokens } from '@/service/tokenStore';
 
 import { loginBody } from './identifier';
-import { type RestoredSession, restoreSession } from './restoreSession';
+import { restoreSession } from './restoreSession';
+import {
+  INITIAL_SESSION,
+  type SessionEffect,
+  type SessionEvent,
+  type SessionState,
+  sessionTransition,
+} from './sessionTransitions';
 import { restoreWithProfile, takeStartupRestore } from './startupRestore';
 
 export type SessionValue = {
@@ -32,113 +39,80 @@ export type SessionValue = {
 
 const SessionContext = createContext<SessionValue | null>(null);
 
-type SessionEnd = 'signedOut' | 'expired';
-
 export function SessionProvider({ children }: { children: ReactNode }) {
   // The kept reads are restored before the session, so a session that ends at start-up deletes
   // them after they were read, never before.
   const isRestoringQueries = useIsRestoring();
   // The query client the screens read: the provider's (in the app, its one client), else that one.
   const client = useContext(QueryClientContext) ?? queryClient;
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [sessionExpired, setSessionExpired] = useState(false);
-  // Opened on the last session's user because the service did not answer as itself (no
-  // connection, in trouble, a portal): restored again at the next chance.
-  const [openedOffline, setOpenedOffline] = useState(false);
-  const heldUser = useRef<UserRecord | null>(null);
+  // The state as the transitions last left it (read at once by the next event), and as drawn.
+  const current = useRef<SessionState>(INITIAL_SESSION);
+  const [state, setState] = useState<SessionState>(INITIAL_SESSION);
+  const mounted = useRef(true);
   // The end of the session under way: every sign-out tap until the next sign-in gets this one.
   const ending = useRef<Promise<void> | null>(null);
-  // An expiry whose closing of the signed-in area waits for what holds it (an emergency alert's
-  // outcome on screen): cancels that wait.
+  // An expiry whose closing of the signed-in area waits for what holds it: cancels that wait.
   const cancelClosing = useRef<(() => void) | null>(null);
 
-  const closeArea = useCallback((expired: boolean) => {
-    cancelClosing.current?.();
-    cancelClosing.current = null;
-    setUser(null);
-    setSessionExpired(expired);
-  }, []);
-
-  const hold = useCallback((next: UserRecord) => {
-    cancelClosing.current?.();
-    cancelClosing.current = null;
-    heldUser.current = next;
-    ending.current = null;
-    markSessionHeld();
-    setUser(next);
-  }, []);
-
-  const endSession = useCallback(
-    (reason: SessionEnd): Promise<void> => {
-      if (ending.current) {
-        // A sign-out the guide chose closes the area at once, even while an expiry waits.
-        if (reason === 'signedOut' && cancelClosing.current) closeArea(false);
-        return ending.current;
-      }
-      heldUser.current = null;
-      markSessionEnded();
-      setOpenedOffline(false);
-      if (reason === 'expired') {
-        // The tokens and the records go now; the area closes once nothing holds it open.
-        const cancel = afterSessionEndHolds(() => {
+  const dispatch = useMemo(() => {
+    function send(event: SessionEvent): void {
+      const { state: next, effects } = sessionTransition(current.current, event);
+      current.current = next;
+      setState(next);
+      for (const effect of effects) run(effect);
+    }
+    /** Carries out what a transition asks for. */
+    function run(effect: SessionEffect): void {
+      switch (effect.type) {
+        case 'saveLastUser':
+          void saveLastUser(effect.user);
+          return;
+        case 'markHeld':
+          ending.current = null;
+          markSessionHeld();
+          return;
+        case 'markEnded':
+          markSessionEnded();
+          return;
+        case 'cancelClosing':
+          cancelClosing.current?.();
           cancelClosing.current = null;
-          closeArea(true);
-        });
-        if (isSessionEndHeld()) cancelClosing.current = cancel;
-      } else {
-        closeArea(false);
-      }
-      ending.current = (async () => {
-        const accessToken = reason === 'signedOut' ? await getAccessToken().catch(() => null) : null;
-        await clearTokens().catch(() => undefined);
-        await clearOfflineData();
-        // Not waited for: the session has ended on the phone whatever the service says.
-        if (accessToken) void announceSignOut(accessToken);
-      })();
-      return ending.current;
-    },
-    [closeArea],
-  );
-
-  /** Applies a restore; `atStart`: the first one, while nothing is shown yet. */
-  const applyRestore = useCallback(
-    (restored: RestoredSession, atStart: boolean) => {
-      switch (restored.kind) {
-        case 'signedIn':
-          void saveLastUser(restored.user);
-          hold(restored.user);
-          setOpenedOffline(false);
           return;
-        case 'offline':
-          if (atStart) {
-            hold(restored.user);
-            setOpenedOffline(true);
-          }
+        case 'closeWhenReleased':
+          cancelClosing.current = afterSessionEndHolds(() => {
+            cancelClosing.current = null;
+            send({ type: 'closingReleased' });
+          });
           return;
-        case 'refused':
-          if (atStart) {
-            setSessionExpired(true);
-            void clearOfflineData();
-          } else {
-            void endSession('expired');
-          }
+        case 'clearOfflineData':
+          void clearOfflineData();
           return;
-        case 'signedOut':
-          // Whatever a session left behind when its end was cut short goes now.
-          if (atStart) void clearOfflineData();
-          else void endSession('expired');
+        case 'endSession': {
+          const { reason } = effect;
+          ending.current = (async () => {
+            const accessToken = reason === 'signedOut' ? await getAccessToken().catch(() => null) : null;
+            await clearTokens().catch(() => undefined);
+            await clearOfflineData();
+            // Not waited for: the session has ended on the phone whatever the service says.
+            if (accessToken) void announceSignOut(accessToken);
+          })();
           return;
-        case 'unreadable':
+        }
+        case 'restoreAgain':
+          void restoreSession().then((restored) => {
+            if (mounted.current) send({ type: 'restoredAgain', restored, endHeld: isSessionEndHeld() });
+          });
           return;
       }
-    },
-    [hold, endSession],
-  );
+    }
+    return send;
+  }, []);
 
   useEffect(() => {
+    mounted.current = true;
     resetSessionMarks();
     return () => {
+      mounted.current = false;
       resetSessionMarks();
       cancelClosing.current?.();
     };
@@ -151,47 +125,32 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // "/auth/me"; it is read only once the user is kept.
     const restore = takeStartupRestore() ?? restoreWithProfile(client).restore;
     restore.then((restored) => {
-      if (!active) return;
-      applyRestore(restored, true);
-      setIsLoading(false);
+      if (active) dispatch({ type: 'startRestored', restored });
     });
     return () => {
       active = false;
     };
-  }, [isRestoringQueries, applyRestore, client]);
+  }, [isRestoringQueries, dispatch, client]);
 
   // Opened on the kept records: the restore runs again when the connection comes back and when
   // the app comes back to the foreground (the phone may have been online all along while the
   // service was in trouble). Only a refusal ends the session; anything else waits for the next
   // chance.
+  const { openedOffline } = state;
   useEffect(() => {
     if (!openedOffline) return;
-    let running = false;
-    let active = true;
-    const restoreAgain = () => {
-      if (running) return;
-      running = true;
-      restoreSession().then((restored) => {
-        running = false;
-        // Signed out meanwhile: nothing left to restore, and a late answer signs nobody in.
-        if (active && heldUser.current !== null) applyRestore(restored, false);
-      });
-    };
+    const restoreAgain = () => dispatch({ type: 'restoreChance' });
     const stops = [onConnectionBack(restoreAgain), onAppForeground(restoreAgain)];
     return () => {
-      active = false;
       for (const stop of stops) stop();
     };
-  }, [openedOffline, applyRestore]);
+  }, [openedOffline, dispatch]);
 
   // A failed renewal (or tokens gone under the session) has deleted the tokens: close the
-  // signed-in area as well. Outside a held session (during the restore) there is nothing to end.
+  // signed-in area as well.
   useEffect(
-    () =>
-      onSessionExpired((wasHeld) => {
-        if (wasHeld || heldUser.current !== null) void endSession('expired');
-      }),
-    [endSession],
+    () => onSessionExpired((wasHeld) => dispatch({ type: 'expired', wasHeld, endHeld: isSessionEndHeld() })),
+    [dispatch],
   );
 
   const login = useCallback(
@@ -207,15 +166,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         await clearTokens().catch(() => undefined);
         throw error;
       }
-      void saveLastUser(answer.user);
-      setSessionExpired(false);
-      hold(answer.user);
+      dispatch({ type: 'signedIn', user: answer.user });
     },
-    [hold],
+    [dispatch],
   );
 
-  const logout = useCallback(() => endSession('signedOut'), [endSession]);
+  const logout = useCallback(() => {
+    dispatch({ type: 'signOut' });
+    return ending.current ?? Promise.resolve();
+  }, [dispatch]);
 
+  const { user, isLoading, sessionExpired } = state;
   const value = useMemo(
     () => ({ user, isLoading, sessionExpired, login, logout }),
     [user, isLoading, sessionExpired, login, logout],

@@ -9,17 +9,18 @@ import { followOnlineState } from '@/service/onlineState';
 import { queryClient } from '@/service/queryClient';
 import { flushKeptQueriesOnLeaving, persistOptions } from '@/service/queryPersistence';
 import { SessionProvider } from '@/session/SessionProvider';
-import { registerCheckInQueue } from '@/workday/checkInQueue';
+import { appCheckInQueue } from '@/workday/appCheckInQueue';
+import { CheckInQueueProvider } from '@/workday/checkInQueueContext';
 
 import { RootNavigator } from './RootNavigator';
 
 /**
  * The providers of the whole app: safe area, the one query client (restoring the reads kept on
  * the phone before the session is restored, writing them before the app leaves the screen, and
- * told when the phone loses or finds its connection), the session, the host of the word after an action, and the dialog host.
+ * told when the phone loses or finds its connection), the session, the app's check-in queue
+ * (which belongs to the session from the start of the app on), the host of the word after an
+ * action, and the dialog host.
  */
-// The check-ins waiting on the phone belong to the session from the start of the app on.
-registerCheckInQueue();
 
 export function RootLayout() {
   useEffect(followOnlineState, []);
@@ -28,10 +29,12 @@ export function RootLayout() {
     <SafeAreaProvider>
       <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
         <SessionProvider>
-          <StatusBar style="light" />
-          <RootNavigator />
-          <ToastHost />
-          <DialogHost />
+          <CheckInQueueProvider queue={appCheckInQueue}>
+            <StatusBar style="light" />
+            <RootNavigator />
+            <ToastHost />
+            <DialogHost />
+          </CheckInQueueProvider>
         </SessionProvider>
       </PersistQueryClientProvider>
     </SafeAreaProvider>

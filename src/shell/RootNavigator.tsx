@@ -4,7 +4,7 @@ import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 import { colors } from '@/components/ui/theme';
 import { queryClient } from '@/service/queryClient';
 import { useSession } from '@/session/SessionProvider';
-import { useCheckInQueueSender } from '@/workday/checkInQueue';
+import { useCheckInQueueSender } from '@/workday/checkInQueueContext';
 
 import { inertWhenHidden } from './InertWhenHidden';
 import { useReturnAddress } from './useReturnAddress';

@@ -7,7 +7,9 @@ import { saveTokens } from '@/service/tokenStore';
 import { SessionProvider } from '@/session/SessionProvider';
 import { mockApi } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
-import { CHECK_IN_QUEUE_KEY, clearCheckInQueue, forgetCheckInQueueMemory } from '@/workday/checkInQueue';
+import { CHECK_IN_QUEUE_KEY } from '@/workday/checkInQueue';
+import { testCheckInQueue } from '@/workday/checkInQueue.testing';
+import { CheckInQueueProvider } from '@/workday/checkInQueueContext';
 
 import { AppTabsLayout } from './AppTabsLayout';
 import { Index } from './Index';
@@ -17,7 +19,9 @@ import { RootNavigator } from './RootNavigator';
 const routes = {
   _layout: () => (
     <SessionProvider>
-      <RootNavigator />
+      <CheckInQueueProvider queue={app.queue}>
+        <RootNavigator />
+      </CheckInQueueProvider>
     </SessionProvider>
   ),
   index: Index,
@@ -34,6 +38,7 @@ const CHECK_IN = '/guides/me/bookings/bk-7/check-in';
 const WAITING = [{ bookingId: 'bk-7', departureId: 'dep-1', passengerName: 'Akira Tanaka', madeAt: 1, refusal: null }];
 
 let mock: ReturnType<typeof mockApi>;
+let app: ReturnType<typeof testCheckInQueue>;
 const checkInPosts = () => mock.history.post.filter((request) => request.url === CHECK_IN);
 
 async function openOnAgendaWithAQueue(): Promise<void> {
@@ -47,13 +52,13 @@ async function openOnAgendaWithAQueue(): Promise<void> {
 }
 
 beforeEach(() => {
+  app = testCheckInQueue();
   secureStore.__reset();
   mock = mockApi();
 });
 
 afterEach(async () => {
-  await clearCheckInQueue();
-  forgetCheckInQueueMemory();
+  await app.end();
   await AsyncStorage.clear();
   act(() => onlineManager.setOnline(true));
 });

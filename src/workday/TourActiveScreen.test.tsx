@@ -14,12 +14,9 @@ import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
 import { secureStore } from '@/test/tokens';
 
-import {
-  CHECK_IN_FIRST_PAUSE_MS,
-  clearCheckInQueue,
-  forgetCheckInQueueMemory,
-  pendingCheckInCount,
-} from './checkInQueue';
+import { CHECK_IN_FIRST_PAUSE_MS } from './checkInQueue';
+import { testCheckInQueue } from './checkInQueue.testing';
+import { CheckInQueueProvider } from './checkInQueueContext';
 import { TourActiveScreen } from './TourActiveScreen';
 
 let mockParams: Record<string, string | string[] | undefined> = { id: 'a1' };
@@ -56,6 +53,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 const mock = mockApi();
+/** The app's check-in queue, made afresh for each test (and at each restart of the app). */
+let app: ReturnType<typeof testCheckInQueue>;
 
 const ASSIGNMENTS = '/guides/me/assignments';
 const CLIENTS = '/guides/me/departures/d1/clients';
@@ -106,14 +105,18 @@ async function mountTour() {
   // Rendered here rather than through `renderWithQuery`: the queue's first read must not
   // land in the turn between the render and the wait.
   const view = render(<TourActiveScreen />, {
-    wrapper: ({ children }: { children: ReactNode }) => <QueryWrapper client={queryClient}>{children}</QueryWrapper>,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryWrapper client={queryClient}>
+        <CheckInQueueProvider queue={app.queue}>{children}</CheckInQueueProvider>
+      </QueryWrapper>
+    ),
   });
   await act(queueSettled);
   return { ...view, queryClient };
 }
 
 /** How many check-ins wait, read the way the app reads it (which shows the stored queue again). */
-const pendingCount = () => act(() => pendingCheckInCount());
+const pendingCount = () => act(() => app.queue.pendingCount());
 
 async function renderTour(title = 'City Tour Lima') {
   const view = await mountTour();
@@ -180,6 +183,7 @@ let openUrlSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
 
 beforeEach(async () => {
+  app = testCheckInQueue();
   mockApi();
   jest.clearAllMocks();
   mockParams = { id: 'a1' };
@@ -191,8 +195,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await clearCheckInQueue();
-  forgetCheckInQueueMemory();
+  await app.end();
   await AsyncStorage.clear();
   alertSpy.mockRestore();
   openUrlSpy.mockRestore();
@@ -629,7 +632,7 @@ describe('check-ins without a connection', () => {
 
     // The app is closed: the screen and everything in memory go; the phone's storage stays.
     first.unmount();
-    forgetCheckInQueueMemory();
+    app.restart();
     mockApi();
     serve(FOUR);
 
@@ -672,7 +675,7 @@ describe('what an answer does to a waiting check-in', () => {
     answer: () => void = () => undefined,
   ) {
     view.unmount();
-    forgetCheckInQueueMemory();
+    app.restart();
     mockApi();
     answer();
     const service = serve(clients);

@@ -12,7 +12,7 @@ import { isNoAnswer } from '@/service/outcome';
 import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
 
-import { queueCheckIn, resendCheckIns, useCheckInQueue } from './checkInQueue';
+import { useCheckInQueue } from './checkInQueueContext';
 import { SosButton } from './sos/SosButton';
 import { TourClientCard } from './TourClientCard';
 import { TourListHeader } from './TourListHeader';
@@ -53,7 +53,7 @@ export function TourActiveScreen() {
   const id = firstParam(params.id);
   const { user } = useSession();
   const { assignments, assignment, departureId, clients } = useTourQuery(id);
-  const queue = useCheckInQueue();
+  const { state: queue, queue: checkInQueue } = useCheckInQueue();
   const [search, setSearch] = useState('');
 
   const clientList = clients.data ?? NO_CLIENTS;
@@ -85,15 +85,15 @@ export function TourActiveScreen() {
   // A manifest that just loaded proves the service can be reached: what waits goes now.
   const clientsLoadedAt = clients.isSuccess ? clients.dataUpdatedAt : 0;
   useEffect(() => {
-    if (clientsLoadedAt > 0) resendCheckIns();
-  }, [clientsLoadedAt]);
+    if (clientsLoadedAt > 0) checkInQueue.resend();
+  }, [clientsLoadedAt, checkInQueue]);
 
   const checkIn = useCallback(
     (card: ClientCardView) => {
       if (departureId === null || card.bookingId === null) return;
-      queueCheckIn({ bookingId: card.bookingId, departureId, passengerName: card.passengerName });
+      checkInQueue.add({ bookingId: card.bookingId, departureId, passengerName: card.passengerName });
     },
-    [departureId],
+    [departureId, checkInQueue],
   );
 
   const notifyGroup = useCallback(() => {

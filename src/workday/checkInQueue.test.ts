@@ -5,17 +5,8 @@ import { countUnsent } from '@/service/offlineData';
 import { deferred } from '@/test/deferred';
 import { mockApi } from '@/test/mockApi';
 
-import {
-  CHECK_IN_FIRST_PAUSE_MS,
-  CHECK_IN_LONGEST_PAUSE_MS,
-  CHECK_IN_QUEUE_KEY,
-  checkInPause,
-  checkInQueueState,
-  clearCheckInQueue,
-  forgetCheckInQueueMemory,
-  pendingCheckInCount,
-  queueCheckIn,
-} from './checkInQueue';
+import { CHECK_IN_FIRST_PAUSE_MS, CHECK_IN_LONGEST_PAUSE_MS, CHECK_IN_QUEUE_KEY, checkInPause } from './checkInQueue';
+import { testCheckInQueue } from './checkInQueue.testing';
 
 const mock = mockApi();
 const checkInPath = (bookingId: string) => `/guides/me/bookings/${bookingId}/check-in`;
@@ -39,21 +30,26 @@ const storedBookings = async () => (await stored()).map((held) => held.bookingId
 /** What another tab (another copy of the app on the same storage) writes meanwhile. */
 const otherTabWrites = (entries: Stored[]) => AsyncStorage.setItem(CHECK_IN_QUEUE_KEY, JSON.stringify(entries));
 
+let app: ReturnType<typeof testCheckInQueue>;
+const checkInQueueState = () => app.queue.current();
+const pendingCheckInCount = () => app.queue.pendingCount();
+const clearCheckInQueue = () => app.queue.clear();
+
 const tap = (bookingId: string) =>
-  queueCheckIn({ bookingId, departureId: 'd1', passengerName: `Pasajero ${bookingId}` });
+  app.queue.add({ bookingId, departureId: 'd1', passengerName: `Pasajero ${bookingId}` });
 
 /** Waits until the queue's own reads and writes are done. */
 const settled = () => pendingCheckInCount();
 
 beforeEach(async () => {
+  app = testCheckInQueue();
   mockApi();
   onlineManager.setOnline(true);
   mock.onPost(/\/guides\/me\/bookings\/[^/]+\/check-in$/).reply(201, {});
 });
 
 afterEach(async () => {
-  await clearCheckInQueue();
-  forgetCheckInQueueMemory();
+  await app.end();
   await AsyncStorage.clear();
   onlineManager.setOnline(true);
 });
@@ -108,7 +104,7 @@ describe('one stored queue for every copy of the app', () => {
     onlineManager.setOnline(false);
     tap('b1');
     await settled();
-    forgetCheckInQueueMemory();
+    app.restart();
     await otherTabWrites([entry('b1'), entry('b2', 'La reserva fue cancelada')]);
     tap('b3');
     await settled();
