@@ -111,6 +111,7 @@ describe.each(Object.entries(READS))('GET %s', (route, schema) => {
   it('reads with no fallback taken', async () => {
     const requests = await requestsOf(route);
     expect(requests.length).toBeGreaterThan(0);
+    let entries = 0;
     for (const path of requests) {
       const body = await get(path);
       const fallbacks: Fallback[] = [];
@@ -125,6 +126,9 @@ describe.each(Object.entries(READS))('GET %s', (route, schema) => {
         }
       })();
       expect({ path, read: read.success, fallbacks }).toEqual({ path, read: true, fallbacks: [] });
+      entries += Array.isArray(read.data) ? read.data.length : 1;
     }
+    // A list the sample leaves empty would hold nothing to the app's reading.
+    expect(entries).toBeGreaterThan(0);
   });
 });
