@@ -8,7 +8,7 @@ type Fields = Record<string, unknown>;
 type Built<D, F> = Omit<D, keyof F> & F;
 
 function builder<D extends Fields>(defaults: () => D) {
-  return <F extends Fields = Fields>(fields: F = {} as F): Built<D, F> => ({ ...defaults(), ...fields });
+  return <F extends Fields = Record<never, never>>(fields: F = {} as F): Built<D, F> => ({ ...defaults(), ...fields });
 }
 
 /** A departure the guide is assigned to (GET "/guides/me/assignments"). */
