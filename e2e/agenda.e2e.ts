@@ -24,11 +24,6 @@ async function storedBlocks(): Promise<Block[]> {
   return (state.guides[0] as { unavailability: Block[] }).unavailability;
 }
 
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
-}
-
 /**
  * Opens the agenda tab with the sample guide signed in. Addresses handed to the browser are only
  * recorded (window.open), and the page may use the clipboard.
@@ -80,7 +75,7 @@ describe('agenda', () => {
     await page.getByRole('button', { name: 'Desde: 10 mar. 2027' }).waitFor();
     await save.click();
     await answerDialog(page, 'Fechas inválidas', 'OK');
-    assert.deepEqual(await sentBodies('POST', '/guides/me/unavailability'), []);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/unavailability'), []);
 
     await pickDay(page, 'Hasta', '2027-03-12');
     await page.getByPlaceholder('Motivo (opcional)').fill('  Congreso de guías en Cusco ');
@@ -88,7 +83,7 @@ describe('agenda', () => {
     await page.getByText('Nuevo bloqueo', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('10/3/2027 – 12/3/2027', { exact: true }).waitFor();
     await page.getByText('Congreso de guías en Cusco', { exact: true }).waitFor();
-    assert.deepEqual(await sentBodies('POST', '/guides/me/unavailability'), [
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/unavailability'), [
       { startDate: '2027-03-10', endDate: '2027-03-12', reason: 'Congreso de guías en Cusco' },
     ]);
 
@@ -140,11 +135,13 @@ describe('agenda', () => {
     // Cancelling the rotation sends nothing.
     await page.getByRole('button', { name: 'Rotar enlace' }).click();
     await answerDialog(page, 'Rotar enlace', 'Cancelar');
-    assert.deepEqual(await sentBodies('POST', '/guides/me/calendar-token/rotate'), []);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/calendar-token/rotate'), []);
 
     await page.getByRole('button', { name: 'Rotar enlace' }).click();
     await answerDialog(page, 'Rotar enlace', 'Rotar');
-    await assertEventually(async () => (await sentBodies('POST', '/guides/me/calendar-token/rotate')).length === 1);
+    await assertEventually(
+      async () => (await app.dev.sentBodies('POST', '/guides/me/calendar-token/rotate')).length === 1,
+    );
     await page.getByRole('button', { name: 'Copiar enlace' }).click();
     await page.getByRole('button', { name: 'Enlace copiado' }).waitFor();
     const rotated = await clipboardText(page);

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
-import { useApp } from './harness';
+import { axeViolationLines, useApp } from './harness';
 import { openedLinks, recordOpenedLinks } from './openedLinks';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
-
-/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
-}
 
 /** The support settings the web build was made with (the same environment builds both). */
 const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as {
@@ -95,6 +84,6 @@ describe('help page', () => {
 
   it('has no WCAG 2.1 A or AA violation', async () => {
     const page = await openHelp();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
   });
 });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { axeViolationLines, useApp } from './harness';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -22,16 +21,6 @@ async function deletion(): Promise<DeletionDump> {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
-}
 
 async function openScreen(): Promise<Page> {
   const page = app.page();
@@ -116,13 +105,13 @@ describe('account deletion', () => {
 
   it('has no WCAG 2.1 A or AA violation on each step', async () => {
     const page = await openScreen();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
     await askForCode(page);
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
     const [{ code }] = (await deletion()).codes;
     await fillIn(page, code, app.sample.password);
     await button(page, 'Eliminar mi cuenta').click();
     await visible(page, 'Cuenta marcada para eliminación').waitFor();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
   });
 });

@@ -29,11 +29,6 @@ async function openForm(): Promise<Page> {
   return page;
 }
 
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
-}
-
 async function storedProfile(): Promise<Record<string, unknown>> {
   const state = await app.dev.state();
   return state.guides[0].profile as Record<string, unknown>;
@@ -60,7 +55,7 @@ describe('profile editing', () => {
     // The hub shows the rates just saved: the profile it shares with the form is loaded again.
     await visibleText(page, '$175.5').waitFor();
 
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me'), [
+    assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me'), [
       {
         bio: 'Guía de montaña en Cusco.',
         dailyRateUsd: 175.5,
@@ -73,7 +68,7 @@ describe('profile editing', () => {
         ],
       },
     ]);
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [
+    assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me/extended'), [
       { baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' },
     ]);
 
@@ -89,10 +84,10 @@ describe('profile editing', () => {
     await button(page, 'Guardar cambios').click();
     await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
     const stored = await storedProfile();
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me/extended'), [
+    assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me/extended'), [
       { baseCity: 'cusco', guildAffiliation: 'AGOTUR_CUSCO' },
     ]);
-    assert.deepEqual(await sentBodies('PATCH', '/guides/me'), [
+    assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me'), [
       {
         bio: stored.bio,
         dailyRateUsd: 175.5,
@@ -135,7 +130,7 @@ describe('profile editing', () => {
     await field(page, 'Biografía').fill('');
     await button(page, 'Guardar cambios').click();
     await page.waitForURL((address) => address.pathname === '/panel', { timeout: 20_000 });
-    assert.equal(((await sentBodies('PATCH', '/guides/me'))[0] as { bio?: unknown }).bio, '');
+    assert.equal(((await app.dev.sentBodies('PATCH', '/guides/me'))[0] as { bio?: unknown }).bio, '');
     assert.equal((await storedProfile()).bio, '');
   });
 
@@ -145,7 +140,7 @@ describe('profile editing', () => {
     await button(page, 'Guardar cambios').click();
     assert.equal(await visibleText(page, 'Tarifa medio día (USD): escribe un solo número, como 45,5').count(), 2);
     assert.equal(new URL(page.url()).pathname, '/panel/edit-profile');
-    assert.equal((await sentBodies('PATCH', '/guides/me')).length, 0);
+    assert.equal((await app.dev.sentBodies('PATCH', '/guides/me')).length, 0);
   });
 
   for (const [name, fault, text] of [
@@ -166,7 +161,7 @@ describe('profile editing', () => {
       await visibleText(page, text).waitFor();
       assert.equal(await field(page, 'Tarifa día completo (USD)').count(), 0);
       assert.equal(await button(page, 'Guardar cambios').count(), 0);
-      assert.equal((await sentBodies('PATCH', '/guides/me')).length, 0);
+      assert.equal((await app.dev.sentBodies('PATCH', '/guides/me')).length, 0);
 
       await app.dev.clearFaults();
       await button(page, 'Reintentar').click();

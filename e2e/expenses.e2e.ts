@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { axeViolationLines, useApp } from './harness';
 import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
-
-/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
-}
 
 /** Opens the ledger with the sample guide signed in, and waits for its first rows. */
 async function openLedger(): Promise<Page> {
@@ -214,13 +203,13 @@ describe('expense ledger', () => {
 
   it('has no WCAG 2.1 A or AA violation on the ledger, or in the new-expense sheet with a refused amount', async () => {
     const page = await openLedger();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
     await page.getByRole('button', { name: 'Nuevo gasto', exact: true }).click();
     await page.getByRole('heading', { name: 'Nuevo gasto' }).waitFor();
     await page.getByPlaceholder('Monto USD').fill('1,000');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await visibleText(page, 'Monto USD: escribe un solo número, como 45,5').waitFor();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
   });
 
   it('has no WCAG 2.1 A or AA violation with "Faltan datos" over the sheet, which stays a dialog beneath it', async () => {
@@ -233,7 +222,7 @@ describe('expense ledger', () => {
     // Covered, the sheet keeps its role and its name: no plain element carries aria-modal.
     assert.equal(await page.locator('[aria-modal="true"]:not([role])').count(), 0);
     await page.getByRole('dialog', { name: 'Nuevo gasto', includeHidden: true }).waitFor({ state: 'attached' });
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
 
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('alertdialog', { name: 'Faltan datos' }).waitFor({ state: 'detached' });

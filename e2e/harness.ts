@@ -23,6 +23,7 @@ import type { LoggedRequest } from '../dev-service/requestLog';
 import { type RunningDevService, startDevService } from '../dev-service/server';
 import type { LoginAnswer, TokenPair } from '../src/service/records';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/service/tokenKeys';
+import { axeViolations } from './a11yChecks';
 import { launchChromium } from './chromium';
 
 export type { LoggedRequest } from '../dev-service/requestLog';
@@ -51,6 +52,8 @@ type DevControls = {
   /** Every access token issued so far expires now; refresh tokens keep working. */
   expireTokens(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** The bodies of the logged requests of `method` to `path` (under "/api/v1", without the query), in order. */
+  sentBodies(method: string, path: string): Promise<unknown[]>;
   clearRequests(): Promise<void>;
   state(): Promise<DevStateDump>;
 };
@@ -81,6 +84,16 @@ export type AppHarness = {
   storedTokens(page: Page): Promise<StoredTokens>;
   sample: { phone: string; email: string; password: string; name: string; emailWithoutProfile: string };
 };
+
+/**
+ * What axe's WCAG 2.1 A/AA check (a11yChecks' `axeViolations`, with its unsure and experimental
+ * rules) finds on the page as it stands, one "rule: element" line per offending element: an
+ * empty list when the page passes.
+ */
+export async function axeViolationLines(page: Page): Promise<string[]> {
+  const findings = await axeViolations(page);
+  return findings.flatMap((finding) => finding.targets.map((target) => `${finding.rule}: ${target}`));
+}
 
 function fileNameOf(testName: string): string {
   return (
@@ -128,6 +141,10 @@ export function useApp(options: AppOptions = {}): AppHarness {
     latency: async (ms) => void (await call('POST', '/__dev/latency', { ms })),
     expireTokens: async () => void (await call('POST', '/__dev/expire-tokens')),
     requests: async () => (await call('GET', '/__dev/requests')).json() as Promise<LoggedRequest[]>,
+    sentBodies: async (method, path) =>
+      (await dev.requests())
+        .filter((entry) => entry.method === method && entry.path === path)
+        .map((entry) => entry.body),
     clearRequests: async () => void (await call('DELETE', '/__dev/requests')),
     state: async () => (await call('GET', '/__dev/state')).json() as Promise<DevStateDump>,
   };

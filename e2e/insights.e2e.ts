@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { axeViolationLines, useApp } from './harness';
 import { visibleText } from './pageText';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
-
-/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
-}
 
 /** Opens the figures with the sample guide signed in, and waits for the first load. */
 async function openInsights(): Promise<Page> {
@@ -141,10 +130,10 @@ describe('business figures', () => {
 
   it('has no WCAG 2.1 A or AA violation, loaded or after a failed load', async () => {
     const page = await openInsights();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
     await app.dev.fault({ method: 'GET', path: '/guides/me/dashboard', status: 503, count: 1 });
     await page.getByRole('radio', { name: '3 meses', exact: true }).click();
     await page.getByRole('button', { name: 'Reintentar', exact: true }).waitFor();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
   });
 });

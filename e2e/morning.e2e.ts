@@ -20,10 +20,6 @@ async function openHome(): Promise<Page> {
 }
 
 /** The bodies of the API requests sent with this method to a path (under "/api/v1"). */
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
-}
 
 test('confirming tomorrow\'s tour shows "Ver detalle →" after the silent reload', async () => {
   const page = await openHome();
@@ -35,7 +31,9 @@ test('confirming tomorrow\'s tour shows "Ver detalle →" after the silent reloa
   await card.getByRole('button', { name: 'Ver detalle →' }).waitFor();
   assert.equal(await card.getByRole('button', { name: 'Confirmar' }).count(), 0);
   assert.equal(await card.getByRole('button', { name: 'Reportar conflicto' }).count(), 0);
-  assert.deepEqual(await sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [{ status: 'CONFIRMED' }]);
+  assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [
+    { status: 'CONFIRMED' },
+  ]);
 });
 
 test('a quick expense raises the pending count, and one tap switches availability', async () => {
@@ -50,7 +48,7 @@ test('a quick expense raises the pending count, and one tap switches availabilit
   await page.getByRole('button', { name: 'Guardar gasto' }).click();
   await page.getByText(`Mis gastos (${before + 1} por revisar)`, { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('Descripción').count(), 0, 'the form closes after saving');
-  assert.deepEqual(await sentBodies('POST', '/guides/me/expenses'), [
+  assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/expenses'), [
     { category: 'MEALS', description: 'Agua para el grupo', amountUsd: 7.5 },
   ]);
 
@@ -58,9 +56,12 @@ test('a quick expense raises the pending count, and one tap switches availabilit
   await page.getByRole('button', { name: 'NO DISPONIBLE' }).waitFor();
   await page.getByRole('button', { name: 'NO DISPONIBLE' }).click();
   await page.getByRole('button', { name: '● DISPONIBLE' }).waitFor();
-  assert.deepEqual(await sentBodies('PATCH', '/guides/me/status'), [{ status: 'OFFLINE' }, { status: 'ACTIVE' }]);
+  assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me/status'), [
+    { status: 'OFFLINE' },
+    { status: 'ACTIVE' },
+  ]);
   // Neither action reloads the page.
-  assert.equal((await sentBodies('GET', '/guides/me')).length, 1);
+  assert.equal((await app.dev.sentBodies('GET', '/guides/me')).length, 1);
 });
 
 test('a passenger is checked in by a typed code, and the same code again is refused', async () => {
@@ -80,7 +81,9 @@ test('a passenger is checked in by a typed code, and the same code again is refu
 
   // One encoded path segment.
   const path = '/guides/me/check-in/by-code/QX%2F7781';
-  assert.deepEqual(await sentBodies('POST', path), [{ notes: 'Llegó con su guía de viaje', consentGiven: true }]);
+  assert.deepEqual(await app.dev.sentBodies('POST', path), [
+    { notes: 'Llegó con su guía de viaje', consentGiven: true },
+  ]);
   const state = await app.dev.state();
   const booking = state.bookings.find((entry) => entry.confirmationCode === 'QX/7781');
   assert.ok(booking?.checkIn, 'the service holds the check-in');
@@ -145,7 +148,9 @@ test('"Confirmar" pressed twice sends one answer and is named by its card', asyn
   const card = page.getByTestId('assignment-asg-tomorrow');
   await card.getByRole('button', { name: 'Confirmar: Valle Sagrado Full Day', exact: true }).dblclick();
   await card.getByRole('button', { name: 'Ver detalle →: Valle Sagrado Full Day', exact: true }).waitFor();
-  assert.deepEqual(await sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [{ status: 'CONFIRMED' }]);
+  assert.deepEqual(await app.dev.sentBodies('PATCH', '/guides/me/assignments/asg-tomorrow/respond'), [
+    { status: 'CONFIRMED' },
+  ]);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'no error for an answer that went through');
 });
 

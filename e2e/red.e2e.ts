@@ -22,11 +22,6 @@ async function reopen(page: Page) {
   await page.getByText('Mi red', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
-}
-
 async function answerDialog(page: Page, title: string, button: string, text?: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -61,7 +56,7 @@ describe('the network tab', () => {
     await solicitar.click();
     await page.getByText('Hotel Miraflores Park', { exact: true }).waitFor();
     assert.equal(await code.inputValue(), '');
-    assert.deepEqual((await sentBodies('POST', '/guides/pool-requests/by-code')).at(-1), {
+    assert.deepEqual((await app.dev.sentBodies('POST', '/guides/pool-requests/by-code')).at(-1), {
       affiliateCode: 'HOT001',
       message: 'Guía bilingüe en Miraflores',
     });
@@ -85,14 +80,14 @@ describe('the network tab', () => {
     await page.getByPlaceholder('Precio USD').fill('1,234.5');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByText('Precio USD: escribe un solo número, como 45,5', { exact: true }).waitFor();
-    assert.deepEqual(await sentBodies('POST', '/guides/me/rates'), []);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/rates'), []);
 
     await page.getByPlaceholder('Título', { exact: true }).fill(' Noche de museos ');
     await page.getByPlaceholder('Precio USD').fill('45,5');
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await page.getByText('Noche de museos', { exact: true }).waitFor();
     await page.getByText('$46', { exact: true }).waitFor();
-    assert.deepEqual(await sentBodies('POST', '/guides/me/rates'), [
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/rates'), [
       { serviceType: 'CUSTOM', title: 'Noche de museos', priceUsd: 45.5 },
     ]);
 
@@ -120,7 +115,7 @@ describe('the network tab', () => {
     await page.getByPlaceholder('Ubicación').fill(' Lurín ');
     await page.getByRole('button', { name: 'Publicar', exact: true }).click();
     await page.getByText('14/3/2027 · Lurín', { exact: true }).waitFor();
-    assert.deepEqual(await sentBodies('POST', '/guides/coverage'), [
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/coverage'), [
       { date: '2027-03-14', serviceType: 'CUSTOM', title: 'Tour Pachacamac', location: 'Lurín' },
     ]);
 

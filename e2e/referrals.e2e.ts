@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { axeViolationLines, useApp } from './harness';
 
 // useApp registers the node:test hooks of the file; it is not a React hook.
 const app = useApp();
@@ -11,16 +10,6 @@ const app = useApp();
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const INVITATION =
   'Te invito a Cuprevia, la plataforma para hoteles, agencias, flotas, conductores y guías de turismo. Regístrate con mi enlace: ';
-
-/** The WCAG 2.1 A and AA violations axe finds on the page as it stands, as "rule: element" lines. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
-  );
-}
 
 /** Records what the page hands to the browser's share sheet, or removes the sheet altogether. */
 async function openReferrals(shareSheet: boolean): Promise<Page> {
@@ -169,6 +158,6 @@ describe('referrals', () => {
   it('has no WCAG 2.1 A or AA violation', async () => {
     const page = await openReferrals(true);
     await visible(page, 'LUCIA7K2').waitFor();
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolationLines(page), []);
   });
 });

@@ -23,10 +23,6 @@ async function signIn(page: Page, identifier: string): Promise<void> {
 }
 
 /** The bodies of the API requests sent with this method to a path (under "/api/v1"), secrets masked. */
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  const requests = await app.dev.requests();
-  return requests.filter((entry) => entry.method === method && entry.path === path).map((entry) => entry.body);
-}
 
 describe('sign-in', () => {
   it('signs in with the phone typed with spaces and lands on the home tab with both tokens stored', async () => {
@@ -34,7 +30,7 @@ describe('sign-in', () => {
     await signIn(page, `  ${app.sample.phone} `);
     assert.equal(new URL(page.url()).search, '', "the home tab's address carries nothing more");
 
-    assert.deepEqual(await sentBodies('POST', '/auth/login'), [{ phone: '+51 987 654 321', password: '***' }]);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/auth/login'), [{ phone: '+51 987 654 321', password: '***' }]);
     const tokens = await app.storedTokens(page);
     assert.ok(tokens.accessToken && tokens.refreshToken, 'both tokens are stored');
     assert.equal(await page.getByText('Ingresar', { exact: true }).count(), 0);
@@ -43,7 +39,7 @@ describe('sign-in', () => {
   it('signs in with the e-mail; a validation dialog on the first screen is shown and dismissed in the page', async () => {
     const page = await openSignIn();
     await signIn(page, app.sample.email);
-    assert.deepEqual(await sentBodies('POST', '/auth/login'), [{ email: app.sample.email, password: '***' }]);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/auth/login'), [{ email: app.sample.email, password: '***' }]);
 
     // React Native for Web has no alert of its own: the app draws the dialog, and it can be clicked.
     await page.getByRole('button', { name: 'Nuevo gasto' }).click();
@@ -60,7 +56,7 @@ describe('sign-in', () => {
       'Taxi al aeropuerto',
       'the form keeps its text',
     );
-    assert.deepEqual(await sentBodies('POST', '/guides/me/expenses'), []);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/expenses'), []);
   });
 
   it('refuses a blank identifier in the form, sending nothing', async () => {
@@ -70,7 +66,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
     await page.getByText('Ingresa tu correo/teléfono y contraseña', { exact: true }).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'the sign-in screens use no dialog');
-    assert.deepEqual(await sentBodies('POST', '/auth/login'), []);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/auth/login'), []);
   });
 });
 
@@ -87,7 +83,7 @@ describe('password recovery', () => {
     await page.getByText('Revisa tu correo', { exact: true }).waitFor();
     await page.getByText('Listo', { exact: true }).waitFor();
     await page.getByText(/^Si guia@cuprevia\.example tiene una cuenta, te enviamos un enlace/).waitFor();
-    assert.deepEqual(await sentBodies('POST', '/auth/forgot-password'), [{ email: 'guia@cuprevia.example' }]);
+    assert.deepEqual(await app.dev.sentBodies('POST', '/auth/forgot-password'), [{ email: 'guia@cuprevia.example' }]);
 
     await page.getByRole('button', { name: 'Volver a iniciar sesión', exact: true }).click();
     await page.waitForURL((address) => address.pathname === '/login');

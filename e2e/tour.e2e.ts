@@ -38,13 +38,9 @@ async function logged(method: string, path: string) {
   return requests.filter((entry) => entry.method === method && entry.path === path);
 }
 
-async function sentBodies(method: string, path: string): Promise<unknown[]> {
-  return (await logged(method, path)).map((entry) => entry.body);
-}
-
 async function waitForBodies(method: string, path: string, count: number): Promise<unknown[]> {
-  await eventually(async () => (await sentBodies(method, path)).length >= count);
-  return sentBodies(method, path);
+  await eventually(async () => (await app.dev.sentBodies(method, path)).length >= count);
+  return app.dev.sentBodies(method, path);
 }
 
 /** Holds the SOS button until the reason dialog opens, looking at the hold's hint meanwhile. */
@@ -86,7 +82,7 @@ test('the active tour opens from its home card and a passenger is checked in wit
   await page.getByText('2/5 pasajeros con check-in', { exact: true }).waitFor();
   await page.getByText('5/12 pax', { exact: true }).waitFor();
   await maria.getByText('✓ Check-in', { exact: true }).waitFor();
-  assert.deepEqual(await sentBodies('POST', '/guides/me/bookings/bk-today-1/check-in'), [{ method: 'MANUAL' }]);
+  assert.deepEqual(await app.dev.sentBodies('POST', '/guides/me/bookings/bk-today-1/check-in'), [{ method: 'MANUAL' }]);
   const state = await app.dev.state();
   assert.ok(
     state.bookings.find((booking) => booking.bookingId === 'bk-today-1')?.checkIn,
@@ -265,7 +261,7 @@ test('the SOS dialog held open while a check-in reloads the list stays open', as
   await page.getByRole('button', { name: 'Emergencia médica', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
-  assert.deepEqual(await sentBodies('POST', SOS), []);
+  assert.deepEqual(await app.dev.sentBodies('POST', SOS), []);
 });
 
 test('Enter held on SOS opens the dialog but its repeats never press a reason', async () => {
@@ -293,7 +289,7 @@ test('Enter held on SOS opens the dialog but its repeats never press a reason', 
   await page.keyboard.up('Enter');
   await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Emergencia médica', exact: true }).waitFor();
-  assert.deepEqual(await sentBodies('POST', SOS), []);
+  assert.deepEqual(await app.dev.sentBodies('POST', SOS), []);
 });
 
 test('cancelling the reason dialog sends nothing and the button can be held again at once', async () => {
@@ -303,7 +299,7 @@ test('cancelling the reason dialog sends nothing and the button can be held agai
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByText('¿Qué está pasando?', { exact: true }).waitFor({ state: 'hidden' });
   await holdSosCheckingHint(page);
-  assert.deepEqual(await sentBodies('POST', SOS), []);
+  assert.deepEqual(await app.dev.sentBodies('POST', SOS), []);
 });
 
 test('an alert refused together with the session shows its whole outcome, and the sign-in follows its closing', async () => {

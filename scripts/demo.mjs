@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 
 import { exportWeb } from './export-web.mjs';
 
-exportWeb();
+// The export's bundle listing is held back, so the service's banner (address, sign-in) comes last.
+exportWeb({ quiet: true });
 const child = spawn('npx', ['tsx', 'dev-service/main.ts'], {
   cwd: new URL('..', import.meta.url).pathname,
   stdio: 'inherit',

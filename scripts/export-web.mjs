@@ -34,7 +34,11 @@ export function sourceHash() {
   return hash.digest('hex');
 }
 
-export function exportWeb({ force = false } = {}) {
+/**
+ * `quiet`: expo's listing of the bundles and assets is kept back and shown only when the export
+ * fails, so that what a caller prints after it (the demo's address and sign-in) stays in view.
+ */
+export function exportWeb({ force = false, quiet = false } = {}) {
   const current = sourceHash();
   const built =
     existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
@@ -44,12 +48,22 @@ export function exportWeb({ force = false } = {}) {
   }
   console.log('Exporting the web build into dist/ …');
   checkWebAssets();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+  } catch (error) {
+    if (quiet) {
+      process.stdout.write(error.stdout ?? '');
+      process.stderr.write(error.stderr ?? '');
+    }
+    throw error;
+  }
   writeFileSync(stampFile, current);
+  if (quiet) console.log('Web build exported into dist/.');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/service/queryKeys';
 import { deferred } from '@/test/deferred';
+import * as fixtures from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 
@@ -14,16 +15,8 @@ import type { ExpenseCreation } from './expenseRecords';
 const LIST = '/guides/me/expenses';
 const BODY: ExpenseCreation = { category: 'TIPS', description: 'Propina al conductor', amountUsd: 7.5 };
 
-function expense(id: string, status: string) {
-  return {
-    id,
-    category: 'MEALS',
-    description: `Gasto ${id}`,
-    amountUsd: 5,
-    status,
-    createdAt: '2025-06-15T15:00:00.000Z',
-  };
-}
+const expense = (id: string, status: string) =>
+  fixtures.expense({ id, description: `Gasto ${id}`, amountUsd: 5, status, createdAt: '2025-06-15T15:00:00.000Z' });
 
 const E1 = expense('e1', 'PENDING');
 const E2 = expense('e2', 'APPROVED');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
+import { coverageRequest } from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 
 import {
@@ -17,17 +18,16 @@ import {
 const mock = mockApi();
 
 const MINE = [
-  { id: 'cov/1', title: 'Valle Sagrado', date: '2026-03-20', location: 'Cusco', status: 'OPEN', serviceType: 'CUSTOM' },
-  {
+  coverageRequest({ id: 'cov/1', title: 'Valle Sagrado', date: '2026-03-20', location: 'Cusco' }),
+  coverageRequest({
     id: 'cov-2',
     title: 'Museo Larco',
     date: '2026-03-18',
     location: 'Lima',
     status: 'COVERED',
-    serviceType: 'CUSTOM',
     volunteerGuideName: 'Ana Torres',
-  },
-  { id: 'cov-3', title: 'Colca', date: '2026-03-25', location: 'Arequipa', status: 'ARCHIVED', serviceType: 'CUSTOM' },
+  }),
+  coverageRequest({ id: 'cov-3', title: 'Colca', date: '2026-03-25', location: 'Arequipa', status: 'ARCHIVED' }),
 ];
 
 let alertSpy: jest.SpyInstance;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { nameAsWords, textAsOneLine } from '@/components/testing/textAsOneLine';
+import * as fixtures from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -24,18 +25,13 @@ const ROUTE = '/guides/me/services';
 
 const mock = mockApi();
 
-function service(id: string, title: string, fields: Record<string, unknown> = {}) {
-  return {
+const service = (id: string, title: string, fields: Record<string, unknown> = {}) =>
+  fixtures.serviceEntry({
     id,
     package: { title, tenant: { name: 'Andes Travel', settings: { whatsapp: '51999' } } },
-    paxCount: 4,
     meetingTime: local(6, 20, 9),
-    guideCompletedAt: null,
-    guideResponseStatus: 'CONFIRMED',
-    totalUsd: 120,
     ...fields,
-  };
-}
+  });
 
 const HISTORY = [
   service('up/1', 'Valle Sagrado', { totalUsd: 149.5 }),

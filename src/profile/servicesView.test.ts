@@ -1,6 +1,7 @@
 import { parseAnswer } from '@/service/parse';
 import type { ServiceEntry } from '@/service/records';
 import { serviceEntrySchema, serviceHistorySchema } from '@/service/schemas';
+import * as fixtures from '@/test/fixtures';
 
 import { passesFilter, serviceFigures, type ServiceFilter, serviceRows } from './servicesView';
 
@@ -11,16 +12,15 @@ const NOW = new Date(2025, 5, 15, 12, 0).getTime();
 
 /** An entry as the service edge reads it. */
 function entry(fields: Record<string, unknown> = {}): ServiceEntry {
-  return parseAnswer(serviceEntrySchema, {
-    id: 's1',
-    package: { title: 'City Tour Lima', tenant: { name: 'Andes Travel' } },
-    paxCount: 4,
-    meetingTime: local(2025, 6, 20, 9),
-    guideCompletedAt: null,
-    guideResponseStatus: 'CONFIRMED',
-    totalUsd: 120,
-    ...fields,
-  });
+  return parseAnswer(
+    serviceEntrySchema,
+    fixtures.serviceEntry({
+      id: 's1',
+      package: { title: 'City Tour Lima', tenant: { name: 'Andes Travel' } },
+      meetingTime: local(2025, 6, 20, 9),
+      ...fields,
+    }),
+  );
 }
 
 describe('passesFilter', () => {

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { deferred } from '@/test/deferred';
 import { spyOnDialogs } from '@/test/dialogSpy';
+import * as fixtures from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -14,9 +15,8 @@ const mock = mockApi();
 const CREATED_AT = '2025-06-15T15:00:00.000Z';
 const DAY = new Intl.DateTimeFormat('es-PE').format(new Date(CREATED_AT));
 
-function expense(id: string, status: string, amountUsd: number, fields: Record<string, unknown> = {}) {
-  return { id, category: 'MEALS', description: `Gasto ${id}`, amountUsd, status, createdAt: CREATED_AT, ...fields };
-}
+const expense = (id: string, status: string, amountUsd: number, fields: Record<string, unknown> = {}) =>
+  fixtures.expense({ id, description: `Gasto ${id}`, amountUsd, status, createdAt: CREATED_AT, ...fields });
 
 const ALL = [
   expense('e1', 'PENDING', 5.5, { category: 'PARKING', description: 'Estacionamiento Plaza' }),

@@ -1,18 +1,19 @@
 import type { Expense } from '@/expenses/expenseRecords';
+import * as fixtures from '@/test/fixtures';
 
 import { categoryLabel, expenseDetailLine, expenseTotals } from './expensesLedger';
 
-function expense(status: string, amountUsd: unknown, fields: Partial<Expense> = {}): Expense {
-  return {
-    id: `e-${status}`,
-    category: 'OTHER',
-    description: 'Gasto',
-    amountUsd: amountUsd as number,
-    status,
-    createdAt: '2025-06-15T15:00:00.000Z',
+const expense = (status: string, amountUsd: unknown, fields: Partial<Expense> = {}): Expense =>
+  ({
+    ...fixtures.expense({
+      id: `e-${status}`,
+      category: 'OTHER',
+      description: 'Gasto',
+      amountUsd: amountUsd as number,
+      status,
+    }),
     ...fields,
-  };
-}
+  }) as Expense;
 
 describe('expense totals', () => {
   it.each([

@@ -8,6 +8,7 @@ import { profileQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
 import { deferred } from '@/test/deferred';
 import { spyOnDialogs } from '@/test/dialogSpy';
+import { assignment, coverageRequest, expense, guideProfile } from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, renderWithQuery, testQueryClient } from '@/test/queryWrapper';
 import { mockRouter } from '@/test/routerMock';
@@ -32,42 +33,10 @@ const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
 
 const mock = mockApi();
 
-const PROFILE = { status: 'ACTIVE', isVerified: true, user: { name: 'Ana' }, dailyRateUsd: 120, halfDayRateUsd: 70 };
-const TITLE = 'City Tour Lima';
-
-function assignment(fields: Record<string, unknown> = {}) {
-  return {
-    id: 'a1',
-    package: {
-      title: TITLE,
-      tenant: { name: 'Andes Travel', settings: { whatsapp: '+51 999 111 222' } },
-    },
-    meetingTime: at(3 * 24 * HOUR),
-    paxCount: 4,
-    clientMeetingPoint: 'Hotel Miraflores',
-    assignedDriver: { name: 'Luis', phone: '+51 988 000 111' },
-    guideResponseStatus: 'PENDING',
-    guideCompletedAt: null,
-    ...fields,
-  };
-}
-
-const COVER = {
-  id: 'c1',
-  title: 'Full day Paracas',
-  date: '2025-06-20',
-  location: 'Paracas',
-  status: 'OPEN',
-  serviceType: 'CUSTOM',
-};
-const EXPENSE = {
-  id: 'e0',
-  category: 'MEALS',
-  description: 'Almuerzo',
-  amountUsd: 9,
-  status: 'PENDING',
-  createdAt: at(-HOUR),
-};
+const PROFILE = guideProfile();
+const TITLE = assignment().package.title;
+const COVER = coverageRequest();
+const EXPENSE = expense({ id: 'e0', createdAt: at(-HOUR) });
 
 const ROUTES = {
   profile: '/guides/me',

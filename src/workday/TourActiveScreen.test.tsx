@@ -9,6 +9,7 @@ import { formatPickerTime } from '@/lib/dates';
 import { clearOfflineData } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { saveTokens } from '@/service/tokenStore';
+import * as fixtures from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -60,19 +61,16 @@ const ASSIGNMENTS = '/guides/me/assignments';
 const CLIENTS = '/guides/me/departures/d1/clients';
 const checkInPath = (bookingId: string) => `/guides/me/bookings/${bookingId}/check-in`;
 
-function assignment(fields: Record<string, unknown> = {}) {
-  return {
-    id: 'a1',
-    departureId: 'd1',
+/** The tour's assignment: nine passengers, and the agency's chat number the tour links to. */
+const assignment = (fields: Record<string, unknown> = {}) =>
+  fixtures.assignment({
     paxCount: 9,
     package: { title: 'City Tour Lima', tenant: { name: 'Andes Travel', settings: { whatsapp: '+51 984 111 222' } } },
     ...fields,
-  };
-}
+  });
 
-function client(bookingId: string, fields: Record<string, unknown> = {}) {
-  return { bookingId, passengerName: `Pasajero ${bookingId}`, paxCount: 1, checkIn: null, ...fields };
-}
+const client = (bookingId: string, fields: Record<string, unknown> = {}) =>
+  fixtures.departureClient({ bookingId, passengerName: `Pasajero ${bookingId}`, ...fields });
 
 const DONE = { at: '2025-06-15T14:00:00.000Z', method: 'MANUAL' };
 

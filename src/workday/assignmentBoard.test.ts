@@ -1,6 +1,7 @@
 import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
 import { assignmentSchema, listOf } from '@/service/schemas';
+import * as fixtures from '@/test/fixtures';
 
 import { buildAssignmentBoard } from './assignmentBoard';
 
@@ -9,15 +10,12 @@ const HOUR = 60 * 60 * 1000;
 const at = (hours: number) => new Date(NOW + hours * HOUR).toISOString();
 
 /** A record as the service may send it, read by the app's own schema. */
-function raw(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    id: 'a1',
+const raw = (fields: Record<string, unknown>): Record<string, unknown> =>
+  fixtures.assignment({
     package: { title: 'City Tour', tenant: { name: 'Andes Travel', settings: { whatsapp: '51999111222' } } },
     meetingTime: at(24),
-    paxCount: 4,
     ...fields,
-  };
-}
+  });
 
 function assignment(fields: Record<string, unknown>): Assignment {
   return parseAnswer(assignmentSchema, raw(fields));
@@ -69,7 +67,18 @@ describe('cards', () => {
   });
 
   it('draws a record without package, driver or meeting point from what is there', () => {
-    const [card] = buildAssignmentBoard([assignment({ package: null, meetingTime: at(3), paxCount: 6 })], NOW).cards;
+    const [card] = buildAssignmentBoard(
+      [
+        assignment({
+          package: null,
+          assignedDriver: undefined,
+          clientMeetingPoint: undefined,
+          meetingTime: at(3),
+          paxCount: 6,
+        }),
+      ],
+      NOW,
+    ).cards;
     expect(card).toMatchObject({
       title: null,
       agency: null,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { RefreshControl } from 'react-native';
 
+import { guideProfile } from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { HomeScreen } from '@/workday/HomeScreen';
@@ -23,7 +24,7 @@ jest.mock('expo-notifications', () => ({
 jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 const PUSH_PATH = '/users/me/expo-push-token';
-const PROFILE = { status: 'ACTIVE', isVerified: true, user: { name: 'Ana' }, dailyRateUsd: 120, halfDayRateUsd: 70 };
+const PROFILE = guideProfile();
 
 let mock = mockApi();
 

@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
 import { assignmentSchema, departureClientSchema, listOf } from '@/service/schemas';
+import * as fixtures from '@/test/fixtures';
 
 import {
   checkInMarks,
@@ -20,11 +21,11 @@ import {
 
 /** A client record as the service edge reads it. */
 function client(fields: Record<string, unknown> = {}): DepartureClient {
-  return parseAnswer(departureClientSchema, { bookingId: 'b1', passengerName: 'Ana', paxCount: 2, ...fields });
+  return parseAnswer(departureClientSchema, fixtures.departureClient({ paxCount: 2, ...fields }));
 }
 
 const assignment = (fields: Record<string, unknown>): Assignment =>
-  parseAnswer(assignmentSchema, { id: 'a1', paxCount: 9, ...fields });
+  parseAnswer(assignmentSchema, fixtures.assignment({ paxCount: 9, ...fields }));
 
 const checkedIn = { at: '2025-06-15T14:00:00.000Z', method: 'MANUAL' };
 
@@ -168,7 +169,7 @@ describe('clientCards', () => {
 
 describe('withCheckIn', () => {
   it('marks only the booking named, and never replaces a record the service sent', () => {
-    const clients = [client({ bookingId: 'b1' }), client({ bookingId: 'b2', checkIn: checkedIn })];
+    const clients = [client({ bookingId: 'b1', checkIn: undefined }), client({ bookingId: 'b2', checkIn: checkedIn })];
     const marked = withCheckIn(clients, 'b1', { method: 'MANUAL' });
     expect(marked.map((entry) => entry.checkIn)).toEqual([{ method: 'MANUAL' }, checkedIn]);
     expect(withCheckIn(clients, 'b2', { method: 'OTHER' })[1].checkIn).toBe(checkedIn);

@@ -11,6 +11,7 @@ import {
   requiredText,
   textList,
   textOr,
+  withFallback,
   z,
 } from './fields';
 
@@ -90,7 +91,7 @@ export const tenantSchema = z.looseObject({
 
 const tourPackageSchema = z.looseObject({
   title: textOr(''),
-  tenant: z.catch(tenantSchema, { name: '', settings: null }),
+  tenant: withFallback(tenantSchema, { name: '', settings: null }),
 });
 
 export const assignedDriverSchema = z.looseObject({ name: textOr(''), phone: optionalText() });
@@ -98,7 +99,7 @@ export const assignedDriverSchema = z.looseObject({ name: textOr(''), phone: opt
 /** One element of GET "/guides/me/assignments": a departure the guide is assigned to. */
 export const assignmentSchema = z.looseObject({
   id: identifier(),
-  package: z.catch(tourPackageSchema, { title: '', tenant: { name: '', settings: null } }),
+  package: withFallback(tourPackageSchema, { title: '', tenant: { name: '', settings: null } }),
   meetingTime: optionalText(),
   paxCount: numberOr(0),
   clientMeetingPoint: optionalText(),

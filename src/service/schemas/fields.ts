@@ -13,8 +13,35 @@ import * as z from './zod';
 
 export { z };
 
+/**
+ * A read that did not take the service's value: a field left out (`missing`) or of another kind
+ * (`mistyped`) that fell back to its empty form, or a list entry dropped for lacking what makes
+ * it a record. The app reads on without a word; a test that holds the service's answers to the
+ * app's records listens for these.
+ */
+export type Fallback = { kind: 'missing' | 'mistyped' | 'dropped'; input: unknown };
+
+const fallbackListeners = new Set<(fallback: Fallback) => void>();
+
+/** Calls `listener` on every fallback taken from now on; returns the call that stops it. */
+export function onFallback(listener: (fallback: Fallback) => void): () => void {
+  fallbackListeners.add(listener);
+  return () => fallbackListeners.delete(listener);
+}
+
+function tellFallback(fallback: Fallback): void {
+  for (const listener of fallbackListeners) listener(fallback);
+}
+
+/** `schema`, or `fallback` when the value does not read as it. */
+export const withFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.catch(schema, (context) => {
+    tellFallback({ kind: context.input === undefined ? 'missing' : 'mistyped', input: context.input });
+    return fallback;
+  });
+
 /** Text that may be missing or null; anything else reads as null. */
-export const optionalText = () => z.catch(z.optional(z.nullable(z.string())), null);
+export const optionalText = () => withFallback(z.optional(z.nullable(z.string())), null);
 
 /** Text that must be there; a record without it is dropped. */
 export const requiredText = () => z.string();
@@ -30,10 +57,10 @@ export const identifier = () =>
   );
 
 /** An identifier that may be missing; anything unusable reads as null. */
-export const optionalIdentifier = () => z.catch(z.optional(z.nullable(identifier())), null);
+export const optionalIdentifier = () => withFallback(z.optional(z.nullable(identifier())), null);
 
 /** Text with a fallback when missing or mistyped. */
-export const textOr = (fallback: string) => z.catch(z.string(), fallback);
+export const textOr = (fallback: string) => withFallback(z.string(), fallback);
 
 /**
  * A finite number, or a string that is a plain decimal number ("12.5"), as some records carry
@@ -53,16 +80,16 @@ const figure = () =>
   );
 
 /** A figure with a fallback when missing or unreadable. */
-export const numberOr = (fallback: number) => z.catch(figure(), fallback);
+export const numberOr = (fallback: number) => withFallback(figure(), fallback);
 
 /** A figure that may be missing; anything unreadable reads as null. */
-export const optionalNumber = () => z.catch(z.optional(z.nullable(figure())), null);
+export const optionalNumber = () => withFallback(z.optional(z.nullable(figure())), null);
 
 /** A yes/no with a fallback when missing or mistyped. */
-export const flagOr = (fallback: boolean) => z.catch(z.boolean(), fallback);
+export const flagOr = (fallback: boolean) => withFallback(z.boolean(), fallback);
 
 /** A yes/no that may be missing; anything else reads as null. */
-export const optionalFlag = () => z.catch(z.optional(z.nullable(z.boolean())), null);
+export const optionalFlag = () => withFallback(z.optional(z.nullable(z.boolean())), null);
 
 /**
  * A list whose entries that do not read as `item` are dropped; a null body is an empty list.
@@ -75,17 +102,20 @@ export function listOf<T extends z.ZodMiniType>(item: T) {
     z.transform((entries: unknown[] | null) =>
       (entries ?? []).flatMap((entry) => {
         const read = z.safeParse(item, entry);
-        return read.success ? [read.data as z.output<T>] : [];
+        if (read.success) return [read.data as z.output<T>];
+        tellFallback({ kind: 'dropped', input: entry });
+        return [];
       }),
     ),
   );
 }
 
 /** A list field: as `listOf`, and an empty list when the field is missing or not a list. */
-export const listField = <T extends z.ZodMiniType>(item: T) => z.catch(listOf(item), []);
+export const listField = <T extends z.ZodMiniType>(item: T) => withFallback(listOf(item), []);
 
 /** Text entries of a list field; anything else in it is dropped. */
 export const textList = () => listField(z.string());
 
 /** A nested record that may be missing; one that does not read as `shape` reads as null. */
-export const optionalRecord = <T extends z.ZodMiniType>(record: T) => z.catch(z.optional(z.nullable(record)), null);
+export const optionalRecord = <T extends z.ZodMiniType>(record: T) =>
+  withFallback(z.optional(z.nullable(record)), null);

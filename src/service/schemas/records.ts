@@ -9,6 +9,7 @@ import {
   optionalNumber,
   optionalText,
   textOr,
+  withFallback,
   z,
 } from './fields';
 
@@ -52,7 +53,7 @@ const topTourSchema = z.looseObject({
 
 /** GET "/guides/me/dashboard": every part may be missing, and then hides its section. */
 export const dashboardSchema = z.looseObject({
-  summary: z.catch(z.optional(z.nullable(dashboardSummarySchema)), null),
+  summary: withFallback(z.optional(z.nullable(dashboardSummarySchema)), null),
   monthlyTrend: listField(monthEntrySchema),
   topTours: listField(topTourSchema),
 });
@@ -88,11 +89,11 @@ const NO_CREDIT = { grantedMonths: null, availableMonths: null };
  * code), so one odd field never keeps the rest of the programme from the screen.
  */
 export const referralRecordSchema = z.looseObject({
-  program: z.catch(referralProgramSchema, PAUSED_PROGRAM),
+  program: withFallback(referralProgramSchema, PAUSED_PROGRAM),
   referralCode: textOr(''),
   shareUrl: textOr(''),
   totalReferrals: optionalNumber(),
-  credit: z.catch(referralCreditSchema, NO_CREDIT),
+  credit: withFallback(referralCreditSchema, NO_CREDIT),
   referrals: listField(referralEntrySchema),
 });
 
