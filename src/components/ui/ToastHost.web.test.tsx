@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { type BrowserRender, renderInBrowser } from '@/components/testing/renderInBrowser';
 
-import { dismissToast, shownToast,showToast } from './toast';
+import { dismissToast, shownToast, showToast } from './toast';
 import { ToastHost } from './ToastHost';
 
 let view: BrowserRender;
