@@ -5,11 +5,16 @@ import { api } from '@/service/api';
 import { appendCreated, removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from '@/service/schemas';
 import { useAction } from '@/service/useAction';
 
 import { feedAddress } from './agendaData';
-import type { UnavailabilityBlock, UnavailabilityCreation } from './agendaRecords';
+import {
+  calendarLinkSchema,
+  createdBlockSchema,
+  type UnavailabilityBlock,
+  type UnavailabilityCreation,
+  unavailabilityListSchema,
+} from './agendaRecords';
 
 /**
  * The agenda's reads and actions. The block list on screen is the service's list as of the

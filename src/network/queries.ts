@@ -6,18 +6,21 @@ import { appendCreated, removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { CoverageRequest } from '@/service/records';
-import {
-  coverageRequestSchema,
-  createdPoolRequestSchema,
-  createdQuickRateSchema,
-  listOf,
-  poolConnectionListSchema,
-  poolRequestListSchema,
-  quickRateListSchema,
-} from '@/service/schemas';
+import { coverageRequestSchema, listOf } from '@/service/schemas';
 import { useAction } from '@/service/useAction';
 
-import type { CoverageCreation, PoolJoinBody, PoolRequest, QuickRate, QuickRateCreation } from './networkRecords';
+import {
+  type CoverageCreation,
+  createdPoolRequestSchema,
+  createdQuickRateSchema,
+  poolConnectionListSchema,
+  type PoolJoinBody,
+  type PoolRequest,
+  poolRequestListSchema,
+  type QuickRate,
+  type QuickRateCreation,
+  quickRateListSchema,
+} from './networkRecords';
 
 /**
  * The network tab's reads and actions. Its four lists load together but each on its own: one

@@ -10,13 +10,13 @@ import { openDocument } from '@/service/documentDownload';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideDocument, GuideProfile } from '@/service/records';
-import { guideDocumentListSchema, serviceHistorySchema } from '@/service/schemas';
 import { profileQuery } from '@/service/sharedQueries';
 import { useAction } from '@/service/useAction';
 
 import { takeDocumentPhoto } from './docsCamera';
 import { pickDocumentFile, uploadDocument } from './docsUpload';
 import type { ExtendedBody, ProfileBody } from './editProfileForm';
+import { guideDocumentListSchema, serviceHistorySchema } from './profileRecords';
 import type { TariffsBody } from './tariffTable';
 
 /** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */

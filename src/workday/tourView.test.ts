@@ -2,8 +2,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
-import { assignmentSchema, departureClientSchema, listOf } from '@/service/schemas';
+import { assignmentSchema, listOf } from '@/service/schemas';
 
+import { departureClientSchema } from './tourRecords';
 import {
   checkInMarks,
   checkInProgress,
