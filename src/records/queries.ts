@@ -8,7 +8,7 @@ import { expensesByStatusQuery, expensesQuery } from '@/expenses/expenseQueries'
 import { api } from '@/service/api';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import { useAction } from '@/service/useAction';
+import { type Outcome, useAction } from '@/service/useAction';
 
 import type { ConfirmBody } from './deleteAccountForm';
 import { deletionCodeAnswerSchema } from './deletionRecord';
@@ -54,8 +54,6 @@ const referralsQuery = () =>
 export function useReferralsQuery() {
   return useQuery(referralsQuery());
 }
-
-type Outcome<T> = { onSuccess: (answer: T) => void; onError: (error: unknown) => void };
 
 /** POST "/account-deletion/request-code" for the user; answers where the code went (null: not said). */
 export function useRequestDeletionCodeAction({ onSuccess, onError }: Outcome<string | null>) {
