@@ -6,10 +6,11 @@ import { api } from '@/service/api';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideProfile } from '@/service/records';
-import { earningsSummarySchema, reviewSummarySchema } from '@/service/schemas';
 import { assignmentsQuery, openCoverageQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
 import { type Outcome, useAction } from '@/service/useAction';
+
+import { earningsSummarySchema, reviewSummarySchema } from './homeRecords';
 
 /**
  * The home screen's reads and actions. The profile comes first; the five other reads start

@@ -132,18 +132,6 @@ export const coverageRequestSchema = z.looseObject({
   serviceType: textOr(''),
 });
 
-/** GET "/guides/me/earnings". */
-export const earningsSummarySchema = z.looseObject({
-  walletBalance: optionalNumber(),
-  totalServices: optionalNumber(),
-  avgRating: optionalNumber(),
-});
-
-/** GET "/guides/me/reviews". */
-export const reviewSummarySchema = z.looseObject({
-  stats: optionalRecord(z.looseObject({ avg: numberOr(0), total: numberOr(0), fiveStarPct: numberOr(0) })),
-});
-
 /** Answer of POST "/auth/login" and "/auth/refresh". */
 export const tokenPairSchema = z.object({
   accessToken: z.string().check(z.minLength(1)),

@@ -118,6 +118,13 @@ describe('reading answers at the service edge', () => {
   ])('reads a figure sent as %s', (_name, paxCount, expected) => {
     expect(parseAnswer(assignmentSchema, { id: 'a1', paxCount }).paxCount).toBe(expected);
   });
+
+  it.each([
+    ['an ISO date-time', '2025-03-10T15:00:00.000Z', '2025-03-10T15:00:00.000Z'],
+    ['not a text', { at: 1 }, null],
+  ])('reads a meeting time that is %s', (_name, meetingTime, expected) => {
+    expect(parseAnswer(assignmentSchema, { id: 'a1', meetingTime }).meetingTime).toBe(expected);
+  });
 });
 
 describe('the viáticos policy read from the profile', () => {
