@@ -151,7 +151,7 @@ function allergyLine(allergies: readonly string[] | undefined): string | null {
   return named.length > 0 ? `Alergias: ${named.join(', ')}` : null;
 }
 
-function labelled(label: string, value: unknown): string | null {
+function labelled(label: string, value: string | null | undefined): string | null {
   const text = readText(value);
   return text === null ? null : `${label}${text}`;
 }

@@ -18,6 +18,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const userSchema = z.looseObject({
+  // Numeric ids are read as their text.
+  id: optionalIdentifier(),
   name: optionalText(),
   phone: optionalText(),
   email: optionalText(),
