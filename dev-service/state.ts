@@ -3,14 +3,13 @@ import type { Expense } from '../src/expenses/expenseRecords';
 import type {
   Assignment,
   CoverageRequest,
-  EarningsSummary,
   GuideDocument,
   GuideProfile,
   Id,
   IsoDateTime,
-  ReviewSummary,
   UserRecord,
 } from '../src/service/records';
+import type { EarningsSummary, ReviewSummary } from '../src/workday/homeRecords';
 import type { CalendarFeed } from './calendarFeed';
 import type { DocumentFiles } from './documentFiles';
 import type { NetworkState } from './networkState';

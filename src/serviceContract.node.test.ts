@@ -8,30 +8,25 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { calendarLinkSchema, unavailabilityListSchema } from '@/agenda/agendaRecords';
 // The schema of each read, from where the app keeps it.
 import { EXPENSE_STATUSES, expenseSchema } from '@/expenses/expenseRecords';
+import { poolConnectionListSchema, poolRequestListSchema, quickRateListSchema } from '@/network/networkRecords';
+import { guideDocumentListSchema, serviceHistorySchema } from '@/profile/profileRecords';
+import { dashboardSchema } from '@/records/insightsRecord';
+import { referralRecordSchema } from '@/records/referralsRecord';
 import {
   assignmentSchema,
-  calendarLinkSchema,
   coverageRequestSchema,
-  dashboardSchema,
-  departureClientsSchema,
-  earningsSummarySchema,
   type Fallback,
-  guideDocumentListSchema,
   guideProfileSchema,
   listOf,
   onFallback,
-  poolConnectionListSchema,
-  poolRequestListSchema,
-  quickRateListSchema,
-  referralRecordSchema,
-  reviewSummarySchema,
-  serviceHistorySchema,
-  unavailabilityListSchema,
   userSchema,
   z,
 } from '@/service/schemas';
+import { earningsSummarySchema, reviewSummarySchema } from '@/workday/homeRecords';
+import { departureClientsSchema } from '@/workday/tourRecords';
 
 import { DASHBOARD_PERIODS } from '../dev-service/routes/insights';
 import { apiPath, setUpDevService } from '../dev-service/testing/devServiceClient';

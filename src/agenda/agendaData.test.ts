@@ -1,7 +1,7 @@
 import { parseAnswer, parseOrNull, UnexpectedAnswerError } from '@/service/parse';
-import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from '@/service/schemas';
 
 import { feedAddress } from './agendaData';
+import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from './agendaRecords';
 
 const BLOCK = { id: 'b1', startDate: '2026-03-08', endDate: '2026-03-10', reason: 'Viaje', extra: { kept: true } };
 

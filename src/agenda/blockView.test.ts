@@ -1,6 +1,6 @@
 import { parseAnswer } from '@/service/parse';
-import { unavailabilityListSchema } from '@/service/schemas';
 
+import { unavailabilityListSchema } from './agendaRecords';
 import { blockDatesText, blockReasonText } from './blockView';
 
 /** A block as the screen holds it: read from the service's answer by its schema. */

@@ -2,14 +2,20 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
-import { appendCreated, removeById } from '@/service/changeHeldList';
+import { removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import { calendarLinkSchema, createdBlockSchema, unavailabilityListSchema } from '@/service/schemas';
-import { useAction } from '@/service/useAction';
+import { type Outcome, useAction } from '@/service/useAction';
+import { useCreateInList } from '@/service/useCreateInList';
 
 import { feedAddress } from './agendaData';
-import type { UnavailabilityBlock, UnavailabilityCreation } from './agendaRecords';
+import {
+  calendarLinkSchema,
+  createdBlockSchema,
+  type UnavailabilityBlock,
+  type UnavailabilityCreation,
+  unavailabilityListSchema,
+} from './agendaRecords';
 
 /**
  * The agenda's reads and actions. The block list on screen is the service's list as of the
@@ -36,21 +42,16 @@ const calendarLinkQuery = () =>
 export const useBlocksQuery = () => useQuery(blocksQuery());
 export const useCalendarLinkQuery = () => useQuery(calendarLinkQuery());
 
-type Outcome = { onSuccess?: () => void; onError: (error: unknown) => void };
-
 /**
  * POST "/guides/me/unavailability". The created block is appended to the list; an answer that
  * is not the block (a Wi-Fi portal's page) has the list loaded again instead, silently.
  */
-export function useCreateBlockAction({ onSuccess, onError }: Outcome) {
-  const queryClient = useQueryClient();
-  return useAction({
-    mutationFn: async (body: UnavailabilityCreation) => (await api.post<unknown>(BLOCKS, body)).data,
-    onSuccess: (answer) => {
-      appendCreated<UnavailabilityBlock>(queryClient, blocksQuery().queryKey, parseOrNull(createdBlockSchema, answer));
-      onSuccess?.();
-    },
-    onError,
+export function useCreateBlockAction(outcome: Outcome) {
+  return useCreateInList<UnavailabilityCreation, UnavailabilityBlock>({
+    path: BLOCKS,
+    schema: createdBlockSchema,
+    queryKey: blocksQuery().queryKey,
+    ...outcome,
   });
 }
 

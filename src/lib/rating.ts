@@ -3,8 +3,8 @@ import { toNumber } from './numbers';
 
 /**
  * A rating with one decimal and a star: 4.75 -> "4.8★". When the service sends no rating
- * (or something that is not a number) the fallback is shown instead, 5 unless told otherwise.
+ * (missing, null, not finite) the fallback is shown instead, 5 unless told otherwise.
  */
-export function formatRating(value: unknown, fallback = 5): string {
+export function formatRating(value: number | null | undefined, fallback = 5): string {
   return `${formatFixed(toNumber(value) ?? fallback, 1)}★`;
 }

@@ -1,9 +1,7 @@
 /**
- * A text field of a record as the service sent it, for display: numbers are shown as written,
- * blanks and anything else (missing, null, objects) count as absent.
+ * A text field of a parsed record, for display: a blank text counts as absent, as a missing or
+ * null one does.
  */
-export function readText(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+export function readText(value: string | null | undefined): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }

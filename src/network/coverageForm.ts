@@ -43,7 +43,7 @@ export function coverageRows(requests: readonly CoverageRequest[]): CoverageRow[
     return {
       key: `${id ?? ''}#${index}`,
       cancelId: request.status === 'OPEN' ? id : null,
-      title: readText(request.title) ?? '',
+      title: request.title,
       line,
       volunteer: volunteer === null ? null : `Cubre: ${volunteer}`,
       badge: coverageBadge(request.status),

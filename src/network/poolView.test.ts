@@ -1,6 +1,6 @@
 import { parseAnswer } from '@/service/parse';
-import { poolConnectionListSchema, poolRequestListSchema } from '@/service/schemas';
 
+import { poolConnectionListSchema, poolRequestListSchema } from './networkRecords';
 import { connectionRows, joinRequestBody, pendingRows, typedAffiliateCode } from './poolView';
 
 describe('connection rows', () => {

@@ -19,7 +19,7 @@ const COMPANY_TYPES: Record<string, string> = {
   TRANSPORT_CO: 'Empresa Transporte',
 };
 
-function lookup(table: Record<string, string>, value: unknown): string | null {
+function lookup(table: Record<string, string>, value: string | null | undefined): string | null {
   const text = readText(value);
   if (text === null) return null;
   return Object.hasOwn(table, text) ? table[text] : text;
@@ -30,7 +30,7 @@ export type ConnectionRow = { key: string; name: string; access: string; company
 /** What a row of "Mis conexiones" shows: unknown access or company types are shown as sent. */
 export function connectionRows(connections: readonly PoolConnection[]): ConnectionRow[] {
   return connections.map((connection, index) => ({
-    key: `${readText(connection.tenantId) ?? ''}#${index}`,
+    key: `${connection.tenantId ?? ''}#${index}`,
     name: readText(connection.tenant?.name) ?? '—',
     access: lookup(ACCESS_TYPES, connection.accessType) ?? '',
     companyType: lookup(COMPANY_TYPES, connection.tenant?.type),
@@ -45,7 +45,7 @@ export function pendingRows(requests: readonly PoolRequest[]): PendingRow[] {
   requests.forEach((request, index) => {
     if (request.status !== 'PENDING') return;
     rows.push({
-      key: `${readText(request.id) ?? ''}#${index}`,
+      key: `${request.id ?? ''}#${index}`,
       name: readText(request.tenant?.name) ?? readText(request.tenantId) ?? '—',
     });
   });

@@ -2,22 +2,26 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { path } from '@/lib/paths';
 import { api } from '@/service/api';
-import { appendCreated, removeById } from '@/service/changeHeldList';
-import { getParsed, parseOrNull } from '@/service/parse';
+import { removeById } from '@/service/changeHeldList';
+import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { CoverageRequest } from '@/service/records';
+import { coverageRequestSchema, listOf } from '@/service/schemas';
+import { type Outcome, useAction } from '@/service/useAction';
+import { useCreateInList } from '@/service/useCreateInList';
+
 import {
-  coverageRequestSchema,
+  type CoverageCreation,
   createdPoolRequestSchema,
   createdQuickRateSchema,
-  listOf,
   poolConnectionListSchema,
+  type PoolJoinBody,
+  type PoolRequest,
   poolRequestListSchema,
+  type QuickRate,
+  type QuickRateCreation,
   quickRateListSchema,
-} from '@/service/schemas';
-import { useAction } from '@/service/useAction';
-
-import type { CoverageCreation, PoolJoinBody, PoolRequest, QuickRate, QuickRateCreation } from './networkRecords';
+} from './networkRecords';
 
 /**
  * The network tab's reads and actions. Its four lists load together but each on its own: one
@@ -62,35 +66,23 @@ export function useNetworkQueries() {
   };
 }
 
-type Outcome = { onSuccess?: () => void; onError: (error: unknown) => void };
-
 /** POST "/guides/pool-requests/by-code"; the request made joins the pending ones. */
-export function useJoinPoolAction({ onSuccess, onError }: Outcome) {
-  const queryClient = useQueryClient();
-  return useAction({
-    mutationFn: async (body: PoolJoinBody) => (await api.post<unknown>('/guides/pool-requests/by-code', body)).data,
-    onSuccess: (answer) => {
-      appendCreated<PoolRequest>(
-        queryClient,
-        poolRequestsQuery().queryKey,
-        parseOrNull(createdPoolRequestSchema, answer),
-      );
-      onSuccess?.();
-    },
-    onError,
+export function useJoinPoolAction(outcome: Outcome) {
+  return useCreateInList<PoolJoinBody, PoolRequest>({
+    path: '/guides/pool-requests/by-code',
+    schema: createdPoolRequestSchema,
+    queryKey: poolRequestsQuery().queryKey,
+    ...outcome,
   });
 }
 
 /** POST "/guides/me/rates". */
-export function useCreateRateAction({ onSuccess, onError }: Outcome) {
-  const queryClient = useQueryClient();
-  return useAction({
-    mutationFn: async (body: QuickRateCreation) => (await api.post<unknown>('/guides/me/rates', body)).data,
-    onSuccess: (answer) => {
-      appendCreated<QuickRate>(queryClient, ratesQuery().queryKey, parseOrNull(createdQuickRateSchema, answer));
-      onSuccess?.();
-    },
-    onError,
+export function useCreateRateAction(outcome: Outcome) {
+  return useCreateInList<QuickRateCreation, QuickRate>({
+    path: '/guides/me/rates',
+    schema: createdQuickRateSchema,
+    queryKey: ratesQuery().queryKey,
+    ...outcome,
   });
 }
 
@@ -111,19 +103,12 @@ export function useDeleteRateAction({ onSuccess, onError }: Outcome) {
 }
 
 /** POST "/guides/coverage"; the published request is appended to the guide's own. */
-export function usePublishCoverageAction({ onSuccess, onError }: Outcome) {
-  const queryClient = useQueryClient();
-  return useAction({
-    mutationFn: async (body: CoverageCreation) => (await api.post<unknown>('/guides/coverage', body)).data,
-    onSuccess: (answer) => {
-      appendCreated<CoverageRequest>(
-        queryClient,
-        myCoverageQuery().queryKey,
-        parseOrNull(coverageRequestSchema, answer),
-      );
-      onSuccess?.();
-    },
-    onError,
+export function usePublishCoverageAction(outcome: Outcome) {
+  return useCreateInList<CoverageCreation, CoverageRequest>({
+    path: '/guides/coverage',
+    schema: coverageRequestSchema,
+    queryKey: myCoverageQuery().queryKey,
+    ...outcome,
   });
 }
 

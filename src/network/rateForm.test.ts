@@ -1,6 +1,6 @@
 import { parseAnswer } from '@/service/parse';
-import { quickRateListSchema } from '@/service/schemas';
 
+import { quickRateListSchema } from './networkRecords';
 import { checkRateEntry, PRICE_FIELD_ERROR, rateRows, rateTypeLabel } from './rateForm';
 
 describe('checking a rate before it is sent', () => {

@@ -15,8 +15,8 @@ export const PRICE_FIELD_HINT = 'Un solo número, como 45,5';
 export const PRICE_FIELD_ERROR = amountFieldError(PRICE_FIELD);
 
 /** The label of a rate's service type; a type outside the table is shown as sent. */
-export function rateTypeLabel(serviceType: unknown): string {
-  const text = readText(serviceType) ?? '';
+export function rateTypeLabel(serviceType: string | null | undefined): string {
+  const text = serviceType ?? '';
   return RATE_SERVICE_TYPES.find((type) => type.key === text)?.label ?? text;
 }
 
@@ -28,7 +28,7 @@ export function rateRows(rates: readonly QuickRate[]): RateRow[] {
     return {
       key: `${id ?? ''}#${index}`,
       id,
-      title: readText(rate.title) ?? '',
+      title: rate.title ?? '',
       type: rateTypeLabel(rate.serviceType),
       price: formatWholeUsd(rate.priceUsd),
     };

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { colors } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
+import { useProfileQuery } from '@/service/sharedQueries';
 
 import { EditProfileButton, EditProfileButtonPlaceholder } from './EditProfileButton';
-import { useProfileQuery } from './queries';
 import { RateCards, RateCardsPlaceholder } from './RateCards';
 import { StatusPill, StatusPillPlaceholder } from './StatusPill';
 

@@ -1,9 +1,9 @@
 import { colors } from '@/components/ui/theme';
 import { parseAnswer } from '@/service/parse';
 import type { GuideDocument } from '@/service/records';
-import { guideDocumentListSchema } from '@/service/schemas';
 
 import { approvedCount, docsCardName, docsCards } from './docsView';
+import { guideDocumentListSchema } from './profileRecords';
 
 const NOW = Date.parse('2026-03-01T15:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;

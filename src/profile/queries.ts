@@ -10,13 +10,13 @@ import { openDocument } from '@/service/documentDownload';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideDocument, GuideProfile } from '@/service/records';
-import { guideDocumentListSchema, serviceHistorySchema } from '@/service/schemas';
 import { profileQuery } from '@/service/sharedQueries';
 import { useAction } from '@/service/useAction';
 
 import { takeDocumentPhoto } from './docsCamera';
 import { pickDocumentFile, uploadDocument } from './docsUpload';
 import type { ExtendedBody, ProfileBody } from './editProfileForm';
+import { guideDocumentListSchema, serviceHistorySchema } from './profileRecords';
 import type { TariffsBody } from './tariffTable';
 
 /** GET "/guides/me/services"; the screen's filter is applied on the phone and never sent. */
@@ -33,11 +33,6 @@ const documentsQuery = () =>
     queryFn: () => getParsed('/guides/me/docs', guideDocumentListSchema),
   });
 
-/** The guide's profile as the hub shows it: the last one loaded, shared with the home screen. */
-export function useProfileQuery() {
-  return useQuery(profileQuery());
-}
-
 export type FormLoad =
   | { state: 'loading' }
   | { state: 'failed'; error: unknown; retry: () => void }
@@ -50,13 +45,18 @@ export type FormLoad =
  * open it stays open, whatever later reloads of the shared record do.
  */
 export function useProfileForForm(): FormLoad {
-  // The moment the screen opened: answers applied since then are this screen's own load.
-  const [openedAt] = useState(() => Date.now());
   const query = useQuery({ ...profileQuery(), refetchOnMount: 'always' });
-  if (query.data !== undefined && query.dataUpdatedAt >= openedAt) return { state: 'ready', profile: query.data };
+  // This screen's own load has landed: an answer arrived since the screen opened, and the
+  // profile arrived last (a failure that came later is newer than it).
+  const loadedHere =
+    query.data !== undefined && query.isFetchedAfterMount && query.dataUpdatedAt >= query.errorUpdatedAt;
+  // Once the form is open it stays open.
+  const [formOpen, setFormOpen] = useState(false);
+  if (loadedHere && !formOpen) setFormOpen(true);
+  if (query.data !== undefined && (loadedHere || formOpen)) return { state: 'ready', profile: query.data };
   // A failure since the screen opened, or the start's failed read that the screen takes as its
   // opening read (no profile held at all): either way no form, and "Reintentar".
-  const failedForThisScreen = query.errorUpdatedAt >= openedAt || query.data === undefined;
+  const failedForThisScreen = query.isFetchedAfterMount || query.data === undefined;
   if (query.error !== null && failedForThisScreen && !query.isFetching) {
     return { state: 'failed', error: query.error, retry: () => void query.refetch() };
   }

@@ -1,8 +1,9 @@
 import { parseAnswer } from '@/service/parse';
 import type { ServiceEntry } from '@/service/records';
-import { serviceEntrySchema, serviceHistorySchema } from '@/service/schemas';
+import { serviceEntrySchema } from '@/service/schemas';
 import * as fixtures from '@/test/fixtures';
 
+import { serviceHistorySchema } from './profileRecords';
 import { passesFilter, serviceFigures, type ServiceFilter, serviceRows } from './servicesView';
 
 // Local times, so that month edges hold in whatever zone the tests run.

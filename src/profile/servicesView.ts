@@ -98,7 +98,7 @@ export function serviceRows(entries: readonly ServiceEntry[], filter: ServiceFil
     rows.push({
       key,
       id,
-      title: readText(entry.package.title) ?? '',
+      title: entry.package.title,
       line: lineOf(entry),
       // The locale's default form of a date: day, month and year in figures.
       date: formatDateTime(entry.meetingTime, {}),

@@ -1,8 +1,9 @@
 import { amountFieldError, toNumber } from '@/lib/numbers';
 import { parseAnswer } from '@/service/parse';
 import type { CancellationPolicy, Multipliers, TariffRow, ViaticosPolicy } from '@/service/records';
-import { DEFAULT_SURCHARGE_PCT, editableTariffRowSchema, type Output, type tariffTierSchema } from '@/service/schemas';
+import { DEFAULT_SURCHARGE_PCT, type Output } from '@/service/schemas';
 
+import { editableTariffRowSchema, type tariffTierSchema } from './profileRecords';
 import { isUnreadAmount, type UnreadAmount } from './tariffFields';
 import { newRowId } from './tariffRowId';
 

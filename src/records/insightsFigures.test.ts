@@ -1,7 +1,7 @@
 import { parseAnswer } from '@/service/parse';
-import { dashboardSchema } from '@/service/schemas';
 
 import { dashboardPath, MISSING_FIGURE, monthName, summaryCards, topTourRows, trendEntries } from './insightsFigures';
+import { dashboardSchema } from './insightsRecord';
 
 /** A body as it arrives from the service, odd parts included, read as the screen reads it. */
 const read = (body: unknown) => parseAnswer(dashboardSchema, body);

@@ -8,12 +8,14 @@ import { expensesByStatusQuery, expensesQuery } from '@/expenses/expenseQueries'
 import { api } from '@/service/api';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
-import { dashboardSchema, deletionCodeAnswerSchema, referralRecordSchema } from '@/service/schemas';
-import { useAction } from '@/service/useAction';
+import { type Outcome, useAction } from '@/service/useAction';
 
 import type { ConfirmBody } from './deleteAccountForm';
+import { deletionCodeAnswerSchema } from './deletionRecord';
 import type { ExpenseFilter } from './expensesLedger';
 import { dashboardPath, type InsightsPeriod } from './insightsFigures';
+import { dashboardSchema } from './insightsRecord';
+import { referralRecordSchema } from './referralsRecord';
 
 /** The list under the chosen chip; only the chosen chip's read is sent. */
 function useExpenseListQuery(filter: ExpenseFilter) {
@@ -52,8 +54,6 @@ const referralsQuery = () =>
 export function useReferralsQuery() {
   return useQuery(referralsQuery());
 }
-
-type Outcome<T> = { onSuccess: (answer: T) => void; onError: (error: unknown) => void };
 
 /** POST "/account-deletion/request-code" for the user; answers where the code went (null: not said). */
 export function useRequestDeletionCodeAction({ onSuccess, onError }: Outcome<string | null>) {

@@ -1,5 +1,6 @@
 import { parseAnswer, UnexpectedAnswerError } from '@/service/parse';
-import { referralRecordSchema } from '@/service/schemas';
+
+import { referralRecordSchema } from './referralsRecord';
 
 const read = (body: unknown) => parseAnswer(referralRecordSchema, body, '/referrals/me');
 

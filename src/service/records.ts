@@ -10,14 +10,12 @@ import type {
   assignmentSchema,
   cancellationPolicySchema,
   coverageRequestSchema,
-  earningsSummarySchema,
   guideDocumentSchema,
   guideProfileSchema,
   languageEntrySchema,
   loginAnswerSchema,
   multipliersSchema,
   Output,
-  reviewSummarySchema,
   serviceEntrySchema,
   tariffRowSchema,
   tenantSchema,
@@ -83,12 +81,6 @@ export const COVERAGE_STATUSES = ['OPEN', 'COVERED', 'CANCELLED'] as const;
 
 /** One element of GET "/guides/coverage" and "/guides/coverage/mine". */
 export type CoverageRequest = Output<typeof coverageRequestSchema>;
-
-/** GET "/guides/me/earnings", read by the home screen only. */
-export type EarningsSummary = Output<typeof earningsSummarySchema>;
-
-/** GET "/guides/me/reviews", read by the home screen only. */
-export type ReviewSummary = Output<typeof reviewSummarySchema>;
 
 /** Answer of POST "/auth/login" and "/auth/refresh". */
 export type TokenPair = Output<typeof tokenPairSchema>;

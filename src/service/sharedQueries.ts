@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getParsed } from './parse';
 import { queryKeys } from './queryKeys';
@@ -21,6 +21,11 @@ export const profileQuery = () =>
     meta: { persist: true },
     gcTime: OFFLINE_RECORDS_MAX_AGE_MS,
   });
+
+/** The guide's profile as the home screen and the panel show it: the last one loaded. */
+export function useProfileQuery() {
+  return useQuery(profileQuery());
+}
 
 /** GET "/guides/me/assignments"; kept on the phone for the tour without a signal. */
 export const assignmentsQuery = () =>

@@ -9,6 +9,12 @@ export type Action<TData, TVariables> = UseMutationResult<TData, unknown, TVaria
   run: (variables: TVariables) => void;
 };
 
+/**
+ * What a screen adds to an action: what follows a success (with the action's answer, when it
+ * has one worth knowing) and how a failure is shown.
+ */
+export type Outcome<TAnswer = void> = { onSuccess?: (answer: TAnswer) => void; onError: (error: unknown) => void };
+
 /** An action on the service: a mutation that sends once however fast it is tapped. */
 export function useAction<TData = unknown, TVariables = void>(
   options: UseMutationOptions<TData, unknown, TVariables>,

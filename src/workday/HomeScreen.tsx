@@ -13,6 +13,7 @@ import { useExpenseForm } from '@/expenses/useExpenseForm';
 import { readText } from '@/lib/readText';
 import { errorStatus } from '@/service/errors';
 import { isNoAnswer, isWorthRetrying } from '@/service/outcome';
+import { useProfileQuery } from '@/service/sharedQueries';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { type AssignmentCardView, buildAssignmentBoard } from './assignmentBoard';
@@ -24,7 +25,7 @@ import { pendingExpenseCount } from './expenseCardTitle';
 import { FigureCards } from './FigureCards';
 import { figureTexts, reviewLine } from './homeFigures';
 import { NextTourCard } from './NextTourCard';
-import { useHomeSectionQueries, useProfileQuery } from './queries';
+import { useHomeSectionQueries } from './queries';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
 import { useReloadWhenBackOnline } from './tourQueries';

@@ -29,7 +29,6 @@ describe('meeting time', () => {
     ['absent', undefined, null],
     ['null', null, null],
     ['not a date', 'pronto', null],
-    ['not a text', { at: 1 }, null],
   ])('%s', (_, meetingTime, expected) => {
     expect(meetingTimeOf({ meetingTime })).toBe(expected);
   });

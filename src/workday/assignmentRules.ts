@@ -1,4 +1,6 @@
 import { parseDateTime } from '@/lib/dates';
+import type { Assignment } from '@/service/records';
+
 const HOUR_MS = 60 * 60 * 1000;
 
 /** The tour counts as running from this long before its meeting time... */
@@ -19,7 +21,7 @@ export type CardButtons = {
 };
 
 /** The meeting time in epoch milliseconds, or null when the assignment has none readable. */
-export function meetingTimeOf(assignment: { meetingTime?: unknown }): number | null {
+export function meetingTimeOf(assignment: Pick<Assignment, 'meetingTime'>): number | null {
   const date = parseDateTime(assignment.meetingTime);
   return date ? date.getTime() : null;
 }
@@ -32,19 +34,19 @@ export function isInActiveWindow(meetingMs: number | null, nowMs: number): boole
 }
 
 /** Not answered yet: no answer at all, or "PENDING". */
-export function awaitsAnswer(assignment: { guideResponseStatus?: unknown }): boolean {
+export function awaitsAnswer(assignment: Pick<Assignment, 'guideResponseStatus'>): boolean {
   const answer = assignment.guideResponseStatus;
   return answer === undefined || answer === null || answer === 'PENDING';
 }
 
-function isCompleted(assignment: { guideCompletedAt?: unknown }): boolean {
+function isCompleted(assignment: Pick<Assignment, 'guideCompletedAt'>): boolean {
   const completedAt = assignment.guideCompletedAt;
   return completedAt !== undefined && completedAt !== null && completedAt !== '';
 }
 
 /** The buttons of one card, given its meeting time (as read by `meetingTimeOf`) and the clock. */
 export function cardButtons(
-  assignment: { guideResponseStatus?: unknown; guideCompletedAt?: unknown },
+  assignment: Pick<Assignment, 'guideResponseStatus' | 'guideCompletedAt'>,
   meetingMs: number | null,
   nowMs: number,
 ): CardButtons {

@@ -10,16 +10,6 @@ describe('figure cards', () => {
       { balance: '$13', services: '4', rating: '4.9★' },
     ],
     ['a negative balance', { walletBalance: -7.5 }, { balance: '$-8', services: '0', rating: '5.0★' }],
-    [
-      'numbers sent as text',
-      { walletBalance: '40.2', totalServices: '3', avgRating: '4.5' },
-      { balance: '$40', services: '3', rating: '4.5★' },
-    ],
-    [
-      'values of the wrong kind',
-      { walletBalance: { v: 1 }, totalServices: [], avgRating: 'alto' },
-      { balance: '$0', services: '0', rating: '5.0★' },
-    ],
   ])('%s', (_, earnings, expected) => {
     expect(figureTexts(earnings)).toEqual(expected);
   });
@@ -36,11 +26,6 @@ describe('review line', () => {
       'a half percentage',
       { stats: { avg: 4.76, total: 8, fiveStarPct: 62.5 } },
       '4.8★ promedio · 8 reseñas · 63% 5 estrellas',
-    ],
-    [
-      'numbers sent as text',
-      { stats: { avg: '4.2', total: '5', fiveStarPct: '40' } },
-      '4.2★ promedio · 5 reseñas · 40% 5 estrellas',
     ],
   ])('%s', (_, reviews, expected) => {
     expect(reviewLine(reviews)).toBe(expected);

@@ -1,21 +1,16 @@
 import { formatFixed } from '@/lib/decimal';
 import { formatWholeUsd } from '@/lib/money';
-import { toNumber } from '@/lib/numbers';
 import { formatRating } from '@/lib/rating';
+
+import type { EarningsSummary, ReviewSummary } from './homeRecords';
 
 export type FigureTexts = { balance: string; services: string; rating: string };
 
-/** The earnings summary as it may arrive: any field missing, null or of the wrong kind. */
-type LooseEarnings = { walletBalance?: unknown; totalServices?: unknown; avgRating?: unknown };
-/** The review summary as it may arrive. */
-type LooseReviews = { stats?: unknown };
-type LooseStats = { avg?: unknown; total?: unknown; fiveStarPct?: unknown };
-
 /** The three figure cards; a missing summary or value shows $0, 0 and a 5.0★ rating. */
-export function figureTexts(earnings: LooseEarnings | null): FigureTexts {
+export function figureTexts(earnings: EarningsSummary | null): FigureTexts {
   return {
     balance: formatWholeUsd(earnings?.walletBalance),
-    services: String(toNumber(earnings?.totalServices) ?? 0),
+    services: String(earnings?.totalServices ?? 0),
     rating: formatRating(earnings?.avgRating),
   };
 }
@@ -24,12 +19,9 @@ export function figureTexts(earnings: LooseEarnings | null): FigureTexts {
  * The review card's line, or null when there is no review to sum up ("reseñas" for every
  * count, one included).
  */
-export function reviewLine(reviews: LooseReviews | null): string | null {
+export function reviewLine(reviews: ReviewSummary | null): string | null {
   const stats = reviews?.stats;
-  if (stats === null || typeof stats !== 'object') return null;
-  const { avg, total, fiveStarPct } = stats as LooseStats;
-  const count = toNumber(total);
-  if (count === null || !(count > 0)) return null;
-  const fiveStar = formatFixed(toNumber(fiveStarPct) ?? 0, 0);
-  return `${formatRating(avg)} promedio · ${count} reseñas · ${fiveStar}% 5 estrellas`;
+  if (!stats || !(stats.total > 0)) return null;
+  const fiveStar = formatFixed(stats.fiveStarPct, 0);
+  return `${formatRating(stats.avg)} promedio · ${stats.total} reseñas · ${fiveStar}% 5 estrellas`;
 }

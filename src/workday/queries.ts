@@ -1,10 +1,4 @@
-import {
-  type QueryClient,
-  queryOptions,
-  type UseMutationOptions,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { expensesQuery } from '@/expenses/expenseQueries';
 import { path } from '@/lib/paths';
@@ -12,10 +6,11 @@ import { api } from '@/service/api';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideProfile } from '@/service/records';
-import { earningsSummarySchema, reviewSummarySchema } from '@/service/schemas';
-import { assignmentsQuery, openCoverageQuery, profileQuery } from '@/service/sharedQueries';
+import { assignmentsQuery, openCoverageQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
-import { useAction } from '@/service/useAction';
+import { type Outcome, useAction } from '@/service/useAction';
+
+import { earningsSummarySchema, reviewSummarySchema } from './homeRecords';
 
 /**
  * The home screen's reads and actions. The profile comes first; the five other reads start
@@ -36,10 +31,6 @@ const reviewsQuery = () =>
     queryKey: queryKeys.home.reviews(),
     queryFn: () => getParsed('/guides/me/reviews', reviewSummarySchema),
   });
-
-export function useProfileQuery() {
-  return useQuery(profileQuery());
-}
 
 /** The five reads that follow the profile; none is sent until `profileHeld`. */
 export function useHomeSectionQueries(profileHeld: boolean) {
@@ -65,15 +56,10 @@ export function prefetchHomeSections(client: QueryClient): void {
   void prefetchAtStart(client, openCoverageQuery());
 }
 
-/** What the screen adds to an action: its failure dialog, and what follows a success. */
-type ActionHandlers<TVariables> = Pick<UseMutationOptions<unknown, unknown, TVariables>, 'onError'> & {
-  onSuccess?: (variables: TVariables) => void;
-};
-
 export type AssignmentAnswer = { id: string; status: 'CONFIRMED' } | { id: string; status: 'CONFLICT'; note: string };
 
 /** "Confirmar" and "Enviar conflicto": the guide's answer to an assignment; the list is reloaded after. */
-export function useRespondAction(handlers: ActionHandlers<AssignmentAnswer>) {
+export function useRespondAction(handlers: Outcome<AssignmentAnswer>) {
   const client = useQueryClient();
   return useAction<unknown, AssignmentAnswer>({
     mutationFn: (answer) =>
@@ -91,7 +77,7 @@ export function useRespondAction(handlers: ActionHandlers<AssignmentAnswer>) {
 }
 
 /** "Marcar completado": the tour's figures change with it, so the earnings are reloaded too. */
-export function useCompleteAction(handlers: ActionHandlers<string>) {
+export function useCompleteAction(handlers: Outcome<string>) {
   const client = useQueryClient();
   return useAction<unknown, string>({
     mutationFn: (id) => api.patch(path`/guides/me/assignments/${id}/complete`),
@@ -107,7 +93,7 @@ export function useCompleteAction(handlers: ActionHandlers<string>) {
 }
 
 /** "Ofrecerme": the service decides whether the request stays open, so the list is reloaded. */
-export function useVolunteerAction(handlers: ActionHandlers<string>) {
+export function useVolunteerAction(handlers: Outcome<string>) {
   const client = useQueryClient();
   return useAction<unknown, string>({
     mutationFn: (id) => api.patch(path`/guides/coverage/${id}/volunteer`),
@@ -122,7 +108,7 @@ export function useVolunteerAction(handlers: ActionHandlers<string>) {
 export type AvailabilityStatus = 'ACTIVE' | 'OFFLINE';
 
 /** The availability switch: once accepted, the held profile takes the value sent; nothing is reloaded. */
-export function useAvailabilityAction(handlers: ActionHandlers<AvailabilityStatus>) {
+export function useAvailabilityAction(handlers: Outcome<AvailabilityStatus>) {
   const client = useQueryClient();
   return useAction<unknown, AvailabilityStatus>({
     mutationFn: (status) => api.patch('/guides/me/status', { status }),
@@ -137,7 +123,7 @@ export function useAvailabilityAction(handlers: ActionHandlers<AvailabilityStatu
 export type CheckInRequest = { code: string; body: { notes?: string; consentGiven: boolean } };
 
 /** A passenger's check-in by the booking's code: the code travels as one encoded path segment. */
-export function useCheckInByCodeAction(handlers: ActionHandlers<CheckInRequest>) {
+export function useCheckInByCodeAction(handlers: Outcome<CheckInRequest>) {
   return useAction<unknown, CheckInRequest>({
     mutationFn: ({ code, body }) => api.post(path`/guides/me/check-in/by-code/${code}`, body),
     onSuccess: (_answer, request) => handlers.onSuccess?.(request),

@@ -5,9 +5,9 @@ import { path } from '@/lib/paths';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import { OFFLINE_RECORDS_MAX_AGE_MS } from '@/service/queryPersistence';
-import { departureClientsSchema } from '@/service/schemas';
 import { assignmentsQuery } from '@/service/sharedQueries';
 
+import { departureClientsSchema } from './tourRecords';
 import { departureOf, findAssignment } from './tourView';
 
 /** GET "/guides/me/departures/{departureId}/clients"; kept on the phone for the tour without a signal. */

@@ -2,9 +2,10 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
-import { assignmentSchema, departureClientSchema, listOf } from '@/service/schemas';
+import { assignmentSchema, listOf } from '@/service/schemas';
 import * as fixtures from '@/test/fixtures';
 
+import { departureClientSchema } from './tourRecords';
 import {
   checkInMarks,
   checkInProgress,

@@ -4,12 +4,11 @@ import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
 import { isNoAnswer } from '@/service/outcome';
 import type { Assignment } from '@/service/records';
-import type { departureClientSchema, Output } from '@/service/schemas';
 
 import { TOUR_LOAD_FAILED } from './tourLoad';
+import type { DepartureClient } from './tourRecords';
 
-/** One element of GET "/guides/me/departures/{departureId}/clients": one booking of the departure. */
-export type DepartureClient = Output<typeof departureClientSchema>;
+export type { DepartureClient };
 
 /** Where a passenger's check-in stands on the phone, beyond what the service has returned. */
 export type CheckInMark =
@@ -152,7 +151,7 @@ function allergyLine(allergies: readonly string[] | undefined): string | null {
   return named.length > 0 ? `Alergias: ${named.join(', ')}` : null;
 }
 
-function labelled(label: string, value: unknown): string | null {
+function labelled(label: string, value: string | null | undefined): string | null {
   const text = readText(value);
   return text === null ? null : `${label}${text}`;
 }

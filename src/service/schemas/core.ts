@@ -19,6 +19,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const userSchema = z.looseObject({
+  // Numeric ids are read as their text.
+  id: optionalIdentifier(),
   name: optionalText(),
   phone: optionalText(),
   email: optionalText(),
@@ -131,18 +133,6 @@ export const coverageRequestSchema = z.looseObject({
   status: textOr(''),
   volunteerGuideName: optionalText(),
   serviceType: textOr(''),
-});
-
-/** GET "/guides/me/earnings". */
-export const earningsSummarySchema = z.looseObject({
-  walletBalance: optionalNumber(),
-  totalServices: optionalNumber(),
-  avgRating: optionalNumber(),
-});
-
-/** GET "/guides/me/reviews". */
-export const reviewSummarySchema = z.looseObject({
-  stats: optionalRecord(z.looseObject({ avg: numberOr(0), total: numberOr(0), fiveStarPct: numberOr(0) })),
 });
 
 /** Answer of POST "/auth/login" and "/auth/refresh". */

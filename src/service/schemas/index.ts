@@ -1,12 +1,9 @@
 /**
- * Every answer of the service is read through one of these schemas. The record types of the app
- * are inferred from them (`Output<typeof schema>`), so there is one description of each record.
+ * The field builders that every schema of the app is made of, and the schemas of the records
+ * that several folders read. A record that one subsystem alone reads has its schema beside its
+ * queries, in that subsystem's `*Records.ts`. Record types are inferred from the schemas
+ * (`Output<typeof schema>`), so there is one description of each record.
  */
-export * from './agenda';
 export * from './core';
 export * from './fields';
-export * from './network';
-export * from './profile';
-export * from './records';
-export * from './tour';
 export type { output as Output } from './zod';

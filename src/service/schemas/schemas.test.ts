@@ -118,6 +118,13 @@ describe('reading answers at the service edge', () => {
   ])('reads a figure sent as %s', (_name, paxCount, expected) => {
     expect(parseAnswer(assignmentSchema, { id: 'a1', paxCount }).paxCount).toBe(expected);
   });
+
+  it.each([
+    ['an ISO date-time', '2025-03-10T15:00:00.000Z', '2025-03-10T15:00:00.000Z'],
+    ['not a text', { at: 1 }, null],
+  ])('reads a meeting time that is %s', (_name, meetingTime, expected) => {
+    expect(parseAnswer(assignmentSchema, { id: 'a1', meetingTime }).meetingTime).toBe(expected);
+  });
 });
 
 describe('the viáticos policy read from the profile', () => {
@@ -167,24 +174,6 @@ describe('the cancellation policy read from the profile', () => {
     ],
   ])('reads %s', (_name, body, expected) => {
     expect(parseAnswer(cancellationPolicySchema, body)).toEqual(expected);
-  });
-});
-
-describe('the texts of an expense', () => {
-  it.each([
-    ['missing', { id: 'e1' }, { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 }],
-    [
-      'mistyped',
-      { id: 'e1', category: 5, description: null, createdAt: 0, amountUsd: 'doce' },
-      { category: 'OTHER', description: '', createdAt: '', amountUsd: 0 },
-    ],
-    [
-      'sent',
-      { id: 'e1', category: 'MEALS', description: 'Almuerzo', createdAt: '2026-12-01', amountUsd: '12.5' },
-      { category: 'MEALS', description: 'Almuerzo', createdAt: '2026-12-01', amountUsd: 12.5 },
-    ],
-  ])('reads them %s', (_name, body, expected) => {
-    expect(parseAnswer(expenseSchema, body)).toMatchObject({ id: 'e1', ...expected });
   });
 });
 

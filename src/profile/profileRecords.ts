@@ -1,6 +1,6 @@
-/** Schemas of the answers that only the panel's own screens read. */
-import { guideDocumentSchema, serviceEntrySchema } from './core';
-import { listField, listOf, z } from './fields';
+/** Records that only the panel's own screens read: the service history, the documents, the price list's rows. */
+import { guideDocumentSchema, serviceEntrySchema } from '@/service/schemas/core';
+import { listField, listOf, z } from '@/service/schemas/fields';
 
 /**
  * A whole-body list where a JSON null means "none yet": the service answers null for a guide

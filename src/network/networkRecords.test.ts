@@ -1,11 +1,12 @@
 import { parseAnswer, parseOrNull, UnexpectedAnswerError } from '@/service/parse';
+
 import {
   createdPoolRequestSchema,
   createdQuickRateSchema,
   poolConnectionListSchema,
   poolRequestListSchema,
   quickRateListSchema,
-} from '@/service/schemas';
+} from './networkRecords';
 
 const LISTS = [
   ['the pools', poolConnectionListSchema],

@@ -1,4 +1,5 @@
-/** Schemas of the active tour's passenger list. */
+/** The active tour's passenger list, read by its schema, with its type inferred from it. */
+import type { Output } from '@/service/schemas';
 import {
   flagOr,
   listOf,
@@ -8,7 +9,7 @@ import {
   optionalText,
   textList,
   z,
-} from './fields';
+} from '@/service/schemas/fields';
 
 /** The passenger's profile as the departure's client list carries it. */
 const passengerProfileSchema = z.looseObject({
@@ -33,6 +34,7 @@ export const departureClientSchema = z.looseObject({
   checkIn: z.optional(z.unknown()),
   profile: optionalRecord(passengerProfileSchema),
 });
+export type DepartureClient = Output<typeof departureClientSchema>;
 
 /**
  * The whole client list: a list, or nothing at all (null, no body), which counts as a departure
@@ -42,6 +44,6 @@ export const departureClientsSchema = z.union([
   listOf(departureClientSchema),
   z.pipe(
     z.union([z.null(), z.undefined(), z.literal('')]),
-    z.transform((): z.output<typeof departureClientSchema>[] => []),
+    z.transform((): DepartureClient[] => []),
   ),
 ]);

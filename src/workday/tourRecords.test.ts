@@ -1,5 +1,6 @@
-import { parseAnswer, UnexpectedAnswerError } from '../parse';
-import { departureClientsSchema } from './tour';
+import { parseAnswer, UnexpectedAnswerError } from '@/service/parse';
+
+import { departureClientsSchema } from './tourRecords';
 
 const URL = '/guides/me/departures/d1/clients';
 

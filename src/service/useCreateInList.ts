@@ -1,0 +1,33 @@
+import { useQueryClient } from '@tanstack/react-query';
+
+import { api } from './api';
+import { appendCreated, type ListKey } from './changeHeldList';
+import { parseOrNull } from './parse';
+import type * as z from './schemas/zod';
+import { type Outcome, useAction } from './useAction';
+
+type Creation<TItem> = Outcome & {
+  /** Where the new record is posted. */
+  path: string;
+  /** Reads the answer: the created record, with its `id`. */
+  schema: z.ZodMiniType<TItem>;
+  /** The held list the created record joins. */
+  queryKey: ListKey<TItem>;
+};
+
+/**
+ * POST of a new record: the answer, read by `schema`, is appended to the held list, without a
+ * reload; an answer that is not the record (a Wi-Fi portal's page) has the list loaded again
+ * instead, silently.
+ */
+export function useCreateInList<TBody, TItem>({ path, schema, queryKey, onSuccess, onError }: Creation<TItem>) {
+  const queryClient = useQueryClient();
+  return useAction({
+    mutationFn: async (body: TBody) => (await api.post<unknown>(path, body)).data,
+    onSuccess: (answer) => {
+      appendCreated<TItem>(queryClient, queryKey, parseOrNull(schema, answer));
+      onSuccess?.();
+    },
+    onError,
+  });
+}
