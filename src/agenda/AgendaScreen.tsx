@@ -68,19 +68,7 @@ export function AgendaScreen() {
                 deletionBlocked={deletion.deletingId !== null}
               />
             ))}
-      <BlockSheet
-        visible={sheet.open}
-        startDay={sheet.startDay}
-        endDay={sheet.endDay}
-        reason={sheet.reason}
-        saving={sheet.saving}
-        canSave={sheet.canSave}
-        onStartDayChange={sheet.setStartDay}
-        onEndDayChange={sheet.setEndDay}
-        onReasonChange={sheet.setReason}
-        onCancel={sheet.closeSheet}
-        onSave={sheet.saveBlock}
-      />
+      <BlockSheet form={sheet} />
     </Screen>
   );
 }
