@@ -15,6 +15,9 @@ const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const LOGO_SIZE = 96;
 const COMPACT_LOGO_SIZE = 52;
 
+/** What the main action of a signed-out screen reads while its request runs. */
+export const BUSY_LABEL = 'Un momento…';
+
 type AuthScreenProps = {
   subtitle: string;
   children: ReactNode;
@@ -81,3 +84,8 @@ const styles = StyleSheet.create({
   },
   subtitle: { textAlign: 'center', marginTop: spacing.md },
 });
+
+/** The main action of a signed-out screen: the whole width of the form. */
+export const mainActionStyle = StyleSheet.create({
+  button: { width: '100%', marginBottom: spacing.lg },
+}).button;

@@ -6,11 +6,11 @@ import { DeletionButton, FilledButton, IconButton } from '@/components/ui/button
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
-import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
-import { Touchable } from '@/components/ui/Touchable';
+import { colors, radius, spacing } from '@/components/ui/theme';
 import { DELETE_DATA_URL, PRIVACY_EMAIL, PRIVACY_URL } from '@/service/links';
 import { useAction } from '@/service/useAction';
 import { useSession } from '@/session/SessionProvider';
@@ -156,8 +156,16 @@ export function DeleteAccountScreen() {
               style={busy && styles.dimmed}
             />
             <ErrorLine message={error} />
-            <TextLink label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
-            <TextLink label="También puedes solicitarlo en la web" onPress={() => openPage(DELETE_DATA_URL)} />
+            <LinkButton
+              label="Política de privacidad"
+              accessibilityRole="button"
+              onPress={() => openPage(PRIVACY_URL)}
+            />
+            <LinkButton
+              label="También puedes solicitarlo en la web"
+              accessibilityRole="button"
+              onPress={() => openPage(DELETE_DATA_URL)}
+            />
           </>
         ) : (
           <>
@@ -218,28 +226,11 @@ export function DeleteAccountScreen() {
               style={(busy || !ready) && styles.dimmed}
             />
             <ErrorLine message={error} />
-            <TextLink label="No quiero continuar" disabled={busy} onPress={backToInfo} />
+            <LinkButton label="No quiero continuar" accessibilityRole="button" disabled={busy} onPress={backToInfo} />
           </>
         )}
       </Screen>
     </KeyboardAvoidingView>
-  );
-}
-
-function TextLink({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
-  return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-    >
-      <Text tone="accent" style={styles.linkText}>
-        {label}
-      </Text>
-    </Touchable>
   );
 }
 
@@ -256,9 +247,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   code: { fontWeight: '700', letterSpacing: 6, textAlign: 'center' },
   dimmed: { opacity: 0.45 },
-  link: { alignSelf: 'center', minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.md },
-  linkText: { fontWeight: '600', textAlign: 'center' },
-  pressed: { opacity: 0.7 },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
