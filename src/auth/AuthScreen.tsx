@@ -42,10 +42,10 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
             accessibilityLabel="Cuprevia"
             style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
           />
-          <Text variant="title" style={styles.brandName}>
+          <Text weight="heavy" variant="title" style={styles.brandName}>
             CUPREVIA
           </Text>
-          <Text variant="caption" tone="accent" style={styles.product}>
+          <Text weight="bold" variant="caption" tone="accent" style={styles.product}>
             Guía
           </Text>
           {compact ? null : (
@@ -75,9 +75,8 @@ const styles = StyleSheet.create({
   contentCompact: { justifyContent: 'flex-start', paddingTop: spacing.lg },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   brandCompact: { marginBottom: spacing.lg },
-  brandName: { fontWeight: '800', letterSpacing: 6, textAlign: 'center', marginTop: spacing.md },
+  brandName: { letterSpacing: 6, textAlign: 'center', marginTop: spacing.md },
   product: {
-    fontWeight: '700',
     letterSpacing: 4,
     textTransform: 'uppercase',
     marginTop: spacing.xs,

@@ -67,7 +67,7 @@ export function ForgotPasswordScreen() {
           </Text>
           <Text style={styles.paragraph}>
             {'Si '}
-            <Text style={styles.address}>{sentTo}</Text>
+            <Text weight="bold">{sentTo}</Text>
             {
               ' tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.'
             }
@@ -112,5 +112,4 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.xl },
   cardTitle: { marginBottom: spacing.sm },
   paragraph: { marginBottom: spacing.sm },
-  address: { fontWeight: '700' },
 });

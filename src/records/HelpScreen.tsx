@@ -79,7 +79,7 @@ function TipCard({ tip }: { tip: HelpTip }) {
     <Card style={styles.tip}>
       <Ionicons name={tip.icon} size={22} color={colors.accent} />
       <View style={styles.tipText}>
-        <Text style={styles.tipTitle}>{tip.title}</Text>
+        <Text weight="bold">{tip.title}</Text>
         <Text variant="muted">{tip.text}</Text>
       </View>
     </Card>
@@ -111,6 +111,5 @@ const styles = StyleSheet.create({
   section: { ...sectionHeading, marginTop: spacing.xl, marginBottom: spacing.md },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.sm },
   tipText: { flex: 1, gap: spacing.xs },
-  tipTitle: { fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

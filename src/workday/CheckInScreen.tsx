@@ -121,7 +121,7 @@ export function CheckInScreen() {
       <FilledButton label="Registrar check-in" busy={sending} onPress={() => send(code)} />
 
       <Touchable accessibilityRole="button" onPress={() => router.back()} style={styles.back}>
-        <Text tone="accent" style={styles.backText}>
+        <Text weight="semibold" tone="accent">
           Volver
         </Text>
       </Touchable>
@@ -148,5 +148,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingHorizontal: spacing.lg },
-  backText: { fontWeight: '600' },
 });

@@ -37,7 +37,7 @@ export function LinkButton({ label, onPress, disabled = false, accessibilityRole
       onPress={onPress}
       style={({ pressed }) => [styles.link, disabled && styles.disabled, pressed && !disabled && styles.pressed]}
     >
-      <Text tone="accent" style={styles.label}>
+      <Text weight="semibold" tone="accent" style={styles.label}>
         {label}
       </Text>
     </Touchable>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     marginVertical: spacing.xs,
   },
-  label: { fontWeight: '600', textAlign: 'center' },
+  label: { textAlign: 'center' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.6 },
 });

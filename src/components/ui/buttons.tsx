@@ -91,13 +91,17 @@ function TextButton({
       ]}
     >
       {busyText !== undefined ? (
-        <Text style={[styles.label, { color: look.content }]}>{busyText}</Text>
+        <Text weight="bold" style={[styles.label, { color: look.content }]}>
+          {busyText}
+        </Text>
       ) : busy ? (
         <ActivityIndicator size="small" color={look.content} />
       ) : (
         <View style={styles.content}>
           {icon ? <Ionicons name={icon} size={ICON_SIZE} color={look.content} /> : null}
-          <Text style={[styles.label, { color: look.content }]}>{label}</Text>
+          <Text weight="bold" style={[styles.label, { color: look.content }]}>
+            {label}
+          </Text>
         </View>
       )}
     </Touchable>
@@ -189,7 +193,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  label: { fontSize: 16, lineHeight: 22, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  label: { fontSize: 16, lineHeight: 22, textAlign: 'center', flexShrink: 1 },
   inactive: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
   icon: {
