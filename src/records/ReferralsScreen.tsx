@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Screen } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
@@ -81,9 +81,7 @@ function ReferralContent({ record }: { record: ReferralRecord }) {
         <Stat basis={basis} value={figure(record.credit.availableMonths)} label="Meses a favor" highlighted />
       </View>
 
-      <Text style={styles.section} accessibilityRole="header">
-        Historial de invitados
-      </Text>
+      <SectionHeading>Historial de invitados</SectionHeading>
       {record.referrals.length === 0 ? (
         <Text variant="muted">Todavía no tienes invitados. Comparte tu enlace para empezar.</Text>
       ) : (
@@ -136,7 +134,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.lg },
   stat: { flexGrow: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm },
-  section: { ...sectionHeading, marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.sm },
   rowText: { flex: 1, gap: spacing.xs },
   status: { maxWidth: 140, textAlign: 'right' },

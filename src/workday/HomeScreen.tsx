@@ -5,7 +5,7 @@ import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { showError } from '@/components/ui/dialog';
 import { QueryErrorLine } from '@/components/ui/QueryErrorLine';
 import { ScreenList } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
 import { usePushNotifications } from '@/components/usePushNotifications';
@@ -173,9 +173,7 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
         // The panel's stack opens with its hub beneath the documents, so "back" leads there.
         onDocuments={() => router.push('/(app)/panel/docs', { withAnchor: true })}
       />
-      <Text style={styles.section} accessibilityRole="header">
-        Mis asignaciones
-      </Text>
+      <SectionHeading>Mis asignaciones</SectionHeading>
       {failed(assignments) && (
         <QueryErrorLine query={assignments} label="asignaciones" message="No se pudieron cargar tus asignaciones" />
       )}
@@ -238,10 +236,6 @@ const NO_CARDS: AssignmentCardView[] = [];
 
 const styles = StyleSheet.create({
   greeting: { marginBottom: spacing.lg },
-  section: {
-    ...sectionHeading,
-    marginBottom: spacing.md,
-  },
   empty: { marginBottom: spacing.md },
   footer: { marginTop: spacing.sm },
 });
