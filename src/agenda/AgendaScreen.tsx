@@ -1,10 +1,10 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
 import { Screen } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
-import { colors, spacing } from '@/components/ui/theme';
+import { colors } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
@@ -51,9 +51,7 @@ export function AgendaScreen() {
         onCopy={() => void calendar.copyLink()}
         onRotate={calendar.rotateLink}
       />
-      <Text style={[sectionHeading, styles.section]} accessibilityRole="header">
-        Bloqueos de disponibilidad
-      </Text>
+      <SectionHeading>Bloqueos de disponibilidad</SectionHeading>
       {/* When the list's last load failed, the error line above says so: never "Sin bloqueos". */}
       {blocks.data === undefined
         ? blocks.isFetching && <ActivityIndicator color={colors.accent} accessibilityLabel="Cargando bloqueos" />
@@ -68,23 +66,7 @@ export function AgendaScreen() {
                 deletionBlocked={deletion.deletingId !== null}
               />
             ))}
-      <BlockSheet
-        visible={sheet.open}
-        startDay={sheet.startDay}
-        endDay={sheet.endDay}
-        reason={sheet.reason}
-        saving={sheet.saving}
-        canSave={sheet.canSave}
-        onStartDayChange={sheet.setStartDay}
-        onEndDayChange={sheet.setEndDay}
-        onReasonChange={sheet.setReason}
-        onCancel={sheet.closeSheet}
-        onSave={sheet.saveBlock}
-      />
+      <BlockSheet form={sheet} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginBottom: spacing.md },
-});

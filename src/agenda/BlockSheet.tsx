@@ -6,43 +6,49 @@ import { Sheet } from '@/components/ui/Sheet';
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
 
-type BlockSheetProps = {
-  visible: boolean;
+/** What the sheet draws and does: the form held by `useBlockSheet`. */
+type BlockSheetForm = {
+  open: boolean;
   startDay: Date | null;
   endDay: Date | null;
   reason: string;
   saving: boolean;
   canSave: boolean;
-  onStartDayChange: (day: Date) => void;
-  onEndDayChange: (day: Date) => void;
-  onReasonChange: (reason: string) => void;
-  onCancel: () => void;
-  onSave: () => void;
+  setStartDay: (day: Date) => void;
+  setEndDay: (day: Date) => void;
+  setReason: (reason: string) => void;
+  closeSheet: () => void;
+  saveBlock: () => void;
 };
 
 /** The "Nuevo bloqueo" form: two days side by side, an optional reason, cancel and save. */
-export function BlockSheet(props: BlockSheetProps) {
-  const { visible, startDay, endDay, reason, saving, canSave, onCancel, onSave } = props;
+export function BlockSheet({ form }: { form: BlockSheetForm }) {
   return (
-    <Sheet visible={visible} onClose={onCancel} title="Nuevo bloqueo">
+    <Sheet visible={form.open} onClose={form.closeSheet} title="Nuevo bloqueo">
       <View style={styles.days}>
         <View style={styles.day}>
-          <DateTimeField label="Desde" mode="date" value={startDay} onChange={props.onStartDayChange} />
+          <DateTimeField label="Desde" mode="date" value={form.startDay} onChange={form.setStartDay} />
         </View>
         <View style={styles.day}>
-          <DateTimeField label="Hasta" mode="date" value={endDay} onChange={props.onEndDayChange} />
+          <DateTimeField label="Hasta" mode="date" value={form.endDay} onChange={form.setEndDay} />
         </View>
       </View>
       <TextField
         label="Motivo"
-        value={reason}
-        onChangeText={props.onReasonChange}
+        value={form.reason}
+        onChangeText={form.setReason}
         placeholder="Motivo (opcional)"
         returnKeyType="done"
       />
       <View style={styles.buttons}>
-        <OutlinedButton label="Cancelar" onPress={onCancel} style={styles.button} />
-        <FilledButton label="Guardar" onPress={onSave} busy={saving} disabled={!canSave} style={styles.button} />
+        <OutlinedButton label="Cancelar" onPress={form.closeSheet} style={styles.button} />
+        <FilledButton
+          label="Guardar"
+          onPress={form.saveBlock}
+          busy={form.saving}
+          disabled={!form.canSave}
+          style={styles.button}
+        />
       </View>
     </Sheet>
   );

@@ -15,6 +15,9 @@ const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const LOGO_SIZE = 96;
 const COMPACT_LOGO_SIZE = 52;
 
+/** What the main action of a signed-out screen reads while its request runs. */
+export const BUSY_LABEL = 'Un momento…';
+
 type AuthScreenProps = {
   subtitle: string;
   children: ReactNode;
@@ -39,10 +42,10 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
             accessibilityLabel="Cuprevia"
             style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
           />
-          <Text variant="title" style={styles.brandName}>
+          <Text weight="heavy" variant="title" style={styles.brandName}>
             CUPREVIA
           </Text>
-          <Text variant="caption" tone="accent" style={styles.product}>
+          <Text weight="bold" variant="caption" tone="accent" style={styles.product}>
             Guía
           </Text>
           {compact ? null : (
@@ -72,12 +75,16 @@ const styles = StyleSheet.create({
   contentCompact: { justifyContent: 'flex-start', paddingTop: spacing.lg },
   brand: { alignItems: 'center', marginBottom: spacing.xl },
   brandCompact: { marginBottom: spacing.lg },
-  brandName: { fontWeight: '800', letterSpacing: 6, textAlign: 'center', marginTop: spacing.md },
+  brandName: { letterSpacing: 6, textAlign: 'center', marginTop: spacing.md },
   product: {
-    fontWeight: '700',
     letterSpacing: 4,
     textTransform: 'uppercase',
     marginTop: spacing.xs,
   },
   subtitle: { textAlign: 'center', marginTop: spacing.md },
 });
+
+/** The main action of a signed-out screen: the whole width of the form. */
+export const mainActionStyle = StyleSheet.create({
+  button: { width: '100%', marginBottom: spacing.lg },
+}).button;

@@ -2,18 +2,18 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
 import { api } from '@/service/api';
 import { errorMessage } from '@/service/errors';
 
-import { AuthScreen } from './AuthScreen';
+import { AuthScreen, BUSY_LABEL, mainActionStyle } from './AuthScreen';
 import { isEmailAddress, normalizeEmail } from './emailAddress';
-import { LinkButton } from './LinkButton';
-import { PrimaryButton } from './PrimaryButton';
 
 const SEND_FAILED = 'No se pudo enviar el correo. Revisa tu conexión.';
 const TOO_MANY_TRIES = 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.';
@@ -67,7 +67,7 @@ export function ForgotPasswordScreen() {
           </Text>
           <Text style={styles.paragraph}>
             {'Si '}
-            <Text style={styles.address}>{sentTo}</Text>
+            <Text weight="bold">{sentTo}</Text>
             {
               ' tiene una cuenta, te enviamos un enlace para crear una contraseña nueva. Ábrelo desde tu correo — vale por 2 horas.'
             }
@@ -76,7 +76,11 @@ export function ForgotPasswordScreen() {
             ¿No llega? Revisa la carpeta de spam o inténtalo de nuevo en unos minutos.
           </Text>
         </Card>
-        <PrimaryButton label="Volver a iniciar sesión" onPress={() => router.replace('/login')} />
+        <FilledButton
+          label="Volver a iniciar sesión"
+          onPress={() => router.replace('/login')}
+          style={mainActionStyle}
+        />
       </AuthScreen>
     );
   }
@@ -98,7 +102,7 @@ export function ForgotPasswordScreen() {
         onSubmitEditing={submit}
       />
       <ErrorLine message={error} />
-      <PrimaryButton label="Enviar enlace" onPress={submit} busy={busy} />
+      <FilledButton label="Enviar enlace" onPress={submit} busy={busy} busyLabel={BUSY_LABEL} style={mainActionStyle} />
       <LinkButton label="Volver a iniciar sesión" onPress={backToSignIn} />
     </AuthScreen>
   );
@@ -108,5 +112,4 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.xl },
   cardTitle: { marginBottom: spacing.sm },
   paragraph: { marginBottom: spacing.sm },
-  address: { fontWeight: '700' },
 });

@@ -2,7 +2,9 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import { FilledButton } from '@/components/ui/buttons';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField, type TextFieldInput } from '@/components/ui/TextField';
 import { spacing } from '@/components/ui/theme';
@@ -10,10 +12,8 @@ import { getWebUrl } from '@/service/config';
 import { errorMessage } from '@/service/errors';
 import { useSession } from '@/session/SessionProvider';
 
-import { AuthScreen } from './AuthScreen';
-import { LinkButton } from './LinkButton';
+import { AuthScreen, BUSY_LABEL, mainActionStyle } from './AuthScreen';
 import { PasswordField } from './PasswordField';
-import { PrimaryButton } from './PrimaryButton';
 
 const SIGN_UP_PATH = '/register?type=TOUR_GUIDE';
 
@@ -93,7 +93,7 @@ export function LoginScreen() {
         onSubmitEditing={submit}
       />
       <ErrorLine message={error} />
-      <PrimaryButton label="Ingresar" onPress={submit} busy={busy} />
+      <FilledButton label="Ingresar" onPress={submit} busy={busy} busyLabel={BUSY_LABEL} style={mainActionStyle} />
       <LinkButton label="¿Olvidaste tu contraseña?" onPress={() => router.push('/forgot-password')} />
       <LinkButton label="¿No tienes cuenta? Regístrate como guía" onPress={openSignUp} />
     </AuthScreen>

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LinkButton } from './LinkButton';
 import { PasswordField, type PasswordFieldProps } from './PasswordField';
-import { PrimaryButton } from './PrimaryButton';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
 beforeAll(() => Ionicons.loadFont());
@@ -88,39 +86,5 @@ describe('PasswordField', () => {
       accessibilityLiveRegion: 'polite',
     });
     expect(screen.getByLabelText('Contraseña').props).toMatchObject({ accessibilityHint: ERROR, 'aria-invalid': true });
-  });
-});
-
-describe('PrimaryButton', () => {
-  it.each<[string, { busy?: boolean; disabled?: boolean }, string]>([
-    ['busy', { busy: true }, 'Un momento…'],
-    ['disabled', { disabled: true }, 'Ingresar'],
-    ['busy and disabled', { busy: true, disabled: true }, 'Un momento…'],
-  ])('does not react while %s', (_case, flags, text) => {
-    const onPress = jest.fn();
-    render(<PrimaryButton label="Ingresar" onPress={onPress} {...flags} />);
-    const button = screen.getByRole('button', { name: text });
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
-    expect(onPress).not.toHaveBeenCalled();
-  });
-
-  it('reacts to a press with its label otherwise', () => {
-    const onPress = jest.fn();
-    render(<PrimaryButton label="Ingresar" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Un momento…')).toBeNull();
-  });
-});
-
-describe('LinkButton', () => {
-  it('is a link whose touch area reaches 8 points beyond its text', () => {
-    const onPress = jest.fn();
-    render(<LinkButton label="Volver a iniciar sesión" onPress={onPress} />);
-    const link = screen.getByRole('link', { name: 'Volver a iniciar sesión' });
-    expect(link.props.hitSlop).toBe(8);
-    fireEvent.press(link);
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,7 +33,7 @@ export function ConnectionsCard({ rows, load }: Props) {
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
-            <Text style={networkStyles.rowTitle}>{row.name}</Text>
+            <Text weight="semibold">{row.name}</Text>
             {row.access !== '' && (
               <Text variant="caption" tone="muted">
                 {row.access}
@@ -41,7 +41,7 @@ export function ConnectionsCard({ rows, load }: Props) {
             )}
           </View>
           {row.companyType !== null && (
-            <Text variant="caption" tone="muted" style={styles.tag}>
+            <Text weight="semibold" variant="caption" tone="muted" style={styles.tag}>
               {row.companyType}
             </Text>
           )}
@@ -53,7 +53,6 @@ export function ConnectionsCard({ rows, load }: Props) {
 
 const styles = StyleSheet.create({
   tag: {
-    fontWeight: '600',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.pill,

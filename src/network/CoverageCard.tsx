@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
@@ -48,7 +48,7 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
-            <Text style={networkStyles.rowTitle}>{row.title}</Text>
+            <Text weight="semibold">{row.title}</Text>
             {row.line !== '' && (
               <Text variant="caption" tone="muted">
                 {row.line}
@@ -60,7 +60,7 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
               </Text>
             )}
           </View>
-          <Text variant="caption" style={[styles.badge, { color: row.badge.color }]}>
+          <Text weight="bold" variant="caption" style={{ color: row.badge.color }}>
             {row.badge.label}
           </Text>
           {row.cancelId !== null && (
@@ -79,7 +79,3 @@ export function CoverageCard({ rows, load, onAdd, onCancel, cancellingId }: Prop
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  badge: { fontWeight: '700' },
-});

@@ -7,38 +7,34 @@ import { TextField } from '@/components/ui/TextField';
 
 import { networkStyles } from './networkStyles';
 
-type Props = {
-  visible: boolean;
+/** What the sheet draws and does: the form held by `useCoverageRequests`. */
+type CoverageSheetForm = {
+  open: boolean;
   day: Date | null;
-  onDayChange: (day: Date) => void;
+  setDay: (day: Date) => void;
   title: string;
-  onTitleChange: (text: string) => void;
+  setTitle: (text: string) => void;
   location: string;
-  onLocationChange: (text: string) => void;
+  setLocation: (text: string) => void;
   publishing: boolean;
-  onCancel: () => void;
-  onPublish: () => void;
+  closeSheet: () => void;
+  publishRequest: () => void;
 };
 
 /** The "Pedir cobertura" form: the day of the service, what it is and where. */
-export function CoverageSheet(props: Props) {
+export function CoverageSheet({ form }: { form: CoverageSheetForm }) {
   return (
-    <Sheet visible={props.visible} onClose={props.onCancel} title="Pedir cobertura" animation="fade">
+    <Sheet visible={form.open} onClose={form.closeSheet} title="Pedir cobertura" animation="fade">
       <View style={networkStyles.sheetBody}>
-        <DateTimeField label="Fecha" mode="date" value={props.day} onChange={props.onDayChange} />
-        <TextField
-          label="Título"
-          value={props.title}
-          onChangeText={props.onTitleChange}
-          placeholder="Título del servicio"
-        />
-        <TextField label="Lugar" value={props.location} onChangeText={props.onLocationChange} placeholder="Ubicación" />
+        <DateTimeField label="Fecha" mode="date" value={form.day} onChange={form.setDay} />
+        <TextField label="Título" value={form.title} onChangeText={form.setTitle} placeholder="Título del servicio" />
+        <TextField label="Lugar" value={form.location} onChangeText={form.setLocation} placeholder="Ubicación" />
         <View style={networkStyles.buttons}>
-          <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
+          <OutlinedButton label="Cancelar" onPress={form.closeSheet} style={networkStyles.button} />
           <FilledButton
             label="Publicar"
-            onPress={props.onPublish}
-            busy={props.publishing}
+            onPress={form.publishRequest}
+            busy={form.publishing}
             style={networkStyles.button}
           />
         </View>

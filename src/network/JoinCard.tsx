@@ -62,8 +62,10 @@ export function JoinCard(props: Props) {
       )}
       {props.pending?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
-          <Text style={[networkStyles.rowTitle, styles.name]}>{row.name}</Text>
-          <Text variant="caption" tone="warning" style={styles.pending}>
+          <Text weight="semibold" style={styles.name}>
+            {row.name}
+          </Text>
+          <Text weight="bold" variant="caption" tone="warning">
             Pendiente
           </Text>
         </View>
@@ -75,5 +77,4 @@ export function JoinCard(props: Props) {
 const styles = StyleSheet.create({
   field: { marginBottom: 0 },
   name: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
-  pending: { fontWeight: '700' },
 });

@@ -77,31 +77,8 @@ export function NetworkScreen() {
         onCancel={cover.cancelRequest}
         cancellingId={cover.cancellingId}
       />
-      <RateSheet
-        visible={quickRates.open}
-        serviceType={quickRates.serviceType}
-        onServiceTypeChange={quickRates.setServiceType}
-        title={quickRates.title}
-        onTitleChange={quickRates.setTitle}
-        price={quickRates.price}
-        onPriceChange={quickRates.setPrice}
-        priceError={quickRates.priceError}
-        saving={quickRates.saving}
-        onCancel={quickRates.closeSheet}
-        onSave={quickRates.saveRate}
-      />
-      <CoverageSheet
-        visible={cover.open}
-        day={cover.day}
-        onDayChange={cover.setDay}
-        title={cover.title}
-        onTitleChange={cover.setTitle}
-        location={cover.location}
-        onLocationChange={cover.setLocation}
-        publishing={cover.publishing}
-        onCancel={cover.closeSheet}
-        onPublish={cover.publishRequest}
-      />
+      <RateSheet form={quickRates} />
+      <CoverageSheet form={cover} />
     </Screen>
   );
 }

@@ -12,48 +12,49 @@ import { PRICE_FIELD, PRICE_FIELD_HINT } from './rateForm';
 
 const SERVICE_TYPE_OPTIONS = RATE_SERVICE_TYPES.map((type) => ({ value: type.key, label: type.label }));
 
-type Props = {
-  visible: boolean;
+/** What the sheet draws and does: the form held by `useQuickRates`. */
+type RateSheetForm = {
+  open: boolean;
   serviceType: RateServiceType;
-  onServiceTypeChange: (type: RateServiceType) => void;
+  setServiceType: (type: RateServiceType) => void;
   title: string;
-  onTitleChange: (text: string) => void;
+  setTitle: (text: string) => void;
   price: string;
-  onPriceChange: (text: string) => void;
+  setPrice: (text: string) => void;
   /** Why the price cannot be read, under its field. */
   priceError: string | null;
   saving: boolean;
-  onCancel: () => void;
-  onSave: () => void;
+  closeSheet: () => void;
+  saveRate: () => void;
 };
 
 /** The "Nueva tarifa" form: the kind of service, a title and a price in dollars. */
-export function RateSheet(props: Props) {
+export function RateSheet({ form }: { form: RateSheetForm }) {
   return (
-    <Sheet visible={props.visible} onClose={props.onCancel} title="Nueva tarifa" animation="fade">
+    <Sheet visible={form.open} onClose={form.closeSheet} title="Nueva tarifa" animation="fade">
       <View style={networkStyles.sheetBody}>
         <ChipGroup
           label="Tipo de servicio"
           layout="scroll"
           options={SERVICE_TYPE_OPTIONS}
-          value={props.serviceType}
-          onChange={props.onServiceTypeChange}
+          value={form.serviceType}
+          onChange={form.setServiceType}
           style={styles.chips}
         />
-        <TextField label="Título" value={props.title} onChangeText={props.onTitleChange} placeholder="Título" />
+        <TextField label="Título" value={form.title} onChangeText={form.setTitle} placeholder="Título" />
         <TextField
           label={PRICE_FIELD}
-          value={props.price}
-          onChangeText={props.onPriceChange}
+          value={form.price}
+          onChangeText={form.setPrice}
           placeholder={PRICE_FIELD}
           keyboardType="decimal-pad"
           // The error takes the hint's place: the buttons below do not move when it comes or goes.
           hint={PRICE_FIELD_HINT}
-          error={props.priceError}
+          error={form.priceError}
         />
         <View style={networkStyles.buttons}>
-          <OutlinedButton label="Cancelar" onPress={props.onCancel} style={networkStyles.button} />
-          <FilledButton label="Guardar" onPress={props.onSave} busy={props.saving} style={networkStyles.button} />
+          <OutlinedButton label="Cancelar" onPress={form.closeSheet} style={networkStyles.button} />
+          <FilledButton label="Guardar" onPress={form.saveRate} busy={form.saving} style={networkStyles.button} />
         </View>
       </View>
     </Sheet>

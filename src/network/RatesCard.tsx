@@ -44,7 +44,7 @@ export function RatesCard({ rows, load, onAdd, onDelete, deletingId }: Props) {
       {rows?.map((row) => (
         <View key={row.key} style={networkStyles.row}>
           <View style={networkStyles.texts}>
-            <Text style={networkStyles.rowTitle}>{row.title}</Text>
+            <Text weight="semibold">{row.title}</Text>
             {row.type !== '' && (
               <Text variant="caption" tone="muted">
                 {row.type}

@@ -9,7 +9,6 @@ export const networkStyles = StyleSheet.create({
   title: { flexShrink: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xs },
-  rowTitle: { fontWeight: '600' },
   sheetBody: { gap: spacing.xs },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, marginTop: spacing.sm },
   button: { flexGrow: 1, flexBasis: 120 },

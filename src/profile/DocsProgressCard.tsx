@@ -11,7 +11,7 @@ export function DocsProgressCard({ approved, total }: Props) {
   const share = total > 0 ? Math.min(1, Math.max(0, approved / total)) : 0;
   return (
     <Card style={styles.card}>
-      <Text style={styles.count}>{`${approved}/${total} documentos aprobados`}</Text>
+      <Text weight="bold">{`${approved}/${total} documentos aprobados`}</Text>
       <View
         style={styles.track}
         accessible
@@ -27,7 +27,6 @@ export function DocsProgressCard({ approved, total }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm, marginBottom: spacing.md },
-  count: { fontWeight: '700' },
   track: { height: 6, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: colors.done },
 });

@@ -56,7 +56,7 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
         {/* Every text here is followed by the state: the space after each keeps the parts apart
             in the area's text, so that read as one line it is the area's name word for word. */}
         <View style={styles.texts}>
-          <Text style={styles.label}>{card.label} </Text>
+          <Text weight="semibold">{card.label} </Text>
           {card.note !== null && (
             <Text variant="muted" tone="danger">
               {card.note}{' '}
@@ -70,7 +70,7 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
         </View>
         {card.badge ? (
           <View style={[styles.badge, { borderColor: card.badge.color }]}>
-            <Text variant="caption" style={[styles.badgeText, { color: card.badge.color }]}>
+            <Text weight="bold" variant="caption" style={{ color: card.badge.color }}>
               {card.badge.text}
             </Text>
           </View>
@@ -117,7 +117,7 @@ function CardAction({ icon, text, name, disabled, onPress }: CardActionProps) {
       style={({ pressed }) => [styles.action, disabled && styles.inactive, pressed && !disabled && styles.pressed]}
     >
       <Ionicons name={icon} size={16} color={colors.accent} />
-      <Text tone="accent" style={styles.actionText}>
+      <Text weight="semibold" tone="accent">
         {text}
       </Text>
     </Touchable>
@@ -138,9 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: spacing.xs },
-  label: { fontWeight: '600' },
   badge: { borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
-  badgeText: { fontWeight: '700' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   action: {
     flexDirection: 'row',
@@ -153,5 +151,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.fieldBorder,
   },
-  actionText: { fontWeight: '600' },
 });

@@ -161,7 +161,7 @@ function EditProfileForm({ profile }: { profile: GuideProfile }) {
 
 function Label({ text }: { text: string }) {
   return (
-    <Text variant="caption" tone="muted" style={styles.label}>
+    <Text weight="semibold" variant="caption" tone="muted">
       {text}
     </Text>
   );
@@ -172,7 +172,9 @@ type LanguageRowProps = { entry: LanguageEntry; onCycleLevel: () => void; onRemo
 function LanguageRow({ entry, onCycleLevel, onRemove }: LanguageRowProps) {
   return (
     <Card style={styles.languageRow}>
-      <Text style={styles.languageName}>{entry.lang}</Text>
+      <Text weight="semibold" style={styles.languageName}>
+        {entry.lang}
+      </Text>
       <OutlinedButton
         label={entry.level}
         accessibilityLabel={`Nivel de ${entry.lang}: ${entry.level}`}
@@ -190,13 +192,12 @@ function LanguageRow({ entry, onCycleLevel, onRemove }: LanguageRowProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 0 },
-  label: { fontWeight: '600' },
   bio: { minHeight: 110 },
   rates: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   rate: { flexGrow: 1, flexBasis: 140, marginBottom: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   languageRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  languageName: { flex: 1, fontWeight: '600' },
+  languageName: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   addField: { flex: 1, marginBottom: 0 },
   addButton: { backgroundColor: colors.accent },

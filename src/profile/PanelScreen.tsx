@@ -6,7 +6,7 @@ import { OutlinedDangerButton } from '@/components/ui/buttons';
 import { showDialog } from '@/components/ui/dialog';
 import { ListRow } from '@/components/ui/ListRow';
 import { Screen } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_URL, TERMS_URL } from '@/service/links';
@@ -77,9 +77,7 @@ export function PanelScreen() {
           <ListRow key={entry.label} title={entry.label} icon={entry.icon} onPress={() => open(entry.route)} />
         ))}
 
-        <Text style={[sectionHeading, styles.section]} accessibilityRole="header">
-          Privacidad y cuenta
-        </Text>
+        <SectionHeading style={styles.section}>Privacidad y cuenta</SectionHeading>
         <ListRow
           title="Política de privacidad"
           icon="shield-checkmark-outline"
@@ -125,6 +123,6 @@ const styles = StyleSheet.create({
   contact: { marginTop: spacing.xs, textAlign: 'center' },
   profile: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.lg },
   menu: { alignSelf: 'stretch' },
-  section: { marginTop: spacing.lg, marginBottom: spacing.md },
+  section: { marginTop: spacing.lg },
   logout: { marginTop: spacing.lg },
 });

@@ -29,7 +29,7 @@ export function ServicesRow({ row, onOpen }: Props) {
       onPress={() => onOpen(row.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.title} numberOfLines={2}>
+      <Text weight="bold" numberOfLines={2}>
         {row.title}{' '}
       </Text>
       <Text variant="muted">
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   pressed: { opacity: 0.7 },
-  title: { fontWeight: '700' },
   // Date and amount start on one top edge; at large text sizes the amount wraps under the date.
   lastLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   date: { flexShrink: 1 },

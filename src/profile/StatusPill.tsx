@@ -13,7 +13,7 @@ export function StatusPill({ status, verified }: Props) {
   const look = accountStatusLook(status);
   return (
     <View style={[styles.pill, { borderColor: look.color }]}>
-      <Text variant="caption" style={[styles.label, { color: look.color }]}>
+      <Text weight="bold" variant="caption" style={{ color: look.color }}>
         {look.label}
       </Text>
       {verified && (
@@ -27,7 +27,7 @@ export function StatusPill({ status, verified }: Props) {
 export function StatusPillPlaceholder() {
   return (
     <View style={[styles.pill, styles.blank]}>
-      <Text variant="caption" style={styles.label}>
+      <Text weight="bold" variant="caption">
         {'\u00a0'}
       </Text>
     </View>
@@ -46,6 +46,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   blank: { borderColor: 'transparent' },
-  // The caption's line (18) is taller than the check mark (16): the pill is as tall with it or without.
-  label: { fontWeight: '700' },
+  // The caption's line (18) is taller than the check mark (16): the pill is as tall with it or without.,
 });

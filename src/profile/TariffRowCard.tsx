@@ -75,7 +75,7 @@ export function TariffRowCard({ row, name, onChange, onTierPrice, onRemove }: Ta
           </View>
         ) : (
           <>
-            <Text variant="caption" tone="muted" style={styles.label}>
+            <Text weight="semibold" variant="caption" tone="muted">
               Precio por tramo de PAX (USD)
             </Text>
             <View style={styles.grid}>
@@ -114,6 +114,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   modes: { flex: 1 },
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  label: { fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm, columnGap: spacing.sm },
 });

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { DeletionButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
 import { PRIVACY_EMAIL } from '@/service/links';
 
 import { channelText, CONFIRM_PHRASE } from './deleteAccountForm';
-import { TextLink } from './TextLink';
 import type { AccountDeletion } from './useAccountDeletion';
 
 /** The second step: the code sent, the password and the phrase that confirm the deletion. */
@@ -74,7 +74,12 @@ export function DeletionCodeStep({ deletion }: { deletion: AccountDeletion }) {
         style={(busy || !ready) && styles.dimmed}
       />
       <ErrorLine message={deletion.error} />
-      <TextLink label="No quiero continuar" disabled={busy} onPress={deletion.backToInfo} />
+      <LinkButton
+        accessibilityRole="button"
+        label="No quiero continuar"
+        disabled={busy}
+        onPress={deletion.backToInfo}
+      />
     </>
   );
 }

@@ -22,7 +22,7 @@ export function DeletionDoneStep({ deletion }: { deletion: AccountDeletion }) {
       </Text>
       <Card style={styles.card}>
         <Text>
-          Cerramos tu sesión en todos tus dispositivos. Tienes <Text style={styles.bold}>30 días</Text> para
+          Cerramos tu sesión en todos tus dispositivos. Tienes <Text weight="bold">30 días</Text> para
           arrepentirte: escríbenos a {PRIVACY_EMAIL} y la restauramos.
         </Text>
         <Text tone="muted">Pasado ese plazo eliminamos tus datos personales de forma definitiva.</Text>
@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
   content: { gap: spacing.md },
   centred: { textAlign: 'center' },
   card: { gap: spacing.sm },
-  bold: { fontWeight: '700' },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,

@@ -3,13 +3,13 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { DeletionButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, spacing } from '@/components/ui/theme';
 import { DELETE_DATA_URL, PRIVACY_URL } from '@/service/links';
 
 import { REASON_MAX_LENGTH } from './deleteAccountForm';
-import { TextLink } from './TextLink';
 import type { AccountDeletion } from './useAccountDeletion';
 
 const CONSEQUENCES = [
@@ -63,8 +63,12 @@ export function DeletionInfoStep({ deletion }: { deletion: AccountDeletion }) {
         style={busy && styles.dimmed}
       />
       <ErrorLine message={deletion.error} />
-      <TextLink label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
-      <TextLink label="También puedes solicitarlo en la web" onPress={() => openPage(DELETE_DATA_URL)} />
+      <LinkButton accessibilityRole="button" label="Política de privacidad" onPress={() => openPage(PRIVACY_URL)} />
+      <LinkButton
+        accessibilityRole="button"
+        label="También puedes solicitarlo en la web"
+        onPress={() => openPage(DELETE_DATA_URL)}
+      />
     </>
   );
 }

@@ -159,7 +159,7 @@ function ExpenseRow({ expense }: { expense: Expense }) {
       title={expense.description}
       subtitle={expenseDetailLine(expense)}
       right={
-        <Text tone="accent" style={styles.amount}>
+        <Text weight="bold" tone="accent">
           {formatCentsUsd(expense.amountUsd)}
         </Text>
       }
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   filters: { marginVertical: spacing.md },
   row: { marginBottom: spacing.sm },
-  amount: { fontWeight: '700' },
   empty: { textAlign: 'center', marginTop: spacing.xl },
   categories: { marginBottom: spacing.lg },
   formButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },

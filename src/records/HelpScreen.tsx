@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { Screen } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
 import { Touchable } from '@/components/ui/Touchable';
@@ -28,9 +28,7 @@ export function HelpScreen() {
       {links.whatsapp !== null && <SupportCard url={links.whatsapp} display={contact.whatsappDisplay} />}
       {links.mail !== null && <MailRow url={links.mail} address={contact.email} />}
 
-      <Text style={styles.section} accessibilityRole="header">
-        Cómo usar la app
-      </Text>
+      <SectionHeading style={styles.section}>Cómo usar la app</SectionHeading>
       {HELP_TIPS.map((tip) => (
         <TipCard key={tip.title} tip={tip} />
       ))}
@@ -79,7 +77,7 @@ function TipCard({ tip }: { tip: HelpTip }) {
     <Card style={styles.tip}>
       <Ionicons name={tip.icon} size={22} color={colors.accent} />
       <View style={styles.tipText}>
-        <Text style={styles.tipTitle}>{tip.title}</Text>
+        <Text weight="bold">{tip.title}</Text>
         <Text variant="muted">{tip.text}</Text>
       </View>
     </Card>
@@ -108,9 +106,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   mailText: { flexShrink: 1, textAlign: 'center' },
-  section: { ...sectionHeading, marginTop: spacing.xl, marginBottom: spacing.md },
+  section: { marginTop: spacing.xl },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, marginBottom: spacing.sm },
   tipText: { flex: 1, gap: spacing.xs },
-  tipTitle: { fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

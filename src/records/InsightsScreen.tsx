@@ -73,7 +73,7 @@ export function InsightsScreen() {
           {tours.map((tour) => (
             <View key={tour.key} style={styles.tour}>
               <Text style={styles.tourTitle}>{tour.title}</Text>
-              <Text tone="accent" style={styles.bold}>
+              <Text weight="bold" tone="accent">
                 {tour.revenue}
               </Text>
             </View>
@@ -117,5 +117,4 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md },
   tour: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   tourTitle: { flex: 1 },
-  bold: { fontWeight: '700' },
 });

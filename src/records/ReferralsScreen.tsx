@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { Screen } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
 import { errorMessage } from '@/service/errors';
@@ -55,7 +55,7 @@ function ReferralContent({ record }: { record: ReferralRecord }) {
         </Text>
         <Text variant="muted">{programText(record.program)}</Text>
         {record.referralCode !== '' && (
-          <Text variant="title" tone="accent" style={styles.code} selectable>
+          <Text weight="heavy" variant="title" tone="accent" style={styles.code} selectable>
             {record.referralCode}
           </Text>
         )}
@@ -81,9 +81,7 @@ function ReferralContent({ record }: { record: ReferralRecord }) {
         <Stat basis={basis} value={figure(record.credit.availableMonths)} label="Meses a favor" highlighted />
       </View>
 
-      <Text style={styles.section} accessibilityRole="header">
-        Historial de invitados
-      </Text>
+      <SectionHeading>Historial de invitados</SectionHeading>
       {record.referrals.length === 0 ? (
         <Text variant="muted">Todavía no tienes invitados. Comparte tu enlace para empezar.</Text>
       ) : (
@@ -113,7 +111,7 @@ function ReferralRow({ entry }: { entry: ReferralEntry }) {
   return (
     <Card style={styles.row}>
       <View style={styles.rowText}>
-        <Text style={styles.bold}>
+        <Text weight="bold">
           {entry.name}{' '}
           <Text variant="caption" tone="muted">
             · {kindLabel(entry.kind)}
@@ -123,7 +121,7 @@ function ReferralRow({ entry }: { entry: ReferralEntry }) {
           {signUpLine(entry.createdAt)}
         </Text>
       </View>
-      <Text variant="caption" tone={status.tone} style={styles.status}>
+      <Text weight="bold" variant="caption" tone={status.tone} style={styles.status}>
         {status.text}
       </Text>
     </Card>
@@ -132,13 +130,11 @@ function ReferralRow({ entry }: { entry: ReferralEntry }) {
 
 const styles = StyleSheet.create({
   program: { gap: spacing.md, marginBottom: spacing.md },
-  code: { fontWeight: '800', letterSpacing: 4, textAlign: 'center' },
+  code: { letterSpacing: 4, textAlign: 'center' },
   centred: { textAlign: 'center' },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.lg },
   stat: { flexGrow: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.sm },
-  section: { ...sectionHeading, marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.sm },
   rowText: { flex: 1, gap: spacing.xs },
-  bold: { fontWeight: '700' },
-  status: { maxWidth: 140, textAlign: 'right', fontWeight: '700' },
+  status: { maxWidth: 140, textAlign: 'right' },
 });

@@ -24,6 +24,7 @@ type TabLabelProps = {
 export function TabLabel({ focused, position, children }: TabLabelProps) {
   return (
     <Text
+      weight="semibold"
       variant="caption"
       tone={focused ? 'accent' : 'tabInactive'}
       maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
@@ -35,6 +36,6 @@ export function TabLabel({ focused, position, children }: TabLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '600', textAlign: 'center' },
+  label: { textAlign: 'center' },
   beside: { marginStart: spacing.sm },
 });

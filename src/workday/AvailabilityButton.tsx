@@ -29,7 +29,7 @@ export function AvailabilityButton({ status, busy, onPress }: Props) {
       {busy ? (
         <ActivityIndicator size="small" color={filled ? colors.onAccent : colors.accent} />
       ) : (
-        <Text tone={filled ? 'onAccent' : 'muted'} style={styles.label}>
+        <Text weight="bold" tone={filled ? 'onAccent' : 'muted'} style={styles.label}>
           {label}
         </Text>
       )}
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   unavailable: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.muted },
   awaitingVerification: { backgroundColor: colors.card, opacity: 0.6 },
   contactSupport: { backgroundColor: colors.card, opacity: 0.6 },
-  label: { fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' },
+  label: { letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { FilledButton, OutlinedButton } from '@/components/ui/buttons';
 import { Screen } from '@/components/ui/Screen';
 import { Sheet } from '@/components/ui/Sheet';
+import { SwitchRow } from '@/components/ui/SwitchRow';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, MIN_TARGET, spacing, type } from '@/components/ui/theme';
@@ -16,7 +17,6 @@ import { checkInBody, codeFromScan, confirmationCode } from './checkInByCode';
 import { loadQrScanner } from './qrScannerLoader';
 import { useCheckInByCodeAction } from './queries';
 import { ReservedLine } from './ReservedLine';
-import { SwitchRow } from './SwitchRow';
 
 const MISSING_CODE = 'Ingresa el código de confirmación';
 const CAMERA_UNAVAILABLE = 'Sin acceso a la cámara. Escribe el código.';
@@ -121,7 +121,7 @@ export function CheckInScreen() {
       <FilledButton label="Registrar check-in" busy={sending} onPress={() => send(code)} />
 
       <Touchable accessibilityRole="button" onPress={() => router.back()} style={styles.back}>
-        <Text tone="accent" style={styles.backText}>
+        <Text weight="semibold" tone="accent">
           Volver
         </Text>
       </Touchable>
@@ -148,5 +148,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   back: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TARGET, paddingHorizontal: spacing.lg },
-  backText: { fontWeight: '600' },
 });

@@ -36,7 +36,7 @@ function CoverRow({ request }: { request: CoverageRequest }) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.requestTitle}>{title ?? ''}</Text>
+        <Text weight="semibold">{title ?? ''}</Text>
         {line !== '' && <Text variant="muted">{line}</Text>}
       </View>
       <OutlinedButton
@@ -53,5 +53,4 @@ const styles = StyleSheet.create({
   card: { gap: spacing.md, marginBottom: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xs },
-  requestTitle: { fontWeight: '600' },
 });

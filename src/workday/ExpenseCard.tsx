@@ -14,69 +14,69 @@ import { expenseCardTitle } from './expenseCardTitle';
 
 const CATEGORY_OPTIONS = EXPENSE_CATEGORIES.map((c) => ({ value: c.key, label: c.label, icon: c.icon }));
 
+/** What the quick form draws and does: the form held by `useExpenseForm`. */
+type ExpenseCardForm = {
+  open: boolean;
+  toggleOpen: () => void;
+  category: ExpenseCategory;
+  setCategory: (category: ExpenseCategory) => void;
+  description: string;
+  setDescription: (text: string) => void;
+  amount: string;
+  setAmount: (text: string) => void;
+  /** The amount field's line: why what it holds cannot be read, or empty. */
+  amountError: string;
+  saving: boolean;
+  save: () => void;
+};
+
 type Props = {
   /** How many held expenses await review. */
   pendingCount: number;
   /** The list's load error, shown under the title; the form works all the same. */
   loadError?: ReactNode;
-  open: boolean;
-  onToggleOpen: () => void;
-  category: ExpenseCategory;
-  onCategoryChange: (category: ExpenseCategory) => void;
-  description: string;
-  onDescriptionChange: (text: string) => void;
-  amount: string;
-  onAmountChange: (text: string) => void;
-  /** The amount field's line: why what it holds cannot be read, or empty. */
-  amountError: string;
-  saving: boolean;
-  onSave: () => void;
+  form: ExpenseCardForm;
 };
 
 /** How many expenses await review, and the quick form for a new one. */
-export function ExpenseCard(props: Props) {
-  const { open } = props;
+export function ExpenseCard({ pendingCount, loadError, form }: Props) {
+  const { open } = form;
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text variant="heading" style={styles.title}>
-          {expenseCardTitle(props.pendingCount)}
+          {expenseCardTitle(pendingCount)}
         </Text>
         <IconButton
           icon={open ? 'close' : 'add-circle-outline'}
           accessibilityLabel={open ? 'Cerrar formulario' : 'Nuevo gasto'}
           color={colors.accent}
-          onPress={props.onToggleOpen}
+          onPress={form.toggleOpen}
         />
       </View>
-      {props.loadError}
+      {loadError}
       {open && (
         <View style={styles.form}>
-          <ChipGroup
-            label="Categoría"
-            options={CATEGORY_OPTIONS}
-            value={props.category}
-            onChange={props.onCategoryChange}
-          />
+          <ChipGroup label="Categoría" options={CATEGORY_OPTIONS} value={form.category} onChange={form.setCategory} />
           <TextField
             label="Descripción"
-            value={props.description}
-            onChangeText={props.onDescriptionChange}
+            value={form.description}
+            onChangeText={form.setDescription}
             placeholder="Descripción"
             containerStyle={styles.field}
           />
           <TextField
             label={AMOUNT_LABEL}
-            value={props.amount}
-            onChangeText={props.onAmountChange}
+            value={form.amount}
+            onChangeText={form.setAmount}
             placeholder={AMOUNT_LABEL}
             keyboardType="decimal-pad"
             // The error takes the hint's line, so "Guardar gasto" stays where it is.
             hint={AMOUNT_HINT}
-            error={props.amountError || null}
+            error={form.amountError || null}
             containerStyle={styles.field}
           />
-          <FilledButton label="Guardar gasto" busy={props.saving} onPress={props.onSave} />
+          <FilledButton label="Guardar gasto" busy={form.saving} onPress={form.save} />
         </View>
       )}
     </Card>

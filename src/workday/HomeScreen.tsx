@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { showError } from '@/components/ui/dialog';
-import { ErrorLine } from '@/components/ui/ErrorLine';
+import { QueryErrorLine } from '@/components/ui/QueryErrorLine';
 import { ScreenList } from '@/components/ui/Screen';
-import { sectionHeading } from '@/components/ui/sectionHeading';
+import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
 import { usePushNotifications } from '@/components/usePushNotifications';
@@ -159,19 +159,13 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   }
 
   const name = readText(profile.data.user?.name) ?? 'guía';
-  const retry = (query: { refetch: () => Promise<unknown> }) => () => void query.refetch();
 
   const header = (
     <View>
       <Text variant="title" style={styles.greeting} accessibilityRole="header">{`Hola, ${name}`}</Text>
       <AvailabilityButton status={profile.data.status} busy={availability.busy} onPress={availability.toggleStatus} />
       {failed(earnings) && (
-        <ErrorLine
-          message="No se pudieron cargar tus cifras"
-          retryLabel="Reintentar: cifras"
-          retrying={earnings.isFetching}
-          onRetry={retry(earnings)}
-        />
+        <QueryErrorLine query={earnings} label="cifras" message="No se pudieron cargar tus cifras" />
       )}
       {earnings.data !== undefined && <FigureCards figures={figures} />}
       {board.nextTour !== null && <NextTourCard tour={board.nextTour} />}
@@ -180,16 +174,9 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
         // The panel's stack opens with its hub beneath the documents, so "back" leads there.
         onDocuments={() => router.push('/(app)/panel/docs', { withAnchor: true })}
       />
-      <Text style={styles.section} accessibilityRole="header">
-        Mis asignaciones
-      </Text>
+      <SectionHeading>Mis asignaciones</SectionHeading>
       {failed(assignments) && (
-        <ErrorLine
-          message="No se pudieron cargar tus asignaciones"
-          retryLabel="Reintentar: asignaciones"
-          retrying={assignments.isFetching}
-          onRetry={retry(assignments)}
-        />
+        <QueryErrorLine query={assignments} label="asignaciones" message="No se pudieron cargar tus asignaciones" />
       )}
     </View>
   );
@@ -197,44 +184,23 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   const footer = (
     <View style={styles.footer}>
       {failed(reviews) && (
-        <ErrorLine
-          message="No se pudieron cargar tus reseñas"
-          retryLabel="Reintentar: reseñas"
-          retrying={reviews.isFetching}
-          onRetry={retry(reviews)}
-        />
+        <QueryErrorLine query={reviews} label="reseñas" message="No se pudieron cargar tus reseñas" />
       )}
       {reviewText !== null && <ReviewCard line={reviewText} />}
       <ExpenseCard
         pendingCount={pending}
         loadError={
           failed(expenses) && (
-            <ErrorLine
-              message="No se pudieron cargar tus gastos"
-              retryLabel="Reintentar: gastos"
-              retrying={expenses.isFetching}
-              onRetry={retry(expenses)}
-            />
+            <QueryErrorLine query={expenses} label="gastos" message="No se pudieron cargar tus gastos" />
           )
         }
-        open={expense.open}
-        onToggleOpen={expense.toggleOpen}
-        category={expense.category}
-        onCategoryChange={expense.setCategory}
-        description={expense.description}
-        onDescriptionChange={expense.setDescription}
-        amount={expense.amount}
-        onAmountChange={expense.setAmount}
-        amountError={expense.amountError}
-        saving={expense.saving}
-        onSave={expense.save}
+        form={expense}
       />
       {failed(coverage) && (
-        <ErrorLine
+        <QueryErrorLine
+          query={coverage}
+          label="cobertura"
           message="No se pudieron cargar las solicitudes de cobertura"
-          retryLabel="Reintentar: cobertura"
-          retrying={coverage.isFetching}
-          onRetry={retry(coverage)}
         />
       )}
       {coverage.data !== undefined && coverage.data.length > 0 && <CoverCard requests={coverage.data} />}
@@ -271,10 +237,6 @@ const NO_CARDS: AssignmentCardView[] = [];
 
 const styles = StyleSheet.create({
   greeting: { marginBottom: spacing.lg },
-  section: {
-    ...sectionHeading,
-    marginBottom: spacing.md,
-  },
   empty: { marginBottom: spacing.md },
   footer: { marginTop: spacing.sm },
 });

@@ -12,7 +12,7 @@ export function NextTourCard({ tour }: { tour: NextTourView }) {
     // Read out as one piece: label, title and time.
     <View accessible accessibilityRole="summary">
       <Card style={styles.card}>
-        <Text variant="caption" tone="accent" style={styles.label}>
+        <Text weight="bold" variant="caption" tone="accent" style={styles.label}>
           Próximo tour
         </Text>
         {tour.title !== null && <Text variant="heading">{tour.title}</Text>}
@@ -24,5 +24,5 @@ export function NextTourCard({ tour }: { tour: NextTourView }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.xs, marginBottom: spacing.lg, borderColor: colors.accent, borderWidth: 1 },
-  label: { fontWeight: '700', textTransform: 'uppercase', letterSpacing: 1 },
+  label: { textTransform: 'uppercase', letterSpacing: 1 },
 });

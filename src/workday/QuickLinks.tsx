@@ -33,7 +33,9 @@ function QuickLink({ icon, label, onPress }: LinkProps) {
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={22} color={colors.accent} />
-      <Text style={styles.label}>{label}</Text>
+      <Text weight="semibold" style={styles.label}>
+        {label}
+      </Text>
     </Touchable>
   );
 }
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   pressed: { opacity: 0.7 },
-  label: { fontWeight: '600', flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

@@ -26,6 +26,7 @@ export function ReservedLine({ message, tone }: Props) {
     <Text
       variant="muted"
       tone={tone === 'done' ? 'done' : 'danger'}
+      weight={tone === 'done' ? 'bold' : undefined}
       onLayout={onLayout}
       style={[styles.line, tone === 'done' && styles.done, { minHeight }]}
       accessibilityRole={shown ? 'alert' : undefined}
@@ -42,5 +43,5 @@ export function ReservedLine({ message, tone }: Props) {
 
 const styles = StyleSheet.create({
   line: { marginVertical: spacing.xs },
-  done: { fontWeight: '700', textAlign: 'center' },
+  done: { textAlign: 'center' },
 });

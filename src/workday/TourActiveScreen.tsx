@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
 import { showDialog } from '@/components/ui/dialog';
@@ -7,7 +7,6 @@ import { ScreenList } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing } from '@/components/ui/theme';
 import { readText } from '@/lib/readText';
-import { errorMessage } from '@/service/errors';
 import { isNoAnswer } from '@/service/outcome';
 import { usePullRefresh } from '@/service/usePullRefresh';
 import { useSession } from '@/session/SessionProvider';
@@ -16,8 +15,8 @@ import { useCheckInQueue } from './checkInQueueContext';
 import { SosButton } from './sos/SosButton';
 import { TourClientCard } from './TourClientCard';
 import { TourListHeader } from './TourListHeader';
-import { TOUR_LOAD_FAILED } from './tourLoad';
 import { useReloadWhenBackOnline, useTourQuery } from './tourQueries';
+import { type TourListEmpty, type TourRead, tourScreenState } from './tourScreenState';
 import {
   checkInMarks,
   checkInProgress,
@@ -26,7 +25,6 @@ import {
   type DepartureClient,
   filterCards,
   groupChatUrl,
-  loadIssue,
   tourHeader,
 } from './tourView';
 
@@ -41,6 +39,16 @@ function firstParam(value: string | string[] | undefined): string {
 }
 
 const cardKey = (card: ClientCardView) => card.key;
+
+/** A query as the screen's state reads it. */
+function readOf(query: { data: unknown; error: unknown; isFetching: boolean; dataUpdatedAt: number }): TourRead {
+  return {
+    held: query.data !== undefined,
+    error: query.error,
+    isFetching: query.isFetching,
+    updatedAt: query.dataUpdatedAt,
+  };
+}
 
 /**
  * The tour under way: its passengers, their check-in and the emergency button. Once loaded,
@@ -111,8 +119,14 @@ export function TourActiveScreen() {
   );
 
   const header = assignment ? tourHeader(assignment) : null;
-  const notFound =
-    assignments.data !== undefined && assignment === null && !assignments.isFetching && !assignments.isError;
+  const state = tourScreenState({
+    assignments: readOf(assignments),
+    found: header !== null,
+    departureId,
+    clients: readOf(clients),
+    cardCount: cards.length,
+    queue,
+  });
   // The agency of this tour as last shown: a reload that no longer lists the tour leaves the
   // emergency button its WhatsApp fallback.
   const [sosAgency, setSosAgency] = useState<{ id: string; whatsapp: string | null }>({ id, whatsapp: null });
@@ -122,84 +136,31 @@ export function TourActiveScreen() {
   const agencyWhatsapp = header !== null ? shownAgency : sosAgency.id === id ? sosAgency.whatsapp : null;
   const retrying = assignments.isFetching || clients.isFetching;
 
-  // What the frame says above the rows: a reload that failed while records stay on screen
-  // ("Sin conexión · datos de las HH:MM" without a connection), or a first load that failed.
-  let failure: string | null = null;
-  if (header !== null) {
-    const shown = [assignments, ...(departureId === null ? [] : [clients])].filter((query) => query.data !== undefined);
-    failure =
-      loadIssue(
-        shown.map((query) => query.error),
-        shown.map((query) => query.dataUpdatedAt),
-      )?.line ?? null;
-    if (failure === null && clients.error && clients.data === undefined)
-      failure = errorMessage(clients.error, TOUR_LOAD_FAILED);
-  } else if (!notFound && assignments.error && !assignments.isFetching) {
-    failure = errorMessage(assignments.error, TOUR_LOAD_FAILED);
-  }
-
-  const clientsReady = departureId !== null && clients.data !== undefined;
-  let empty = null;
-  if (notFound) {
-    empty = (
-      <Text tone="danger" style={styles.centred} accessibilityRole="alert">
-        {TOUR_NOT_FOUND}
-      </Text>
-    );
-  } else if (header !== null && (departureId === null || (clientsReady && cards.length === 0))) {
-    empty = (
-      <Text variant="muted" style={styles.centred}>
-        Sin pasajeros vinculados a esta salida todavía
-      </Text>
-    );
-  } else if (clientsReady) {
-    empty = (
-      <Text variant="muted" style={styles.centred}>
-        Ningún pasajero coincide con la búsqueda
-      </Text>
-    );
-  } else if (header !== null && clients.isFetching) {
-    empty = (
-      <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />
-    );
-  }
-
-  // Only this tour's check-ins: the queue holds those of every tour of the guide.
-  const waitingHere = useMemo(
-    () => (departureId === null ? 0 : queue.entries.filter((entry) => entry.departureId === departureId).length),
-    [queue.entries, departureId],
-  );
-  const confirmed =
-    departureId !== null && queue.lastConfirmed?.departureId === departureId ? queue.lastConfirmed : null;
-  let status: string | null = null;
-  if (queue.waiting && waitingHere > 0) status = `Sin conexión · ${waitingHere} check-in por enviar`;
-  else if (confirmed) status = `✓ Check-in registrado: ${confirmed.passengerName}`;
-
   return (
     <ScreenList
       edges={['bottom']}
-      loading={header === null && !notFound && failure === null}
-      error={failure}
+      loading={state.loading}
+      error={state.failure}
       onRetry={reload}
       retrying={retrying}
       onRefresh={header === null ? undefined : pull.onRefresh}
       refreshing={pull.refreshing}
-      data={clientsReady ? shownCards : NO_CARDS}
+      data={state.listed ? shownCards : NO_CARDS}
       keyExtractor={cardKey}
       renderItem={renderCard}
       ListHeaderComponent={
         header === null ? null : (
           <TourListHeader
             header={header}
-            progress={clientsReady && cards.length > 0 ? progress : null}
-            status={status}
+            progress={state.progressShown ? progress : null}
+            status={state.status}
             search={search}
             onSearch={setSearch}
             onNotifyGroup={notifyGroup}
           />
         )
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={state.empty === null ? null : emptyList[state.empty]}
       // Whatever a load or a reload brings (the tour gone from the list too), the emergency
       // button and its dialog stay.
       footer={
@@ -213,3 +174,25 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginTop: spacing.xl },
   listSpinner: { marginTop: spacing.xl },
 });
+
+/** What the list draws in place of rows, for each state that has none. */
+const emptyList: Record<TourListEmpty, ReactElement> = {
+  notFound: (
+    <Text tone="danger" style={styles.centred} accessibilityRole="alert">
+      {TOUR_NOT_FOUND}
+    </Text>
+  ),
+  noPassengers: (
+    <Text variant="muted" style={styles.centred}>
+      Sin pasajeros vinculados a esta salida todavía
+    </Text>
+  ),
+  noMatch: (
+    <Text variant="muted" style={styles.centred}>
+      Ningún pasajero coincide con la búsqueda
+    </Text>
+  ),
+  loadingPassengers: (
+    <ActivityIndicator style={styles.listSpinner} size="large" color={colors.accent} accessibilityLabel="Cargando" />
+  ),
+};

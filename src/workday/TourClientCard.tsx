@@ -18,7 +18,7 @@ type Props = {
 function CheckInControl({ card, onCheckIn }: Props) {
   if (card.status === 'done') {
     return (
-      <WholeWordsText tone="done" style={styles.mark}>
+      <WholeWordsText weight="bold" tone="done">
         ✓ Check-in
       </WholeWordsText>
     );
@@ -27,7 +27,7 @@ function CheckInControl({ card, onCheckIn }: Props) {
     return (
       <View style={styles.pending} accessible accessibilityLabel={`${card.name}: pendiente de envío`}>
         <Ionicons name="time-outline" size={16} color={colors.warning} />
-        <Text tone="warning" style={styles.mark}>
+        <Text weight="bold" tone="warning">
           Pendiente de envío
         </Text>
       </View>
@@ -66,7 +66,7 @@ function TourClientCardBase({ card, onCheckIn }: Props) {
         )}
         {card.paxLine !== '' && <Text variant="caption">{card.paxLine}</Text>}
         {card.alert !== null && (
-          <Text variant="caption" tone="warning" style={styles.alert}>
+          <Text weight="semibold" variant="caption" tone="warning">
             {card.alert}
           </Text>
         )}
@@ -95,8 +95,6 @@ const styles = StyleSheet.create({
   },
   name: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   control: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  mark: { fontWeight: '700' },
   pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   button: { minWidth: 112, paddingVertical: spacing.sm },
-  alert: { fontWeight: '600' },
 });

@@ -48,9 +48,9 @@ export function TourListHeader({ header, progress, status, search, onSearch, onN
             show, so that the rows below never move when it changes. Screen readers hear it.
           */}
           <WholeWordsText
+            weight="semibold"
             variant="body"
             tone={status?.startsWith('Sin conexión') ? 'warning' : 'done'}
-            style={styles.status}
             accessibilityLiveRegion="polite"
           >
             {status ?? ' '}
@@ -76,5 +76,4 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   bar: { height: 8, backgroundColor: colors.accent },
   counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
-  status: { fontWeight: '600' },
 });

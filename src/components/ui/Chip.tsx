@@ -67,7 +67,9 @@ export function Chip({
       ]}
     >
       {icon ? <Ionicons name={icon} size={16} color={selected ? colors.onAccent : colors.muted} /> : null}
-      <Text style={[styles.label, { color: content }]}>{label}</Text>
+      <Text weight="semibold" style={[styles.label, { color: content }]}>
+        {label}
+      </Text>
     </Touchable>
   );
 }
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.accent, borderColor: colors.accent },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 14, lineHeight: 20, fontWeight: '600', flexShrink: 1 },
+  label: { fontSize: 14, lineHeight: 20, flexShrink: 1 },
   row: { flexDirection: 'row', gap: spacing.sm },
   wrap: { flexWrap: 'wrap' },
 });

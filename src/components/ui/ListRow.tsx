@@ -66,7 +66,7 @@ export function ListRow({
         </View>
       ) : null}
       <View style={styles.text}>
-        <Text style={styles.title} tone={tone === 'danger' ? 'danger' : 'text'}>
+        <Text weight="semibold" tone={tone === 'danger' ? 'danger' : 'text'}>
           {title}
           {/* Title and subtitle are two blocks: the space keeps them apart in the row's text, so
               that the text read as one line is the row's name word for word. */}
@@ -128,5 +128,4 @@ const styles = StyleSheet.create({
   },
   ground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.sm, opacity: 0.12 },
   text: { flex: 1, gap: 2 },
-  title: { fontWeight: '600' },
 });

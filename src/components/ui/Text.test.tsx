@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Text } from './Text';
-import { colors, type, type TypeVariant } from './theme';
+import { colors, type, type TypeVariant, type Weight, type weights } from './theme';
 
 describe('Text', () => {
   it.each<[TypeVariant, string]>([
@@ -32,6 +32,25 @@ describe('Text', () => {
       textAlign: 'center',
       marginBottom: 8,
     });
+  });
+
+  it.each<[Weight, (typeof weights)[Weight]]>([
+    ['regular', '400'],
+    ['semibold', '600'],
+    ['bold', '700'],
+    ['heavy', '800'],
+  ])("takes the %s weight over its step's own, keeping the step's size", async (weight, fontWeight) => {
+    await render(
+      <Text variant="title" weight={weight}>
+        Mi agenda
+      </Text>,
+    );
+    expect(screen.getByText('Mi agenda')).toHaveStyle({ fontWeight, fontSize: type.title.fontSize });
+  });
+
+  it("keeps its step's weight when given none", async () => {
+    await render(<Text variant="caption">Motivo</Text>);
+    expect(screen.getByText('Motivo')).toHaveStyle({ fontWeight: type.caption.fontWeight });
   });
 
   it('passes the other props on: role, lines, test id', async () => {

@@ -81,7 +81,7 @@ export function TextField({
   const wrong = Boolean(error) || invalid;
   return (
     <View style={[styles.field, containerStyle]}>
-      <Text variant="caption" style={styles.label}>
+      <Text weight="semibold" variant="caption" style={styles.label}>
         {label}
       </Text>
       <View style={[styles.frame, wrong ? styles.frameError : null]}>
@@ -121,7 +121,7 @@ export function TextField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
-  label: { fontWeight: '600', marginBottom: spacing.xs },
+  label: { marginBottom: spacing.xs },
   // The input look of inputStyles.box, drawn by the frame so that a trailing element sits inside it.
   frame: {
     flexDirection: 'row',

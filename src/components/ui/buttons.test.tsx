@@ -61,6 +61,29 @@ describe.each([
   });
 });
 
+describe('FilledButton with a busy label', () => {
+  it.each<[string, { busy?: boolean; disabled?: boolean }, string]>([
+    ['busy', { busy: true }, 'Un momento…'],
+    ['disabled', { disabled: true }, 'Ingresar'],
+    ['busy and disabled', { busy: true, disabled: true }, 'Un momento…'],
+  ])('does not react while %s', async (_case, flags, text) => {
+    const onPress = jest.fn();
+    await render(<FilledButton label="Ingresar" busyLabel="Un momento…" onPress={onPress} {...flags} />);
+    const button = screen.getByRole('button', { name: text });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reacts to a press with its label otherwise', async () => {
+    const onPress = jest.fn();
+    await render(<FilledButton label="Ingresar" busyLabel="Un momento…" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Un momento…')).toBeNull();
+  });
+});
+
 describe('IconButton', () => {
   it('is a button named by its Spanish label, on a 48 × 48 target without relying on hitSlop', async () => {
     const onPress = jest.fn();

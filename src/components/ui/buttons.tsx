@@ -9,9 +9,12 @@ import { Touchable } from './Touchable';
 /**
  * The kit's buttons. Every one is at least 48 × 48 (measured on the element itself: the web
  * ignores hitSlop), is pressed by Enter and Space in the browser, and while `busy` shows a
- * spinner, ignores presses and says it is busy (its name stays the label).
+ * spinner, ignores presses and says it is busy (its name stays the label). With a `busyLabel`
+ * it reads that text instead of the spinner, its name too, so that a screen reader says why
+ * nothing happens.
  *
  *   <FilledButton label="Guardar" icon="save-outline" busy={save.isPending} onPress={save.mutate} />
+ *   <FilledButton label="Ingresar" busy={busy} busyLabel="Un momento…" onPress={submit} />
  *   <IconButton icon="trash-outline" accessibilityLabel="Eliminar gasto" onPress={remove} />
  */
 export type ButtonProps = {
@@ -21,6 +24,8 @@ export type ButtonProps = {
   icon?: IconName;
   /** A request of this button is running: a spinner stands in for the label and presses are ignored. */
   busy?: boolean;
+  /** What the button reads (and is named) while busy, in place of the spinner. */
+  busyLabel?: string;
   disabled?: boolean;
   /** Defaults to the label. Buttons repeated on cards name their card: "Confirmar: City Tour Lima". */
   accessibilityLabel?: string;
@@ -55,6 +60,7 @@ function TextButton({
   onPress,
   icon,
   busy = false,
+  busyLabel,
   disabled = false,
   accessibilityLabel,
   accessibilityHint,
@@ -63,10 +69,11 @@ function TextButton({
   look,
 }: ButtonProps & { look: Look }) {
   const inactive = busy || disabled;
+  const busyText = busy ? busyLabel : undefined;
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={busyText ?? accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ busy, disabled: inactive }}
       // React Native for Web reads only the aria-* form of the state.
@@ -83,12 +90,18 @@ function TextButton({
         style,
       ]}
     >
-      {busy ? (
+      {busyText !== undefined ? (
+        <Text weight="bold" style={[styles.label, { color: look.content }]}>
+          {busyText}
+        </Text>
+      ) : busy ? (
         <ActivityIndicator size="small" color={look.content} />
       ) : (
         <View style={styles.content}>
           {icon ? <Ionicons name={icon} size={ICON_SIZE} color={look.content} /> : null}
-          <Text style={[styles.label, { color: look.content }]}>{label}</Text>
+          <Text weight="bold" style={[styles.label, { color: look.content }]}>
+            {label}
+          </Text>
         </View>
       )}
     </Touchable>
@@ -180,7 +193,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  label: { fontSize: 16, lineHeight: 22, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  label: { fontSize: 16, lineHeight: 22, textAlign: 'center', flexShrink: 1 },
   inactive: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
   icon: {

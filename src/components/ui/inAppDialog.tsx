@@ -107,7 +107,7 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
                   (hovered || pressed) && styles.buttonActive,
                 ]}
               >
-                <Text style={[styles.buttonText, { color: BUTTON_COLORS[button.style ?? 'default'] }]}>
+                <Text weight="bold" style={{ color: BUTTON_COLORS[button.style ?? 'default'] }}>
                   {button.text}
                 </Text>
               </Touchable>
@@ -161,5 +161,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonActive: { backgroundColor: colors.border },
-  buttonText: { fontWeight: '700' },
 });

@@ -107,6 +107,16 @@ export const type = {
 
 export type TypeVariant = keyof typeof type;
 
+/** The weights a text may take over its step's own (`<Text weight="bold">`). */
+export const weights = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+} as const satisfies Record<string, TextStyle['fontWeight']>;
+
+export type Weight = keyof typeof weights;
+
 /** The colour each variant takes when no tone is given. */
 export const defaultTone: Readonly<Record<TypeVariant, ColorName>> = {
   title: 'text',

@@ -171,6 +171,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
       <Text
         variant="caption"
         tone={holding ? 'danger' : 'muted'}
+        weight={holding ? 'bold' : undefined}
         style={[styles.hint, holding && styles.hintHeld]}
         accessibilityLiveRegion="polite"
       >
@@ -225,7 +226,9 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                         pressed && styles.pressed,
                       ]}
                     >
-                      <Text style={styles.reasonLabel}>{choice.label}</Text>
+                      <Text weight="bold" style={styles.reasonLabel}>
+                        {choice.label}
+                      </Text>
                     </Touchable>
                   ))}
                 </View>
@@ -235,7 +238,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                   onPress={close}
                   style={styles.cancel}
                 >
-                  <Text variant="muted" style={styles.cancelLabel}>
+                  <Text weight="semibold" variant="muted">
                     Cancelar
                   </Text>
                 </Touchable>
@@ -286,7 +289,7 @@ export function SosButton({ guideId, tripId, agencyWhatsapp, style }: Props) {
                 {chatUrl !== null && <OutlinedButton label="WhatsApp a la agencia" onPress={() => open(chatUrl)} />}
                 {callUrl !== null && <CallLink label={`Llamar al ${emergencyPhone}`} url={callUrl} />}
                 <Touchable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.cancel}>
-                  <Text variant="muted" style={styles.cancelLabel}>
+                  <Text weight="semibold" variant="muted">
                     Cerrar
                   </Text>
                 </Touchable>
@@ -304,7 +307,7 @@ const styles = StyleSheet.create({
   // large text size grows upwards and never moves the button.
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
   hint: { flex: 1, textAlign: 'right', paddingBottom: spacing.xs },
-  hintHeld: { color: sosColors.held, fontWeight: '700' },
+  hintHeld: { color: sosColors.held },
   button: {
     width: SIZE,
     height: SIZE,
@@ -354,7 +357,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  reasonLabel: { fontWeight: '700', textAlign: 'center' },
+  reasonLabel: { textAlign: 'center' },
   cancel: {
     alignSelf: 'center',
     minHeight: MIN_TARGET,
@@ -362,5 +365,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  cancelLabel: { fontWeight: '600' },
 });
