@@ -1,8 +1,8 @@
 // The layer rules of .dependency-cruiser.cjs over the project's own code: `npm run depcruise`.
 //
-// dependency-cruiser's command line refuses Node versions below 22, but its programmatic
-// interface runs on Node 20 (the version this project is built with), so the cruise goes
-// through that: the same configuration file, the same tsconfig paths, the same report.
+// The cruise goes through dependency-cruiser's programmatic interface (the same configuration
+// file, the same tsconfig paths, the same report), so that this script can add the entries and
+// the list of known violations around it.
 //
 // .dependency-cruiser-known-violations.json lists violations that are known and waiting for
 // their fix: they do not fail the run, but every run prints them. An entry that no longer
