@@ -85,6 +85,11 @@ export type AppHarness = {
   /** Reads both token entries of the page's origin. */
   storedTokens(page: Page): Promise<StoredTokens>;
   sample: { phone: string; email: string; password: string; name: string; emailWithoutProfile: string };
+  /**
+   * A refusal under the Content-Security-Policy that the current test provokes on purpose: the
+   * browser's report of it (matching `report`) fails nothing, and the test fails if it never comes.
+   */
+  expectPolicyRefusal(report: RegExp): void;
 };
 
 function fileNameOf(testName: string): string {
@@ -123,6 +128,7 @@ export function useApp(options: AppOptions = {}): AppHarness {
   let currentPage: Page | null = null;
   let pageErrors: string[] = [];
   let policyFaults: string[] = [];
+  let expectedRefusals: RegExp[] = [];
 
   const baseUrl = () => {
     if (!service) throw new Error('dev-service is not running: call useApp() at the top of the test file');
@@ -197,6 +203,7 @@ export function useApp(options: AppOptions = {}): AppHarness {
     currentPage = await context.newPage();
     pageErrors = [];
     policyFaults = [];
+    expectedRefusals = [];
     watchSecurityPolicy(context, baseUrl(), policyFaults);
     currentPage.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
     currentPage.on('console', (message) => {
@@ -205,6 +212,11 @@ export function useApp(options: AppOptions = {}): AppHarness {
   });
 
   afterEach(async (t) => {
+    const unseen = expectedRefusals.filter((report) => !policyFaults.some((fault) => report.test(fault)));
+    policyFaults = [
+      ...policyFaults.filter((fault) => !expectedRefusals.some((report) => report.test(fault))),
+      ...unseen.map((report) => `the refusal ${report} did not happen`),
+    ];
     const failed = ('passed' in t && !t.passed) || policyFaults.length > 0;
     try {
       if (failed && currentPage && !currentPage.isClosed()) {
@@ -247,5 +259,6 @@ export function useApp(options: AppOptions = {}): AppHarness {
       name: 'Lucía Quispe',
       emailWithoutProfile: sampleCredentials.emailWithoutProfile,
     },
+    expectPolicyRefusal: (report) => void expectedRefusals.push(report),
   };
 }
