@@ -82,6 +82,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Updates are applied at the next cold start (app.config.ts), never by the app reloading
+      // itself in the middle of a tour.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='expo-updates'], ImportExpression[source.value='expo-updates']",
+          message: 'An update runs at the next cold start: the app does not drive expo-updates (no reloadAsync).',
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,7 @@
  * Three kinds of tests:
  * - app: pure logic and screens, on the native (iOS) code path of jest-expo;
  * - web: the `.web.tsx` twins of platform adapters, on react-native-web;
- * - node: the local service and tests that talk to it over real HTTP.
+ * - node: the local service and tests that talk to it over real HTTP, and the app config.
  */
 const appIgnore = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/bench/', '/dev-service/'];
 
@@ -31,7 +31,11 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-service/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/dev-service/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

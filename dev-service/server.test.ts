@@ -565,6 +565,10 @@ describe('web build', () => {
     webRoot = mkdtempSync(join(tmpdir(), 'cuprevia-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    writeFileSync(
+      join(webRoot, 'entry.js'),
+      `const texts = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `línea ${i}`))};`,
+    );
   });
 
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
@@ -586,6 +590,46 @@ describe('web build', () => {
       expect(answer.status).toBe(404);
       expect(messageOf(answer.body)).toBe('Recurso no encontrado');
     }
+  });
+
+  it.each(['/', '/login', '/app.js', '/entry.js', '/panel/docs?x=1'])(
+    'answers %s under the security headers',
+    async (path) => {
+      const { headers } = await withWeb.send('GET', path);
+      expect(headers.get('content-security-policy')).toBe(
+        "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+          "img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self'; object-src 'none'; " +
+          "base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+      );
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+      expect(headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
+  it.each([
+    ['brotli', 'br, gzip', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['nothing', 'identity', null],
+  ])('sends a script compressed with %s when the browser accepts it', async (_case, accepted, encoding) => {
+    const response = await fetch(`${withWeb.url}/entry.js`, { headers: { 'accept-encoding': accepted } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.text()).toContain('línea 1999');
+  });
+
+  it('sends the single page compressed too', async () => {
+    const response = await fetch(`${withWeb.url}/home`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  });
+
+  it('leaves the API answers to the API', async () => {
+    const { headers } = await withWeb.send('POST', apiPath('/auth/login'), {
+      email: sample.email,
+      password: sample.password,
+    });
+    expect(headers.get('content-security-policy')).toBeNull();
   });
 
   it('refuses to start without an index.html', async () => {

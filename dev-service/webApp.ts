@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MESSAGES } from './errors';
 import { API_PREFIX, DEV_PREFIX } from './prefix';
+import { connectOriginsOf, secureWebServing } from './webSecurity';
 
 /** Paths that belong to the service, never to the web app. */
 function isServicePath(path: string): boolean {
@@ -14,13 +15,22 @@ function isServicePath(path: string): boolean {
 /**
  * The exported web build at "/": its files as they are, and index.html for every other GET,
  * since the export is a single page that routes in the browser. index.html is never cached, so
- * a fresh export shows on the next load.
+ * a fresh export shows on the next load. Everything it answers goes out compressed and with the
+ * security headers of webSecurity.ts, as a production host sends them; the API's answers are
+ * left as they are.
  */
 export async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = resolve(webRoot);
   if (!existsSync(resolve(root, 'index.html'))) {
     throw new Error(`No hay index.html en ${root}: exporta la web primero (npm run export:web)`);
   }
+  await app.register(async (web) => {
+    await secureWebServing(web, connectOriginsOf(process.env));
+    await serveFiles(web, root);
+  });
+}
+
+async function serveFiles(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     prefix: '/',

@@ -11,6 +11,11 @@
  * One dev-service (free port, serving dist/) and one browser per file; every test gets a fresh
  * service state and a fresh browser context. A failed test leaves a full-page screenshot and the
  * page's errors in e2e/artifacts/.
+ *
+ * Every page runs under the headers a production host sends (dev-service/webSecurity.ts): a test
+ * fails when a page of the service came without a Content-Security-Policy, or when the browser
+ * refused something under it (its console says so), so that a change that needs a wider policy
+ * is seen here and not on the host.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -83,6 +88,11 @@ export type AppHarness = {
   /** Reads both token entries of the page's origin. */
   storedTokens(page: Page): Promise<StoredTokens>;
   sample: { phone: string; email: string; password: string; name: string; emailWithoutProfile: string };
+  /**
+   * A refusal under the Content-Security-Policy that the current test provokes on purpose: the
+   * browser's report of it (matching `report`) fails nothing, and the test fails if it never comes.
+   */
+  expectPolicyRefusal(report: RegExp): void;
 };
 
 /**
@@ -104,6 +114,21 @@ function fileNameOf(testName: string): string {
   );
 }
 
+/**
+ * Records in `faults` every page of the service (at `serviceUrl`) that arrives without a
+ * Content-Security-Policy, and every refusal under one that the browser reports, in any page of
+ * `context`.
+ */
+function watchSecurityPolicy(context: BrowserContext, serviceUrl: string, faults: string[]): void {
+  context.on('response', (response) => {
+    if (response.request().resourceType() !== 'document' || !response.url().startsWith(serviceUrl)) return;
+    if (!response.headers()['content-security-policy']) faults.push(`no Content-Security-Policy on ${response.url()}`);
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) faults.push(`console: ${message.text()}`);
+  });
+}
+
 export type AppOptions = {
   /** Extra Chromium flags for every test of the file (e.g. fakeCameraArgs() of fakeCamera.ts). */
   chromiumArgs?: readonly string[];
@@ -115,6 +140,8 @@ export function useApp(options: AppOptions = {}): AppHarness {
   let context: BrowserContext | null = null;
   let currentPage: Page | null = null;
   let pageErrors: string[] = [];
+  let policyFaults: string[] = [];
+  let expectedRefusals: RegExp[] = [];
 
   const baseUrl = () => {
     if (!service) throw new Error('dev-service is not running: call useApp() at the top of the test file');
@@ -192,6 +219,9 @@ export function useApp(options: AppOptions = {}): AppHarness {
     context = await browser.newContext(CONTEXT_OPTIONS);
     currentPage = await context.newPage();
     pageErrors = [];
+    policyFaults = [];
+    expectedRefusals = [];
+    watchSecurityPolicy(context, baseUrl(), policyFaults);
     currentPage.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
     currentPage.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(`console.error: ${message.text()}`);
@@ -199,18 +229,26 @@ export function useApp(options: AppOptions = {}): AppHarness {
   });
 
   afterEach(async (t) => {
-    const failed = 'passed' in t && !t.passed;
+    const unseen = expectedRefusals.filter((report) => !policyFaults.some((fault) => report.test(fault)));
+    policyFaults = [
+      ...policyFaults.filter((fault) => !expectedRefusals.some((report) => report.test(fault))),
+      ...unseen.map((report) => `the refusal ${report} did not happen`),
+    ];
+    const failed = ('passed' in t && !t.passed) || policyFaults.length > 0;
     try {
       if (failed && currentPage && !currentPage.isClosed()) {
         mkdirSync(ARTIFACTS, { recursive: true });
         const base = join(ARTIFACTS, fileNameOf(t.name));
         await currentPage.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
-        writeFileSync(`${base}.log`, `${currentPage.url()}\n${pageErrors.join('\n')}\n`);
+        writeFileSync(`${base}.log`, `${currentPage.url()}\n${[...policyFaults, ...pageErrors].join('\n')}\n`);
       }
     } finally {
       await context?.close().catch(() => undefined);
       context = null;
       currentPage = null;
+    }
+    if (policyFaults.length > 0) {
+      throw new Error(`The page broke its Content-Security-Policy:\n${policyFaults.join('\n')}`);
     }
   });
 
@@ -238,5 +276,6 @@ export function useApp(options: AppOptions = {}): AppHarness {
       name: 'Lucía Quispe',
       emailWithoutProfile: sampleCredentials.emailWithoutProfile,
     },
+    expectPolicyRefusal: (report) => void expectedRefusals.push(report),
   };
 }

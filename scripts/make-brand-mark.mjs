@@ -1,6 +1,13 @@
 /**
  * Draws the Cuprevia brand mark (a green disc with two Andean peaks under the sun) and writes it
- * as assets/brand-mark.png. Plain Node: the PNG is assembled by hand and compressed with zlib.
+ * as assets/brand-mark.png (the icon, the splash and the sign-in's mark), with the images that
+ * Android draws from it:
+ * - assets/adaptive-icon.png: the mark inside the adaptive icon's safe zone, on transparency
+ *   (the launcher puts the app's dark background behind it and cuts its own shape);
+ * - assets/adaptive-icon-monochrome.png: the same disc as a one-colour silhouette, the peaks and
+ *   the sun cut out, for themed icons;
+ * - assets/notification-icon.png: that silhouette in white, the status bar's icon for notices.
+ * Plain Node: the PNGs are assembled by hand and compressed with zlib.
  *
  *   node scripts/make-brand-mark.mjs
  */
@@ -11,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 1024;
+const NOTIFICATION_SIZE = 96;
 /** Samples per pixel side, for smooth edges. */
 const SUPERSAMPLE = 3;
 
@@ -41,26 +49,45 @@ function colourAt(x, y) {
   return ACCENT;
 }
 
-function render() {
-  const stride = SIZE * 3 + 1;
-  const raw = Buffer.alloc(stride * SIZE);
+const TRANSPARENT = [0, 0, 0, 0];
+const INK = [0xff, 0xff, 0xff, 0xff];
+
+/** The launcher's mask keeps a centred circle of 66/108 of the canvas: the disc is scaled into it. */
+const ADAPTIVE_SCALE = 0.3 / 0.44;
+
+/** The mark drawn inside the adaptive icon's safe zone; outside the disc is transparent. */
+function adaptiveColourAt(x, y) {
+  const mx = (x - 0.5) / ADAPTIVE_SCALE + 0.5;
+  const my = (y - 0.5) / ADAPTIVE_SCALE + 0.5;
+  return inCircle(mx, my, 0.5, 0.5, 0.44) ? [...colourAt(mx, my), 0xff] : TRANSPARENT;
+}
+
+/** One colour where the disc is green; the peaks, their snow and the sun are holes. */
+function silhouetteAt(x, y) {
+  return colourAt(x, y) === ACCENT ? INK : TRANSPARENT;
+}
+
+function adaptiveSilhouetteAt(x, y) {
+  return silhouetteAt((x - 0.5) / ADAPTIVE_SCALE + 0.5, (y - 0.5) / ADAPTIVE_SCALE + 0.5);
+}
+
+/** Rows of `channels` bytes per pixel (3: RGB, 4: RGBA), each row led by its filter byte. */
+function render(size, channels, colourOf) {
+  const stride = size * channels + 1;
+  const raw = Buffer.alloc(stride * size);
   const samples = SUPERSAMPLE * SUPERSAMPLE;
-  for (let py = 0; py < SIZE; py++) {
+  for (let py = 0; py < size; py++) {
     raw[py * stride] = 0; // filter: none
-    for (let px = 0; px < SIZE; px++) {
-      const sum = [0, 0, 0];
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < SUPERSAMPLE; sy++) {
         for (let sx = 0; sx < SUPERSAMPLE; sx++) {
-          const c = colourAt((px + (sx + 0.5) / SUPERSAMPLE) / SIZE, (py + (sy + 0.5) / SUPERSAMPLE) / SIZE);
-          sum[0] += c[0];
-          sum[1] += c[1];
-          sum[2] += c[2];
+          const c = colourOf((px + (sx + 0.5) / SUPERSAMPLE) / size, (py + (sy + 0.5) / SUPERSAMPLE) / size);
+          for (let k = 0; k < channels; k++) sum[k] += c[k];
         }
       }
-      const at = py * stride + 1 + px * 3;
-      raw[at] = Math.round(sum[0] / samples);
-      raw[at + 1] = Math.round(sum[1] / samples);
-      raw[at + 2] = Math.round(sum[2] / samples);
+      const at = py * stride + 1 + px * channels;
+      for (let k = 0; k < channels; k++) raw[at + k] = Math.round(sum[k] / samples);
     }
   }
   return raw;
@@ -87,12 +114,12 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function png(raw) {
+function png(size, channels, raw) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB (an app icon must be opaque)
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA, or RGB (an app icon must be opaque)
   header[10] = 0;
   header[11] = 0;
   header[12] = 0;
@@ -104,6 +131,15 @@ function png(raw) {
   ]);
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'brand-mark.png');
-writeFileSync(out, png(render()));
-console.log(`wrote ${out}`);
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const images = [
+  ['brand-mark.png', SIZE, 3, colourAt],
+  ['adaptive-icon.png', SIZE, 4, adaptiveColourAt],
+  ['adaptive-icon-monochrome.png', SIZE, 4, adaptiveSilhouetteAt],
+  ['notification-icon.png', NOTIFICATION_SIZE, 4, silhouetteAt],
+];
+for (const [name, size, channels, colourOf] of images) {
+  const out = join(assets, name);
+  writeFileSync(out, png(size, channels, render(size, channels, colourOf)));
+  console.log(`wrote ${out}`);
+}

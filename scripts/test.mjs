@@ -1,5 +1,5 @@
 // Every test, in order: typecheck, the format check, lint, the layer rules, unused code, jest,
-// the Android bundle, the web build, the browser tests. Ends with a table of each step's time
+// the native projects that prebuild generates, the Android bundle, the web build, the browser tests. Ends with a table of each step's time
 // (also when a step fails).
 import { spawnSync } from 'node:child_process';
 
@@ -57,6 +57,7 @@ step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('Layers', 'node', ['scripts/depcruise.mjs']);
 step('Unused code', 'npx', ['knip', '--no-progress']);
 step('Unit and screen tests', 'npx', ['jest', '--ci']);
+step('Native config', 'node', ['scripts/check-native-config.mjs']);
 step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
   CI: '1',
 });

@@ -1,5 +1,5 @@
-// The app's entry: the stored session's restore goes out first, then expo-router mounts the
-// routes of src/routes.
+// The app's entry: the crash reporter starts (in builds that have one), the stored session's
+// restore goes out first, then expo-router mounts the routes of src/routes.
 //
 // In the browser the rest of the app is evaluated one task later: the restore's first steps
 // (the token read, the request interceptors) run as microtasks, which wait for the script
@@ -7,6 +7,7 @@
 // load instead of after. A native app must register its root component while its bundle is
 // evaluated, so there the routes load at once (its token read is native and answers later).
 // `require` rather than `import()`: the routes stay in this bundle and run when called.
+import '@/shell/crashReportsAtLaunch';
 import '@/shell/startAtLaunch';
 
 if (process.env.EXPO_OS === 'web') {

@@ -16,10 +16,15 @@ export const FOREGROUND_BEHAVIOR: NotificationBehavior = {
   shouldSetBadge: false,
 };
 
-/** The Android channel that the service's notices arrive on. */
+/** The Android channel that the service's notices arrive on; its id is the build's default channel. */
+const NOTICE_CHANNEL_ID = 'default';
+
+/** The channel's name, as the phone's notification settings show it. */
+const NOTICE_CHANNEL_NAME = 'Avisos de Cuprevia';
+
 function noticeChannel(notifications: NotificationsModule): NotificationChannelInput {
   return {
-    name: 'default',
+    name: NOTICE_CHANNEL_NAME,
     importance: notifications.AndroidImportance.HIGH,
     vibrationPattern: [0, 250, 250, 250],
   };
@@ -52,7 +57,7 @@ export async function registerPushToken(notifications: NotificationsModule): Pro
   try {
     // The channel comes first: Android 13 shows the permission prompt only once a channel exists.
     if (Platform.OS === 'android')
-      await notifications.setNotificationChannelAsync('default', noticeChannel(notifications));
+      await notifications.setNotificationChannelAsync(NOTICE_CHANNEL_ID, noticeChannel(notifications));
 
     if (!isGranted(await notifications.getPermissionsAsync())) {
       if (!isGranted(await notifications.requestPermissionsAsync())) return false;

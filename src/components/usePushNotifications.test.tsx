@@ -221,7 +221,7 @@ describe('the notification channel', () => {
     renderPush(true);
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
-      name: 'default',
+      name: 'Avisos de Cuprevia',
       importance: Notifications.AndroidImportance.HIGH,
       vibrationPattern: [0, 250, 250, 250],
     });

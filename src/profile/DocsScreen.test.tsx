@@ -12,6 +12,7 @@ import { colors } from '@/components/ui/theme';
 import { getApiUrl } from '@/service/config';
 import type { GuideDocument } from '@/service/records';
 import { saveTokens } from '@/service/tokenStore';
+import { fakeFiles } from '@/test/fileSystemFake';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -463,6 +464,43 @@ describe('taking the photo with the camera', () => {
     expect(mock.history.post).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(docGets()).toBe(1);
+  });
+});
+
+describe("the pickers' copies of identity papers", () => {
+  const PICKER_COPIES = ['file:///cache/ImagePicker', 'file:///cache/DocumentPicker'];
+  const upload = (source: 'files' | 'camera') => {
+    if (source === 'camera') {
+      cameraPermission.mockResolvedValueOnce({ granted: true } as ImagePicker.CameraPermissionResponse);
+      camera.mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///cache/ImagePicker/abc.jpg', width: 3000, height: 4000, mimeType: 'image/jpeg' }],
+      });
+      fireEvent.press(takePhoto('Foto DNI/pasaporte'));
+    } else {
+      picker.mockResolvedValueOnce(picked(asset()));
+      fireEvent.press(card('Foto DNI/pasaporte'));
+    }
+  };
+
+  it.each([
+    ['a picked file', 'files', 201],
+    ['a picked file', 'files', 500],
+    ['a photo', 'camera', 201],
+    ['a photo', 'camera', 500],
+  ] as const)('are deleted once %s has been sent (answered %i), not before', async (_case, source, status) => {
+    fakeFiles.reset();
+    for (const folder of [...PICKER_COPIES, 'file:///cache/otra']) fakeFiles.folders.add(folder);
+    await renderDocs();
+    const answer = held();
+    mock.onPost(DOCS).replyOnce(answer.reply);
+
+    upload(source);
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(PICKER_COPIES.filter((folder) => fakeFiles.folders.has(folder))).toEqual(PICKER_COPIES);
+
+    await act(async () => answer.release([status, {}]));
+    await waitFor(() => expect([...fakeFiles.folders]).toEqual(['file:///cache/otra']));
   });
 });
 

@@ -17,6 +17,7 @@ import { PanelScreen } from './PanelScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', nativeBuildVersion: '12' }));
 
 const USER = { id: 'u1', name: 'Lucía Quispe', phone: '+51 987 654 321', email: 'guia@cuprevia.example' };
 const PROFILE = { status: 'ACTIVE', isVerified: true, dailyRateUsd: 80.5, halfDayRateUsd: 120, bio: 'Guía' };
@@ -107,6 +108,7 @@ describe('what the hub shows', () => {
       'Términos de uso',
       'Eliminar mi cuenta',
       'Cerrar sesión',
+      'Versión 1.0.0 (12)',
     ];
     expect(texts).toEqual(expected);
     expect(screen.getByLabelText('Cuenta verificada')).toBeTruthy();

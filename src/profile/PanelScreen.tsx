@@ -2,6 +2,7 @@ import { type Href, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { AppVersionLine } from '@/components/AppVersionLine';
 import { OutlinedDangerButton } from '@/components/ui/buttons';
 import { showDialog } from '@/components/ui/dialog';
 import { ListRow } from '@/components/ui/ListRow';
@@ -101,6 +102,7 @@ export function PanelScreen() {
 
         <OutlinedDangerButton label="Cerrar sesión" onPress={() => void handleLogout()} style={styles.logout} />
       </View>
+      <AppVersionLine />
     </Screen>
   );
 }

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { api } from '@/service/api';
 import { openDocument } from '@/service/documentDownload';
 import { getParsed } from '@/service/parse';
+import { clearPickedFiles } from '@/service/pickedFiles';
 import { queryKeys } from '@/service/queryKeys';
 import type { GuideDocument, GuideProfile } from '@/service/records';
 import { profileQuery } from '@/service/sharedQueries';
@@ -120,7 +121,8 @@ export type UploadRequest = { type: string; source: UploadSource };
 /**
  * An upload for one document type: the file is picked (or the photo taken) and sent as one
  * action, so that a second tap while the picker is open starts nothing. Resolves false when the
- * guide cancelled. After an upload the list is loaded again, whatever the answer held, and the
+ * guide cancelled. The pickers' copy of the file is deleted once it has been sent or refused.
+ * After an upload the list is loaded again, whatever the answer held, and the
  * action stays busy until the list has arrived.
  */
 export function useUploadDocumentAction() {
@@ -129,7 +131,12 @@ export function useUploadDocumentAction() {
     mutationFn: async ({ type, source }: UploadRequest): Promise<boolean> => {
       const file = source === 'camera' ? await takeDocumentPhoto() : await pickDocumentFile();
       if (!file) return false;
-      await uploadDocument(type, file);
+      try {
+        await uploadDocument(type, file);
+      } finally {
+        // The copy was made for this one upload (another try picks again): it goes, sent or not.
+        await clearPickedFiles();
+      }
       return true;
     },
     onSuccess: (sent) => (sent ? queryClient.invalidateQueries({ queryKey: queryKeys.documents() }) : undefined),

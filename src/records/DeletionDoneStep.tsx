@@ -22,8 +22,8 @@ export function DeletionDoneStep({ deletion }: { deletion: AccountDeletion }) {
       </Text>
       <Card style={styles.card}>
         <Text>
-          Cerramos tu sesión en todos tus dispositivos. Tienes <Text weight="bold">30 días</Text> para
-          arrepentirte: escríbenos a {PRIVACY_EMAIL} y la restauramos.
+          Cerramos tu sesión en todos tus dispositivos. Tienes <Text weight="bold">30 días</Text> para arrepentirte:
+          escríbenos a {PRIVACY_EMAIL} y la restauramos.
         </Text>
         <Text tone="muted">Pasado ese plazo eliminamos tus datos personales de forma definitiva.</Text>
       </Card>

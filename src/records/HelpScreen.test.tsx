@@ -23,6 +23,9 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The installed app as the phone reports it.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', nativeBuildVersion: '12' }));
+
 beforeAll(() => Ionicons.loadFont());
 
 let openUrl: jest.SpyInstance;
@@ -59,7 +62,7 @@ const TIPS = [
 ];
 
 describe('HelpScreen', () => {
-  it('shows the support card, the e-mail, the heading and the five tips in order, fetching nothing', async () => {
+  it('shows the support card, the e-mail, the heading, the five tips and the version in order, fetching nothing', async () => {
     const mock = mockApi();
     render(<HelpScreen />);
     await act(async () => undefined);
@@ -69,6 +72,7 @@ describe('HelpScreen', () => {
       'ayuda.guias@cuprevia.example',
       'Cómo usar la app',
       ...TIPS.flat(),
+      'Versión 1.0.0 (12)',
     ]);
     expect(screen.getByRole('header', { name: 'Cómo usar la app' })).toBeTruthy();
     // One icon for the card, one for the mail row and one per tip.

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { AppVersionLine } from '@/components/AppVersionLine';
 import { Card } from '@/components/ui/Card';
 import { Screen } from '@/components/ui/Screen';
 import { SectionHeading } from '@/components/ui/SectionHeading';
@@ -32,6 +33,7 @@ export function HelpScreen() {
       {HELP_TIPS.map((tip) => (
         <TipCard key={tip.title} tip={tip} />
       ))}
+      <AppVersionLine />
     </Screen>
   );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDownloadedDocuments } from './downloadedDocuments';
+import { clearPickedFiles } from './pickedFiles';
 import { queryClient } from './queryClient';
 import { queryPersister } from './queryPersistence';
 import type { UserRecord } from './records';
@@ -75,7 +76,7 @@ export async function readLastUser(): Promise<UserRecord | null> {
 
 /**
  * Deletes the session's records from memory and from the phone: the query cache, the kept reads,
- * the last user, the downloaded documents and whatever was registered with `onSessionEnd`.
+ * the last user, the downloaded documents, the pickers' copies and whatever was registered with `onSessionEnd`.
  * Every part is tried even when another fails; never throws.
  */
 export async function clearOfflineData(): Promise<void> {
@@ -84,6 +85,7 @@ export async function clearOfflineData(): Promise<void> {
     queryPersister.removeClient(),
     AsyncStorage.removeItem(LAST_USER_KEY),
     clearDownloadedDocuments(),
+    clearPickedFiles(),
     ...[...cleanups].map(async (cleanup) => cleanup()),
   ]);
 }

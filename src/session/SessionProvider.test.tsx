@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { api } from '@/service/api';
 import { clearDownloadedDocuments } from '@/service/downloadedDocuments';
 import { LAST_USER_KEY, onSessionEnd } from '@/service/offlineData';
+import { clearPickedFiles } from '@/service/pickedFiles';
 import { queryClient } from '@/service/queryClient';
 import { queryKeys } from '@/service/queryKeys';
 import {
@@ -30,6 +31,7 @@ import { SessionProvider, type SessionValue, useSession } from './SessionProvide
 import { beginStartupRestore, takeStartupRestore } from './startupRestore';
 
 jest.mock('@/service/downloadedDocuments', () => ({ clearDownloadedDocuments: jest.fn(async () => undefined) }));
+jest.mock('@/service/pickedFiles', () => ({ clearPickedFiles: jest.fn(async () => undefined) }));
 
 /** The connection comes back when the test says so. */
 const mockConnectionListeners = new Set<() => void>();
@@ -135,6 +137,7 @@ async function expectSessionRecordsGone() {
   expect(await AsyncStorage.getItem(PERSISTED_QUERIES_KEY)).toBeNull();
   expect(await AsyncStorage.getItem(LAST_USER_KEY)).toBeNull();
   expect(clearDownloadedDocuments).toHaveBeenCalled();
+  expect(clearPickedFiles).toHaveBeenCalled();
 }
 
 beforeEach(async () => {
@@ -144,6 +147,7 @@ beforeEach(async () => {
   mockConnectionListeners.clear();
   mockForegroundListeners.clear();
   jest.mocked(clearDownloadedDocuments).mockClear();
+  jest.mocked(clearPickedFiles).mockClear();
   mock = mockApi();
   loadingStates = [];
 });
