@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, RefreshControl } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
+import { queryKeys } from '@/service/queryKeys';
 import { shouldPersistQuery } from '@/service/queryPersistence';
 import { profileQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
@@ -632,6 +633,22 @@ describe('assignment cards', () => {
     serve({ assignments: [assignment({ meetingTime: at(offset) })] });
     await renderHome();
     expect(screen.queryByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` }) !== null).toBe(shown);
+  });
+
+  it("reads the passengers of the active tour once the page is drawn, the tour screen's read, and no other tour's", async () => {
+    const passengers = [{ bookingId: 'b1', passengerName: 'Rosa Díaz', paxCount: 1, checkIn: null }];
+    mock.onGet('/guides/me/departures/dep-hoy/clients').reply(200, passengers);
+    serve({
+      assignments: [
+        assignment({ id: 'hoy', meetingTime: at(HOUR), departureId: 'dep-hoy' }),
+        assignment({ id: 'luego', meetingTime: at(3 * 24 * HOUR), departureId: 'dep-luego' }),
+      ],
+    });
+    const client = testQueryClient();
+    await renderHomeOn(client);
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    await waitFor(() => expect(client.getQueryData(queryKeys.tour.clients('dep-hoy'))).toHaveLength(1));
+    expect(gets().filter((url) => url.includes('/departures/'))).toEqual(['/guides/me/departures/dep-hoy/clients']);
   });
 
   it('opens the active window while the screen stays open, at the next minute', async () => {
