@@ -27,7 +27,7 @@ import { NextTourCard } from './NextTourCard';
 import { useHomeSectionQueries, useProfileQuery } from './queries';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
-import { usePrefetchActiveTours , useReloadWhenBackOnline } from './tourQueries';
+import { usePrefetchActiveTours, useReloadWhenBackOnline } from './tourQueries';
 import { loadIssue } from './tourView';
 import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
