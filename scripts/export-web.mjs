@@ -35,6 +35,8 @@ export function sourceHash() {
 }
 
 export function exportWeb({ force = false } = {}) {
+  // The icon font is cut to the glyphs the code names before anything is hashed or bundled.
+  execFileSync(process.execPath, [join(root, 'scripts', 'iconSubset.mjs')], { cwd: root, stdio: 'inherit' });
   const current = sourceHash();
   const built =
     existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
 
 import { DeletionButton, FilledButton, IconButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
 import { ErrorLine } from '@/components/ui/ErrorLine';
+import { Icon } from '@/components/ui/Icon';
 import { keyboardBehavior } from '@/components/ui/keyboardBehavior';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
@@ -100,7 +100,7 @@ export function DeleteAccountScreen() {
     return (
       <Screen edges={['bottom']} contentContainerStyle={styles.content}>
         <View style={styles.badge}>
-          <Ionicons name="checkmark" size={40} color={colors.onAccent} />
+          <Icon name="checkmark" size={40} color={colors.onAccent} />
         </View>
         <Text variant="title" style={styles.centred} accessibilityRole="header">
           Cuenta marcada para eliminación

@@ -4,7 +4,7 @@
  * with the session's token and renewal; this module knows nothing of either.
  */
 
-export type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
+type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
 
 /** Query values; an undefined or null one is left out of the address. */
 type Params = Record<string, string | number | boolean | null | undefined>;
