@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferCommonChunk } from './deferCommonChunk.mjs';
 import { checkWebAssets } from './webAssets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -51,6 +52,7 @@ export function exportWeb({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  deferCommonChunk(join(root, 'dist'));
   writeFileSync(stampFile, current);
 }
 
