@@ -8,7 +8,7 @@ function freshModule(): typeof import('./commonChunk.web') {
 }
 
 const ADDRESS = '/_expo/static/js/web/__common-abc.js';
-const scripts = () => [...document.querySelectorAll('script')].filter((script) => script.src.endsWith(ADDRESS));
+const scripts = () => Array.from(document.querySelectorAll('script')).filter((script) => script.src.endsWith(ADDRESS));
 
 function nameChunk() {
   const meta = document.createElement('meta');
