@@ -7,7 +7,6 @@ const restricted = (paths, patterns = []) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
 
-const AXIOS = { name: 'axios', message: 'Only src/service speaks HTTP: call the service through `api`.' };
 const SECURE_STORE = { name: 'expo-secure-store', message: 'Only the token store touches secure storage.' };
 const ALERT = {
   name: 'react-native',
@@ -60,14 +59,14 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: restricted([AXIOS, SECURE_STORE, ALERT, ...ZOD]),
+    rules: restricted([SECURE_STORE, ALERT, ...ZOD]),
   },
   {
     // Screens draw through the kit. This block's list replaces the one above for these files, so
     // it repeats those entries.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/**', 'src/test/**', 'src/**/*.test.{ts,tsx}', 'src/components/ui/**'],
-    rules: restricted([AXIOS, SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA, ...ZOD]),
+    rules: restricted([SECURE_STORE, ALERT, RAW_CONTROLS, RAW_SAFE_AREA, ...ZOD]),
   },
   {
     files: ['src/service/**/*.{ts,tsx}'],
@@ -76,7 +75,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/ui/dialog.ts'],
-    rules: restricted([AXIOS, SECURE_STORE]),
+    rules: restricted([SECURE_STORE]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],

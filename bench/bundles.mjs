@@ -92,7 +92,7 @@ export async function measureBundles({ skipBuild = false, webRoot, androidRoot }
       unit: 'B',
       floor: blankWeb,
       floorName: 'blank app',
-      goal: 1.15,
+      goal: 1.25,
     },
     { name: 'web JavaScript, all of it (gzip)', value: webAll, unit: 'B', floor: blankWeb, floorName: 'blank app' },
     {

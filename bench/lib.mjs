@@ -149,6 +149,7 @@ export function figureLine({ name, value, unit, floor, floorName, goal }) {
 /** The options every benchmark script takes on its command line (each reads those it needs). */
 const COMMAND_LINE = {
   rounds: { type: 'string', default: '7' },
+  'phone-rounds': { type: 'string', default: '5' },
   latency: { type: 'string', default: '150' },
   'skip-build': { type: 'boolean', default: false },
   'web-root': { type: 'string' },

@@ -1,6 +1,6 @@
 // Every benchmark, one after another, then one line a figure with its floor, ratio and goal:
 //
-//   npm run bench [-- --rounds 7] [-- --latency 150] [-- --skip-build]
+//   npm run bench [-- --rounds 7] [-- --phone-rounds 5] [-- --latency 150] [-- --skip-build]
 //                 [-- --web-root <folder>] [-- --android-root <folder>]
 //
 // The web build is exported into dist/ first when its sources changed (or `--web-root` names an
@@ -12,11 +12,13 @@ import { measureBundles } from './bundles.mjs';
 import { measureGreeting } from './greeting.mjs';
 import { measureHome } from './home.mjs';
 import { figureLine, roundsOption, webExport } from './lib.mjs';
+import { measurePhone } from './phone.mjs';
 import { measureTour } from './tour.mjs';
 
 const { values: options } = parseArgs({
   options: {
     rounds: { type: 'string', default: '7' },
+    'phone-rounds': { type: 'string', default: '5' },
     latency: { type: 'string', default: '150' },
     'skip-build': { type: 'boolean', default: false },
     'web-root': { type: 'string' },
@@ -24,6 +26,7 @@ const { values: options } = parseArgs({
   },
 });
 const rounds = roundsOption(options.rounds, 7);
+const phoneRounds = roundsOption(options['phone-rounds'], 5);
 const latency = Number(options.latency);
 
 async function main() {
@@ -40,6 +43,7 @@ async function main() {
   );
   await run('the active tour', () => measureTour({ ...shared, latency }));
   await run('the home screen', () => measureHome(shared));
+  await run('the phone profile', () => measurePhone({ ...shared, rounds: phoneRounds }));
   console.log('');
   for (const figure of figures) console.log(figureLine(figure));
 }

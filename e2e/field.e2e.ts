@@ -51,10 +51,10 @@ test('check-ins made without a connection wait on the phone through a reload and
   await page.waitForTimeout(1500);
   await reloadWithoutConnection(page);
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
-  // The home screen under the tour may show its own line of the same words: the tour's is the visible one.
+  // The tour's own line: the home screen under it, hidden from the reader, says the same once its reads fail.
   await page
-    .getByText(/^Sin conexión · datos de las \d\d:\d\d$/)
-    .filter({ visible: true })
+    .getByRole('alert')
+    .filter({ hasText: /^Sin conexión · datos de las \d\d:\d\d$/ })
     .waitFor();
   await page.getByText('Sin conexión · 3 check-in por enviar', { exact: true }).waitFor();
   await page.getByTestId('client-bk-today-1').getByText('Alergias: Maní, Mariscos', { exact: true }).waitFor();

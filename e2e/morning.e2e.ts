@@ -140,7 +140,8 @@ test('a list of assignments that came back as a Wi-Fi portal\'s page says so, ne
   await page.getByTestId('assignment-asg-tomorrow').getByText('Valle Sagrado Full Day', { exact: true }).waitFor();
   assert.equal(await page.getByText('No se pudieron cargar tus asignaciones', { exact: true }).count(), 0);
   const reads = (await app.dev.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
-  assert.deepEqual(reads, ['/guides/me/assignments']);
+  // The card of today's tour, drawn now, reads its passengers ahead of a press; nothing else is read.
+  assert.deepEqual(reads, ['/guides/me/assignments', '/guides/me/departures/dep-today/clients']);
 });
 
 test('"Confirmar" pressed twice sends one answer and is named by its card', async () => {

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferCommonChunk } from './deferCommonChunk.mjs';
 import { checkWebAssets } from './webAssets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -39,6 +40,11 @@ export function sourceHash() {
  * fails, so that what a caller prints after it (the demo's address and sign-in) stays in view.
  */
 export function exportWeb({ force = false, quiet = false } = {}) {
+  // The icon font is cut to the glyphs the code names before anything is hashed or bundled.
+  execFileSync(process.execPath, [join(root, 'scripts', 'iconSubset.mjs')], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+  });
   const current = sourceHash();
   const built =
     existsSync(stampFile) && existsSync(join(root, 'dist', 'index.html')) ? readFileSync(stampFile, 'utf8') : '';
@@ -62,6 +68,7 @@ export function exportWeb({ force = false, quiet = false } = {}) {
     }
     throw error;
   }
+  deferCommonChunk(join(root, 'dist'));
   writeFileSync(stampFile, current);
   if (quiet) console.log('Web build exported into dist/.');
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Keyboard, Text } from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
 import { SessionProvider } from '@/session/SessionProvider';
 
 import { AuthScreen } from './AuthScreen';
@@ -12,7 +12,7 @@ import { LoginScreen } from './LoginScreen';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }) }));
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 /** The platform's keyboard notices, as the native keyboard observer sends them. */
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, TextInput } from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
 import { getWebUrl } from '@/service/config';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/service/tokenKeys';
 import { SessionProvider, useSession } from '@/session/SessionProvider';
@@ -14,7 +14,7 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const USER = { id: 'u1', name: 'Lucía Quispe', phone: '+51987654321', email: 'guia@cuprevia.example' };
 const SIGNED_IN = { accessToken: 'acc-1', refreshToken: 'ref-1', user: USER };

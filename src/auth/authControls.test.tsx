@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Icon } from '@/components/ui/Icon';
 
 import { PasswordField, type PasswordFieldProps } from './PasswordField';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const ERROR = 'La contraseña es obligatoria';
 const HINT = 'Al menos 8 caracteres';

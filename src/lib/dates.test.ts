@@ -223,3 +223,43 @@ describe.each([
     expect(seen.meeting).toBe(meeting);
   });
 });
+
+describe('the formatters', () => {
+  /** A fresh copy of the module, with an empty cache of formatters. */
+  const freshDates = (): typeof import('./dates') => {
+    let dates: typeof import('./dates') | undefined;
+    jest.isolateModules(() => {
+      dates = jest.requireActual<typeof import('./dates')>('./dates');
+    });
+    return dates!;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes one formatter per options for many dates, not one a call', () => {
+    const dates = freshDates();
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    for (let hour = 0; hour < 5; hour += 1) {
+      dates.formatMeetingTime(`2026-03-01T0${hour}:30:00Z`);
+      dates.formatCalendarDay(`2026-03-0${hour + 1}`);
+      dates.formatPickerDate(new Date(2026, 2, hour + 1));
+    }
+    // One per options (meeting, calendar day, picker) and one reading of the phone's zone.
+    expect(made).toHaveBeenCalledTimes(4);
+  });
+
+  it('follows the phone into another zone', () => {
+    const dates = freshDates();
+    let phone = { offset: 300, zone: 'America/Lima' };
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(() => phone.offset);
+    const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+      this: Intl.DateTimeFormat,
+    ) {
+      return { ...resolved.call(this), timeZone: phone.zone };
+    });
+    expect(dates.formatMeetingTime('2026-03-01T14:30:00Z')).toBe('01-mar., 09:30 a. m.');
+    phone = { offset: -540, zone: 'Asia/Tokyo' };
+    expect(dates.formatMeetingTime('2026-03-01T14:30:00Z')).toBe('01-mar., 11:30 p. m.');
+  });
+});

@@ -26,6 +26,38 @@ const DATE_TIME =
 const LEADING_CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})(?=$|[Tt ])/;
 
 /**
+ * The phone's zone, read again only when its offsets change: a new `Intl.DateTimeFormat`
+ * costs a phone tens of milliseconds, its offsets next to nothing. The offsets of January,
+ * July and now tell the zones apart (a move to another zone, or into daylight saving, changes
+ * one of them), so a guide who lands in another zone sees its times on the next render.
+ */
+let zone: { offsets: string; name: string | undefined } | null = null;
+
+function phoneZone(): string | undefined {
+  const now = new Date();
+  const year = now.getFullYear();
+  const offsets = [new Date(year, 0, 1), new Date(year, 6, 1), now].map((date) => date.getTimezoneOffset()).join();
+  if (zone?.offsets !== offsets) {
+    zone = { offsets, name: new Intl.DateTimeFormat().resolvedOptions().timeZone };
+  }
+  return zone.name;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The "es-PE" formatter of these options in the phone's zone, made once per zone and options. */
+function formatter(options: Intl.DateTimeFormatOptions = {}): Intl.DateTimeFormat {
+  const timeZone = options.timeZone ?? phoneZone();
+  const key = `${timeZone ?? ''}|${JSON.stringify(options)}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(LOCALE, { ...options, timeZone });
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+/**
  * A moment from ISO 8601 text (or a valid Date, copied); null for anything else, including
  * impossible dates such as "2026-02-30". A date-time without an offset is local time; a bare
  * date is midnight UTC, as JavaScript reads it (use the calendar-day helpers for such dates).
@@ -62,7 +94,7 @@ export function parseDateTime(value: unknown): Date | null {
 /** A date-time in "es-PE" with the given options, in the phone's zone; null when unreadable. */
 export function formatDateTime(value: unknown, options: Intl.DateTimeFormatOptions): string | null {
   const moment = parseDateTime(value);
-  return moment ? new Intl.DateTimeFormat(LOCALE, options).format(moment) : null;
+  return moment ? formatter(options).format(moment) : null;
 }
 
 /** A meeting time: two-digit day, short month, hour and minute ("01-mar., 09:30 a. m."). */
@@ -88,7 +120,7 @@ export function formatCalendarDay(value: unknown, options?: Intl.DateTimeFormatO
   // Local noon of the named day is that day in the phone's zone, far from any midnight
   // that a daylight-saving change could skip.
   const noon = localDate(day.year, day.month, day.day, 12);
-  return new Intl.DateTimeFormat(LOCALE, options).format(noon);
+  return formatter(options).format(noon);
 }
 
 /**
@@ -110,7 +142,7 @@ export function dateOfCalendarDay(text: string): Date | null {
 /** A picked date as "01 mar. 2026": two-digit day, short month, four-digit year. */
 export function formatPickerDate(date: Date): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat(LOCALE, PICKER_DATE_OPTIONS).format(date);
+  return formatter(PICKER_DATE_OPTIONS).format(date);
 }
 
 /**

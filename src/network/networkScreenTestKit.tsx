@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type MockAdapter from 'axios-mock-adapter';
 
+import type { ApiMock } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 
 import { NetworkScreen } from './NetworkScreen';
@@ -16,7 +16,7 @@ export type NetworkPart = keyof typeof NETWORK_ROUTES;
 
 /** Answers the four GETs of the load with the given bodies (empty lists by default); `failing` parts answer 500. */
 export function serveNetwork(
-  mock: MockAdapter,
+  mock: ApiMock,
   bodies: Partial<Record<NetworkPart, unknown>> = {},
   failing: NetworkPart[] = [],
 ) {
@@ -40,7 +40,7 @@ export function sentJson(request: { data?: unknown }): unknown {
 }
 
 /** The GETs sent to one of the four lists. */
-export function loadsOf(mock: MockAdapter, part: NetworkPart): number {
+export function loadsOf(mock: ApiMock, part: NetworkPart): number {
   return mock.history.get.filter((request) => request.url === NETWORK_ROUTES[part]).length;
 }
 

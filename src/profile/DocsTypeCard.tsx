@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/iconName';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
@@ -48,9 +48,9 @@ export function DocsTypeCard({ card, uploading, opening, onUpload, onOpen }: Pro
               accessibilityLabel={uploading ? 'Subiendo' : 'Abriendo'}
             />
           ) : document ? (
-            <Ionicons name="document-text-outline" size={20} color={colors.accent} />
+            <Icon name="document-text-outline" size={20} color={colors.accent} />
           ) : (
-            <Ionicons name="cloud-upload-outline" size={20} color={colors.tabInactive} />
+            <Icon name="cloud-upload-outline" size={20} color={colors.tabInactive} />
           )}
         </View>
         {/* Every text here is followed by the state: the space after each keeps the parts apart
@@ -116,7 +116,7 @@ function CardAction({ icon, text, name, disabled, onPress }: CardActionProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.action, disabled && styles.inactive, pressed && !disabled && styles.pressed]}
     >
-      <Ionicons name={icon} size={16} color={colors.accent} />
+      <Icon name={icon} size={16} color={colors.accent} />
       <Text weight="semibold" tone="accent">
         {text}
       </Text>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { nameAsWords, textAsOneLine } from '@/components/testing/textAsOneLine';
+import { Icon } from '@/components/ui/Icon';
 import * as fixtures from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
 }));
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const local = (month: number, day: number, hour = 12) => new Date(2025, month - 1, day, hour).toISOString();
 const NOW = new Date(2025, 5, 15, 12).getTime();

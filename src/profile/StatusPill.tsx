@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
 
@@ -17,7 +17,7 @@ export function StatusPill({ status, verified }: Props) {
         {look.label}
       </Text>
       {verified && (
-        <Ionicons name="checkmark-circle" size={16} color={colors.verified} accessibilityLabel="Cuenta verificada" />
+        <Icon name="checkmark-circle" size={16} color={colors.verified} accessibilityLabel="Cuenta verificada" />
       )}
     </View>
   );

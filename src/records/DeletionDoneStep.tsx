@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { colors, radius, spacing } from '@/components/ui/theme';
@@ -15,7 +15,7 @@ export function DeletionDoneStep({ deletion }: { deletion: AccountDeletion }) {
   return (
     <Screen edges={['bottom']} contentContainerStyle={styles.content}>
       <View style={styles.badge}>
-        <Ionicons name="checkmark" size={40} color={colors.onAccent} />
+        <Icon name="checkmark" size={40} color={colors.onAccent} />
       </View>
       <Text variant="title" style={styles.centred} accessibilityRole="header">
         Cuenta marcada para eliminación

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
 import * as config from '@/service/config';
 import { spyOnDialogs } from '@/test/dialogSpy';
 import { mockApi } from '@/test/mockApi';
@@ -26,7 +26,7 @@ jest.mock('expo-constants', () => ({
 // The installed app as the phone reports it.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', nativeBuildVersion: '12' }));
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 let openUrl: jest.SpyInstance;
 const dialogs = spyOnDialogs();

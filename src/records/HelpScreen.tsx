@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppVersionLine } from '@/components/AppVersionLine';
 import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
 import { Screen } from '@/components/ui/Screen';
 import { SectionHeading } from '@/components/ui/SectionHeading';
 import { Text } from '@/components/ui/Text';
@@ -47,7 +47,7 @@ function SupportCard({ url, display }: { url: string; display: string }) {
       onPress={() => openLink(url)}
       style={({ pressed }) => [styles.support, pressed && styles.pressed]}
     >
-      <Ionicons name="logo-whatsapp" size={32} color={colors.onAccent} />
+      <Icon name="logo-whatsapp" size={32} color={colors.onAccent} />
       <View style={styles.supportText}>
         <Text variant="heading" tone="onAccent">
           Soporte Cuprevia
@@ -66,7 +66,7 @@ function MailRow({ url, address }: { url: string; address: string }) {
       onPress={() => openLink(url)}
       style={({ pressed }) => [styles.mail, pressed && styles.pressed]}
     >
-      <Ionicons name="mail-outline" size={18} color={colors.muted} />
+      <Icon name="mail-outline" size={18} color={colors.muted} />
       <Text variant="muted" style={styles.mailText}>
         {address}
       </Text>
@@ -77,7 +77,7 @@ function MailRow({ url, address }: { url: string; address: string }) {
 function TipCard({ tip }: { tip: HelpTip }) {
   return (
     <Card style={styles.tip}>
-      <Ionicons name={tip.icon} size={22} color={colors.accent} />
+      <Icon name={tip.icon} size={22} color={colors.accent} />
       <View style={styles.tipText}>
         <Text weight="bold">{tip.title}</Text>
         <Text variant="muted">{tip.text}</Text>

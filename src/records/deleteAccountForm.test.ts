@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import type { HttpError } from '@/service/http';
+import { answeredWith } from '@/test/httpFailure';
 
 import {
   channelText,
@@ -11,15 +12,8 @@ import {
 
 const READY = { code: '123456', password: 'secreta', phrase: 'ELIMINAR MI CUENTA' };
 
-function failure(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data,
-  });
+function failure(status: number, data: unknown): HttpError {
+  return answeredWith(status, data);
 }
 
 describe('codeDigits', () => {

@@ -1,19 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
-import type { AxiosError, AxiosRequestConfig } from 'axios';
 
 import { deferred } from '@/test/deferred';
-import { mockApi } from '@/test/mockApi';
+import { mockApi, type SentRequest } from '@/test/mockApi';
 import { secureStore } from '@/test/tokens';
 
 import { announceSignOut, api, renewAccessToken, RenewalError } from './api';
+import type { HttpError } from './http';
 import { NotTheServiceError, outcomeOf } from './outcome';
 import { markSessionHeld, onSessionExpired, resetSessionMarks } from './sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 import { getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 
-const REFRESH = /\/api\/v1\/auth\/refresh$/;
+const REFRESH = /\/auth\/refresh$/;
 
-function bearerOf(config: AxiosRequestConfig): string | undefined {
+function bearerOf(config: SentRequest): string | undefined {
   const headers = config.headers as Record<string, unknown> | undefined;
   const value = headers?.Authorization;
   return typeof value === 'string' ? value : undefined;
@@ -23,11 +23,11 @@ function later<T>(value: T, ms = 5): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-async function failure(promise: Promise<unknown>): Promise<AxiosError & Error> {
+async function failure(promise: Promise<unknown>): Promise<HttpError & Error> {
   try {
     await promise;
   } catch (error) {
-    return error as AxiosError & Error;
+    return error as HttpError & Error;
   }
   throw new Error('expected the call to fail');
 }

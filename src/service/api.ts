@@ -1,6 +1,5 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-
 import { getApiUrl } from './config';
+import { createHttpClient, type HttpRequest, type HttpResponse, isHttpError } from './http';
 import { ClassifiedError, type FailedOutcome, isServiceBody, NotTheServiceError, outcomeOf } from './outcome';
 import type { TokenPair } from './records';
 import { tokenPairSchema } from './schemas/core';
@@ -18,23 +17,13 @@ const SIGN_OUT_TIMEOUT_MS = 5000;
  * `_retry`: the request has already started one renewal.
  * `_renewalsBefore`: how many renewals had completed when the request read its token.
  */
-type RenewableConfig = InternalAxiosRequestConfig & { _retry?: boolean; _renewalsBefore?: number };
-
-/**
- * The service is called with a bearer token and never reads an XSRF cookie, so none is looked
- * up. In a browser axios would look it up through the asynchronous Cookie Store, whose answer
- * waits until the page's running task ends: each request would leave after the rendering work
- * under way instead of when it is made (at start, after the whole app had mounted).
- */
-const WITHOUT_XSRF_COOKIE = { withXSRFToken: false } as const;
+type RenewableConfig = HttpRequest & { _retry?: boolean; _renewalsBefore?: number };
 
 /** The shared client: every call to the service goes through it. */
-// eslint-disable-next-line import/no-named-as-default-member -- the typings declare a named `create` that the package does not export
-export const api = axios.create({
+export const api = createHttpClient({
   baseURL: `${getApiUrl()}/api/v1`,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
-  ...WITHOUT_XSRF_COOKIE,
 });
 
 /**
@@ -58,9 +47,9 @@ export class RenewalError extends ClassifiedError {
  * portal sends in its place fails the call as `NotTheServiceError`, so no caller takes it for
  * a success.
  */
-function fromTheService(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+function fromTheService(response: HttpResponse): HttpResponse {
   if (isServiceBody(response.data, response.headers['content-type'])) return response;
-  throw new NotTheServiceError(response.config.url ?? '');
+  throw new NotTheServiceError(response.config.url);
 }
 
 api.interceptors.response.use(fromTheService);
@@ -84,8 +73,8 @@ function asRenewalError(error: unknown): RenewalError {
   return error instanceof RenewalError ? error : new RenewalError('Token renewal failed', outcomeOf(error));
 }
 
-function setBearer(config: InternalAxiosRequestConfig, accessToken: string): void {
-  config.headers.set('Authorization', `Bearer ${accessToken}`);
+function setBearer(config: HttpRequest, accessToken: string): void {
+  config.headers = { ...config.headers, Authorization: `Bearer ${accessToken}` };
 }
 
 api.interceptors.request.use(async (config: RenewableConfig) => {
@@ -94,7 +83,7 @@ api.interceptors.request.use(async (config: RenewableConfig) => {
   config._renewalsBefore = renewals;
   const accessToken = await getAccessToken();
   if (accessToken) setBearer(config, accessToken);
-  else config.headers.delete('Authorization');
+  else delete config.headers.Authorization;
   return config;
 });
 
@@ -102,7 +91,7 @@ api.interceptors.request.use(async (config: RenewableConfig) => {
  * The new pair of a renewal's 2xx. A page is a portal's, not the service's; JSON without a
  * pair is the service failing to renew, not refusing to: neither ends the session.
  */
-function readTokenPair(response: AxiosResponse<unknown>): TokenPair {
+function readTokenPair(response: HttpResponse): TokenPair {
   if (!isServiceBody(response.data, response.headers['content-type']))
     throw new RenewalError('Not the service', 'notService');
   const read = z.safeParse(tokenPairSchema, response.data);
@@ -111,28 +100,32 @@ function readTokenPair(response: AxiosResponse<unknown>): TokenPair {
 }
 
 /**
- * POST the refresh token straight to the service: none of `api`'s interceptors run, so it
- * carries no Authorization header and its own failure is never renewed. It uses `api`'s
- * transport so that it travels the same way as every other call.
+ * The refresh and the sign-out go straight to the service on a client of their own: none of
+ * `api`'s interceptors run, so they carry no Authorization header of the session's and their
+ * own failure is never renewed. They use `api`'s `fetch`, so that they travel the same way as
+ * every other call.
  */
+const direct = createHttpClient({
+  baseURL: `${getApiUrl()}/api/v1`,
+  timeout: 0,
+  headers: { Accept: 'application/json' },
+});
+
+function sendDirect(url: string, data: unknown, options: { timeout: number; headers?: Record<string, string> }) {
+  direct.defaults.fetch = api.defaults.fetch;
+  return direct.post<unknown>(url, data, options);
+}
+
+/** POST the refresh token straight to the service, with a time-out of its own. */
 async function requestNewTokens(): Promise<TokenPair> {
   const refreshToken = await getRefreshToken();
   if (!refreshToken) throw new RenewalError('No refresh token', 'refused');
-  let response: AxiosResponse<unknown>;
+  let response: HttpResponse;
   try {
-    response = await axios.post<unknown>(
-      `${getApiUrl()}/api/v1/auth/refresh`,
-      { refreshToken },
-      {
-        timeout: REFRESH_TIMEOUT_MS,
-        adapter: api.defaults.adapter,
-        headers: { Accept: 'application/json' },
-        ...WITHOUT_XSRF_COOKIE,
-      },
-    );
+    response = await sendDirect('/auth/refresh', { refreshToken }, { timeout: REFRESH_TIMEOUT_MS });
   } catch (error) {
     // The failed request description holds the refresh token: never hand it on.
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
     throw new RenewalError('Token renewal failed', outcomeOf(error), status);
   }
   const pair = readTokenPair(response);
@@ -172,7 +165,7 @@ async function renew(): Promise<string> {
   return accessToken;
 }
 
-async function renewAndResend(config: RenewableConfig): Promise<AxiosResponse> {
+async function renewAndResend(config: RenewableConfig): Promise<HttpResponse> {
   config._retry = true;
   const accessToken = await renew();
   // A failure of this second attempt is the caller's, not a failed renewal.
@@ -211,11 +204,9 @@ export async function renewAccessToken(refused: string | null): Promise<string> 
  */
 export async function announceSignOut(accessToken: string): Promise<void> {
   try {
-    await axios.post(`${getApiUrl()}/api/v1/auth/logout`, undefined, {
+    await sendDirect('/auth/logout', undefined, {
       timeout: SIGN_OUT_TIMEOUT_MS,
-      adapter: api.defaults.adapter,
-      headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
-      ...WITHOUT_XSRF_COOKIE,
+      headers: { Authorization: `Bearer ${accessToken}` },
     });
   } catch {
     // The session has ended on the phone whatever the service says.
@@ -227,7 +218,7 @@ export async function announceSignOut(accessToken: string): Promise<void> {
  * failed with the renewal's own failure (so that a renewal without an answer never reads as
  * the service's refusal of this request).
  */
-function waitForRenewal(config: RenewableConfig): Promise<AxiosResponse> {
+function waitForRenewal(config: RenewableConfig): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     queue.push((result) => {
       if (result instanceof RenewalError) {
@@ -241,12 +232,12 @@ function waitForRenewal(config: RenewableConfig): Promise<AxiosResponse> {
 }
 
 api.interceptors.response.use(undefined, (error: unknown) => {
-  if (!isAxiosError(error)) return Promise.reject(error);
+  if (!isHttpError(error)) return Promise.reject(error);
   const config = error.config as RenewableConfig | undefined;
   if (!error.response || error.response.status !== 401 || !config || config._retry) {
     return Promise.reject(error);
   }
-  if (!config.headers.has('Authorization')) {
+  if (config.headers.Authorization === undefined) {
     // Sent without a token while a session is held: the stored tokens have gone under it
     // (signed out in another tab), so the session ends as after a failed renewal.
     if (isSessionHeld())

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 export type ErrorWording = {
   /** Texts of their own for some statuses, checked before the body's message. */
@@ -9,7 +9,7 @@ export type ErrorWording = {
 
 /** HTTP status of a failed call, or undefined when no answer came. */
 export function errorStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /**
@@ -20,7 +20,7 @@ export function errorMessage(error: unknown, fallback: string, wording: ErrorWor
   const status = errorStatus(error);
   const statusText = status === undefined ? undefined : wording.byStatus?.[status];
   if (statusText) return statusText;
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpError(error) ? error.response?.data : undefined;
   if (body === null || typeof body !== 'object') return fallback;
   const message = (body as { message?: unknown }).message;
   if (typeof message === 'string' && message.trim() !== '') return message;

@@ -1,16 +1,12 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { answeredWith, noAnswerWith } from '@/test/httpFailure';
 
 import { RenewalError } from './api';
 import { isNoAnswer, isServiceBody, isWorthRetrying, NotTheServiceError, outcomeOf } from './outcome';
 import { UnexpectedAnswerError } from './parse';
 
-function answered(status: number, data: unknown = { message: 'No' }): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, statusText: '', data, headers: {}, config } as AxiosResponse;
-  return new AxiosError('Request failed', undefined, config, {}, response);
-}
+const answered = (status: number, data: unknown = { message: 'No' }) => answeredWith(status, data);
 
-const noAnswer = (code: string) => new AxiosError('No answer', code, { headers: new AxiosHeaders() }, {});
+const noAnswer = (code: string) => noAnswerWith(code);
 
 describe('the outcome of a failed call', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { isHtmlPage } from '@/lib/htmlPage';
+
+import { isHttpError } from './http';
 
 /**
  * What a call to the service came to, read once here for every caller:
@@ -60,7 +60,7 @@ function outcomeOfStatus(status: number): Outcome {
  */
 export function outcomeOf(error: unknown): FailedOutcome {
   if (error instanceof ClassifiedError) return error.outcome;
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     const outcome = outcomeOfStatus(error.response.status);
     return outcome === 'done' ? 'trouble' : outcome;
   }

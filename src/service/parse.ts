@@ -1,6 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { api } from './api';
+import type { RequestOptions } from './http';
 import { ClassifiedError } from './outcome';
 import * as z from './schemas/zod';
 
@@ -34,7 +33,7 @@ export function parseOrNull<T extends z.ZodMiniType>(schema: T, body: unknown): 
 export async function getParsed<T extends z.ZodMiniType>(
   url: string,
   schema: T,
-  config?: AxiosRequestConfig,
+  config?: RequestOptions,
 ): Promise<z.output<T>> {
   const { data } = await api.get<unknown>(url, config);
   return parseAnswer(schema, data, url);

@@ -1,12 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+
+import { isHttpError } from './http';
 
 /**
  * A request that got no answer at all because the connection dropped: not a time-out (the
  * service may still be working on it) and not an answer of any status.
  */
 function isDroppedConnection(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isHttpError(error) || error.response) return false;
   return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT' && error.code !== 'ERR_CANCELED';
 }
 

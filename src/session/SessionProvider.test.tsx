@@ -544,24 +544,59 @@ describe("the restore begun by the app's entry", () => {
       () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(200, PROFILE),
       1,
     ],
-    ['the session refused', () => mock.onGet('/auth/me').reply(403).onGet('/guides/me').reply(200, PROFILE), 0],
-    ['the profile not found', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(404), 0],
-    ['no answer at all', () => mock.onGet('/auth/me').timeout().onGet('/guides/me').timeout(), 0],
+    ['the session refused', () => mock.onGet('/auth/me').reply(403).onGet('/guides/me').reply(200, PROFILE), 1],
+    ['the profile not found', () => mock.onGet('/auth/me').reply(200, USER).onGet('/guides/me').reply(404), 1],
+    ['no answer at all', () => mock.onGet('/auth/me').timeout().onGet('/guides/me').timeout(), 1],
     ['no stored token', null, 0],
-  ])("lets the opening screen's next reads go out only with %s", async (_, answers, calls) => {
+  ])('sends the opening screen\'s reads beside "/auth/me" with %s', async (_, answers, calls) => {
     if (answers) {
       await saveTokens('a', 'r');
       answers();
     }
-    const afterProfile = jest.fn();
-    beginStartupRestore(queryClient, { afterProfile });
+    const withStoredToken = jest.fn();
+    beginStartupRestore(queryClient, { withStoredToken });
     await act(async () => {
       await takeStartupRestore();
     });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    await act(async () => undefined);
-    expect(afterProfile).toHaveBeenCalledTimes(calls);
+    expect(withStoredToken).toHaveBeenCalledTimes(calls);
     expect(profileReads()).toBe(answers ? 1 : 0);
+  });
+
+  it('sends them before "/auth/me" has answered: one round trip for all', async () => {
+    await saveTokens('a', 'r');
+    const me = deferred<[number, unknown?]>();
+    mock.onGet('/auth/me').reply(() => me.promise);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    const withStoredToken = jest.fn();
+    beginStartupRestore(queryClient, { withStoredToken });
+    await waitFor(() => expect(sessionReads()).toBe(1));
+    expect(withStoredToken).toHaveBeenCalledTimes(1);
+    me.resolve([200, USER]);
+    await act(async () => {
+      await takeStartupRestore();
+    });
+  });
+
+  it('drops their answers unread when the session is refused', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(403);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    mock.onGet('/guides/me/earnings').reply(200, { walletBalance: 10 });
+    const earningsKey = ['startup-earnings'];
+    beginStartupRestore(queryClient, {
+      withStoredToken: () =>
+        void queryClient.prefetchQuery({
+          queryKey: earningsKey,
+          queryFn: () => api.get('/guides/me/earnings').then((answer) => answer.data as unknown),
+        }),
+    });
+    await waitFor(() => expect(queryClient.getQueryData(earningsKey)).toEqual({ walletBalance: 10 }));
+
+    await renderSession();
+    await waitFor(() => expect(screen.getByText('sin usuario')).toBeTruthy());
+    expect(queryClient.getQueryCache().find({ queryKey: earningsKey })).toBeUndefined();
+    expect(queryClient.getQueryCache().find({ queryKey: queryKeys.profile() })).toBeUndefined();
   });
 });
 

@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '@/service/queryKeys';
-
 import { type RestoredSession, restoreSession } from './restoreSession';
 import { prefetchStartupProfile } from './startupProfile';
 
 export type StartupRestoreOptions = {
   /**
-   * Called once the session is kept and the profile read with it has answered: the reads that
-   * the opening screen makes after the profile can go out now rather than once it has mounted.
+   * Called once a stored token is found, beside "/auth/me" and the profile read: the opening
+   * screen's reads that need only the token go out in the same round trip rather than once
+   * the session is kept. A refused session clears the query cache, their answers with it,
+   * before anything has shown them (only the signed-in area reads them).
    */
-  afterProfile?: () => void;
+  withStoredToken?: () => void;
 };
 
 /**
@@ -24,33 +24,22 @@ export type StartupRestoreOptions = {
  */
 let startup: Promise<RestoredSession> | null = null;
 
-/**
- * The stored session's restore with the profile read beside it. `profileRead()` gives the
- * profile read's end once a token was found (null before, and when none was stored).
- */
-export function restoreWithProfile(client: QueryClient): {
-  restore: Promise<RestoredSession>;
-  profileRead: () => Promise<void> | null;
-} {
-  let profileRead: Promise<void> | null = null;
+/** The stored session's restore with the profile read (and `withStoredToken`'s reads) beside it. */
+export function restoreWithProfile(
+  client: QueryClient,
+  { withStoredToken }: StartupRestoreOptions = {},
+): { restore: Promise<RestoredSession> } {
   const restore = restoreSession({
     withStoredToken: () => {
-      profileRead = prefetchStartupProfile(client);
+      void prefetchStartupProfile(client);
+      withStoredToken?.();
     },
   });
-  return { restore, profileRead: () => profileRead };
+  return { restore };
 }
 
-export function beginStartupRestore(client: QueryClient, { afterProfile }: StartupRestoreOptions = {}): void {
-  const { restore, profileRead } = restoreWithProfile(client);
-  startup = restore;
-  if (!afterProfile) return;
-  void restore.then(async (restored) => {
-    const read = profileRead();
-    if (restored.kind !== 'signedIn' || !read) return;
-    await read;
-    if (client.getQueryState(queryKeys.profile())?.status === 'success') afterProfile();
-  });
+export function beginStartupRestore(client: QueryClient, options: StartupRestoreOptions = {}): void {
+  startup = restoreWithProfile(client, options).restore;
 }
 
 /** The restore begun at start, once; afterwards null. */

@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 
+import { Icon } from '@/components/ui/Icon';
 import { colors, MIN_TARGET } from '@/components/ui/theme';
 
 import { inertWhenHidden } from './InertWhenHidden';
 import { TAB_TITLES } from './screenTitles';
 import { TabLabel } from './TabLabel';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 const TABS: { name: keyof typeof TAB_TITLES; icon: IconName }[] = [
   { name: 'home', icon: 'home' },
@@ -46,7 +46,7 @@ export function AppTabsLayout() {
               </TabLabel>
             ),
             tabBarAccessibilityLabel: TAB_TITLES[tab.name],
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} color={color} size={size} />,
           }}
         />
       ))}

@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Icon } from '@/components/ui/Icon';
 
 import { reportCrash } from './crashReports';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 jest.mock('./crashReports', () => ({ reportCrash: jest.fn() }));
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 describe('the root error boundary', () => {
   it('reports the error it caught once and offers "Reintentar"', async () => {

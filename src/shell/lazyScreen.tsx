@@ -3,6 +3,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Screen } from '@/components/ui/Screen';
 import { ScreenSpinner } from '@/components/ui/ScreenSpinner';
 
+import { commonChunkReady } from './commonChunk';
+
 export const SCREEN_LOAD_FAILED = 'No se pudo abrir esta pantalla. Revisa tu conexión.';
 
 /**
@@ -28,16 +30,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   /** One fetch at a time, shared by every mount; a failed one is forgotten so it can be tried again. */
   function fetchScreen(): Promise<ComponentType<P>> {
-    loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= commonChunkReady()
+      .then(load)
+      .then(
+        (screen) => {
+          loaded = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
     return loading;
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, RefreshControl } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
+import { queryKeys } from '@/service/queryKeys';
 import { shouldPersistQuery } from '@/service/queryPersistence';
 import { profileQuery } from '@/service/sharedQueries';
 import { prefetchAtStart } from '@/service/startupReads';
@@ -395,8 +396,9 @@ describe('opened without a connection', () => {
     // The sections that could not load say nothing of their own under the line.
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(shownTexts().indexOf(`Sin conexión · datos de las ${loadedAt}`)).toBeLessThan(shownTexts().indexOf(TITLE));
-    // Each read was tried: the profile first, then the other five.
-    expect(new Set(gets())).toEqual(new Set(Object.values(ROUTES)));
+    // Each read was tried: the profile first, then the other five, and the passengers of the
+    // tour drawn as active (read ahead for its screen).
+    expect(new Set(gets())).toEqual(new Set([...Object.values(ROUTES), '/guides/me/departures/d1/clients']));
 
     fireEvent.press(
       within(screen.getByTestId('assignment-hoy')).getByRole('button', { name: /^🟢 Modo Tour Activo →/ }),
@@ -603,6 +605,22 @@ describe('assignment cards', () => {
     expect(screen.queryByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` }) !== null).toBe(shown);
   });
 
+  it("reads the passengers of the active tour once the page is drawn, the tour screen's read, and no other tour's", async () => {
+    const passengers = [{ bookingId: 'b1', passengerName: 'Rosa Díaz', paxCount: 1, checkIn: null }];
+    mock.onGet('/guides/me/departures/dep-hoy/clients').reply(200, passengers);
+    serve({
+      assignments: [
+        assignment({ id: 'hoy', meetingTime: at(HOUR), departureId: 'dep-hoy' }),
+        assignment({ id: 'luego', meetingTime: at(3 * 24 * HOUR), departureId: 'dep-luego' }),
+      ],
+    });
+    const client = testQueryClient();
+    await renderHomeOn(client);
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+    await waitFor(() => expect(client.getQueryData(queryKeys.tour.clients('dep-hoy'))).toHaveLength(1));
+    expect(gets().filter((url) => url.includes('/departures/'))).toEqual(['/guides/me/departures/dep-hoy/clients']);
+  });
+
   it('opens the active window while the screen stays open, at the next minute', async () => {
     nowSpy.mockRestore();
     jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -615,8 +633,8 @@ describe('assignment cards', () => {
       jest.advanceTimersByTime(MIN);
     });
     expect(screen.getByRole('button', { name: `🟢 Modo Tour Activo →: ${TITLE}` })).toBeTruthy();
-    // Nothing was read again for it.
-    expect(gets()).toHaveLength(6);
+    // Nothing was read again for it: only its passengers, read ahead once it is drawn as active.
+    expect(gets()).toEqual([...Object.values(ROUTES), '/guides/me/departures/d1/clients']);
   });
 
   it('never offers the active tour, completion or the next-tour card without a meeting time', async () => {

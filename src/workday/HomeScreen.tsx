@@ -28,7 +28,7 @@ import { NextTourCard } from './NextTourCard';
 import { useHomeSectionQueries } from './queries';
 import { QuickLinks } from './QuickLinks';
 import { ReviewCard } from './ReviewCard';
-import { useReloadWhenBackOnline } from './tourQueries';
+import { usePrefetchActiveTours, useReloadWhenBackOnline } from './tourQueries';
 import { loadIssue } from './tourView';
 import { useConflictEntry } from './useAssignmentActions';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
@@ -153,6 +153,11 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
   useEffect(() => {
     if (pageDrawn) onPageDrawn?.();
   }, [pageDrawn, onPageDrawn]);
+  const activeTours = useMemo(
+    () => board.cards.filter((card) => card.tourButton === 'active').map((card) => card.id),
+    [board.cards],
+  );
+  usePrefetchActiveTours(activeTours, assignments.data, pageDrawn);
 
   if (!profile.data || firstLoad) {
     return <ScreenList {...frame} data={NO_CARDS} renderItem={renderCard} />;

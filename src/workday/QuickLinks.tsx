@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/iconName';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, radius, spacing } from '@/components/ui/theme';
@@ -32,7 +32,7 @@ function QuickLink({ icon, label, onPress }: LinkProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={22} color={colors.accent} />
       <Text weight="semibold" style={styles.label}>
         {label}
       </Text>

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
 
@@ -10,6 +9,7 @@ import { clearOfflineData } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { saveTokens } from '@/service/tokenStore';
 import * as fixtures from '@/test/fixtures';
+import { noAnswerWith } from '@/test/httpFailure';
 import { mockApi } from '@/test/mockApi';
 import { QueryWrapper, testQueryClient } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -75,7 +75,7 @@ const client = (bookingId: string, fields: Record<string, unknown> = {}) =>
 const DONE = { at: '2025-06-15T14:00:00.000Z', method: 'MANUAL' };
 
 /** No answer at all: the connection dropped. */
-const NO_ANSWER = (): Promise<never> => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+const NO_ANSWER = (): Promise<never> => Promise.reject(noAnswerWith('ERR_NETWORK'));
 
 const gets = () => mock.history.get.map((request) => request.url);
 const posts = () => mock.history.post.map((request) => request.url);

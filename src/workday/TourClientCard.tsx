@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilledButton } from '@/components/ui/buttons';
 import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { colors, MIN_TARGET, spacing } from '@/components/ui/theme';
 import { WholeWordsText } from '@/components/ui/WholeWordsText';
@@ -26,7 +26,7 @@ function CheckInControl({ card, onCheckIn }: Props) {
   if (card.status === 'pending') {
     return (
       <View style={styles.pending} accessible accessibilityLabel={`${card.name}: pendiente de envío`}>
-        <Ionicons name="time-outline" size={16} color={colors.warning} />
+        <Icon name="time-outline" size={16} color={colors.warning} />
         <Text weight="bold" tone="warning">
           Pendiente de envío
         </Text>

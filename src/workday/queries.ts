@@ -45,8 +45,8 @@ export function useHomeSectionQueries(profileHeld: boolean) {
 }
 
 /**
- * The same five reads sent at start, as soon as the profile read with the session has
- * answered, while the home screen is still mounting; it takes them as its own opening reads.
+ * The same five reads sent at start with the session's "/auth/me" and the profile, before the
+ * home screen has mounted; it takes them as its own opening reads.
  */
 export function prefetchHomeSections(client: QueryClient): void {
   void prefetchAtStart(client, earningsQuery());

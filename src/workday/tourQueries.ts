@@ -1,10 +1,11 @@
-import { onlineManager, queryOptions, useQuery } from '@tanstack/react-query';
+import { onlineManager, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { path } from '@/lib/paths';
 import { getParsed } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
 import { OFFLINE_RECORDS_MAX_AGE_MS } from '@/service/queryPersistence';
+import type { Assignment } from '@/service/records';
 import { assignmentsQuery } from '@/service/sharedQueries';
 
 import { departureClientsSchema } from './tourRecords';
@@ -32,6 +33,31 @@ export function useTourQuery(id: string) {
   const departureId = assignment ? departureOf(assignment) : null;
   const clients = useQuery({ ...tourClientsQuery(departureId ?? ''), enabled: departureId !== null });
   return { assignments, assignment, departureId, clients };
+}
+
+/**
+ * Once the home page is `drawn`, the passengers of each tour it offers as active
+ * (`activeIds`) are read ahead of the press: the tour screen then opens on them and reloads
+ * in the background as on every opening. Read again only when the set of tours changes.
+ */
+export function usePrefetchActiveTours(
+  activeIds: readonly string[],
+  assignments: readonly Assignment[] | undefined,
+  drawn: boolean,
+): void {
+  const client = useQueryClient();
+  const departures = drawn
+    ? activeIds.flatMap((id) => {
+        const assignment = assignments ? findAssignment(assignments, id) : null;
+        const departureId = assignment ? departureOf(assignment) : null;
+        return departureId === null ? [] : [departureId];
+      })
+    : [];
+  const wanted = departures.join('\n');
+  useEffect(() => {
+    if (wanted === '') return;
+    for (const departureId of wanted.split('\n')) void client.prefetchQuery(tourClientsQuery(departureId));
+  }, [wanted, client]);
 }
 
 /**

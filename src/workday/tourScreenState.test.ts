@@ -1,15 +1,9 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { answeredWith, noAnswerWith } from '@/test/httpFailure';
 
 import { type TourRead, type TourScreenInput, type TourScreenState, tourScreenState } from './tourScreenState';
 
-const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK');
-const refused = new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-  status: 403,
-  statusText: '',
-  data: { message: 'Salida no asignada' },
-  headers: {},
-  config: { headers: new AxiosHeaders() },
-});
+const noAnswer = noAnswerWith('ERR_NETWORK');
+const refused = answeredWith(403, { message: 'Salida no asignada' });
 const LOADED_AT = new Date(2026, 2, 1, 14, 32).getTime();
 
 /** A read: held and loaded at 14:32 unless told otherwise. */

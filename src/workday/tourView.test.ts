@@ -1,9 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { parseAnswer } from '@/service/parse';
 import type { Assignment } from '@/service/records';
 import { assignmentSchema, listOf } from '@/service/schemas';
 import * as fixtures from '@/test/fixtures';
+import { answeredWith, noAnswerWith } from '@/test/httpFailure';
 
 import { departureClientSchema } from './tourRecords';
 import {
@@ -227,15 +226,8 @@ describe('filterCards', () => {
 });
 
 describe('loadIssue', () => {
-  const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK');
-  const answered = (status: number, data: unknown) =>
-    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+  const noAnswer = noAnswerWith('ERR_NETWORK');
+  const answered = (status: number, data: unknown) => answeredWith(status, data);
   const at = (hours: number, minutes: number) => new Date(2026, 2, 1, hours, minutes).getTime();
 
   it.each([

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Chip, ChipGroup } from './Chip';
+import { Icon } from './Icon';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const PERIODS = [
   { value: 3, label: '3 meses' },

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
@@ -66,7 +66,7 @@ export function Chip({
         pressed && !disabled && styles.pressed,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={16} color={selected ? colors.onAccent : colors.muted} /> : null}
+      {icon ? <Icon name={icon} size={16} color={selected ? colors.onAccent : colors.muted} /> : null}
       <Text weight="semibold" style={[styles.label, { color: content }]}>
         {label}
       </Text>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ErrorLine } from './ErrorLine';
+import { Icon } from './Icon';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 describe('ErrorLine', () => {
   it('shows the message as an alert that is announced when it appears', async () => {

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IconButton } from './buttons';
+import { Icon } from './Icon';
 import { ListRow } from './ListRow';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 function glyphs(): string[] {
-  return screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+  return screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);
 }
 
 describe('ListRow', () => {

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
@@ -62,7 +62,7 @@ export function ListRow({
         <View style={styles.iconBox}>
           {/* The faint ground: the tint itself, mostly see-through. */}
           <View style={[styles.ground, { backgroundColor: tint }]} />
-          <Ionicons name={icon} size={20} color={tint} />
+          <Icon name={icon} size={20} color={tint} />
         </View>
       ) : null}
       <View style={styles.text}>
@@ -75,7 +75,7 @@ export function ListRow({
         {subtitle ? <Text variant="muted">{subtitle}</Text> : null}
       </View>
       {right}
-      {ending !== 'none' ? <Ionicons name={ENDINGS[ending]} size={18} color={colors.muted} /> : null}
+      {ending !== 'none' ? <Icon name={ENDINGS[ending]} size={18} color={colors.muted} /> : null}
     </>
   );
 

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Icon } from '@/components/ui/Icon';
 
 import { QueryErrorLine } from './QueryErrorLine';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const MESSAGE = 'No se pudieron cargar tus reseñas';
 

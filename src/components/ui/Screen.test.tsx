@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { shownTexts } from '@/test/shownTexts';
 
 import { FilledButton } from './buttons';
+import { Icon } from './Icon';
 import { Screen, ScreenList } from './Screen';
 import { Text } from './Text';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 const ROWS = [
   { id: 'g1', concept: 'Taxi aeropuerto' },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
@@ -9,9 +8,10 @@ import {
   OutlinedButton,
   OutlinedDangerButton,
 } from './buttons';
+import { Icon } from './Icon';
 
 // Load the icon font up front, so no icon updates itself after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Icon.loadFont());
 
 describe.each([
   ['FilledButton', FilledButton],
@@ -52,7 +52,7 @@ describe.each([
     await render(<Button label="Nuevo gasto" icon="add" onPress={jest.fn()} />);
     const button = screen.getByRole('button', { name: 'Nuevo gasto' });
     expect(within(button).getByText('Nuevo gasto')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props.name).toBe('add');
+    expect(screen.UNSAFE_getByType(Icon).props.name).toBe('add');
   });
 
   it('is at least 48 × 48 even for a one-letter label', async () => {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 import { colors, MIN_TARGET, radius, spacing } from './theme';
@@ -98,7 +98,7 @@ function TextButton({
         <ActivityIndicator size="small" color={look.content} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={ICON_SIZE} color={look.content} /> : null}
+          {icon ? <Icon name={icon} size={ICON_SIZE} color={look.content} /> : null}
           <Text weight="bold" style={[styles.label, { color: look.content }]}>
             {label}
           </Text>
@@ -171,7 +171,7 @@ export function IconButton({
       testID={testID}
       style={({ pressed }) => [styles.icon, inactive && styles.inactive, pressed && !inactive && styles.pressed, style]}
     >
-      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={size} color={color} />}
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Icon name={icon} size={size} color={color} />}
     </Touchable>
   );
 }

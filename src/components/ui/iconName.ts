@@ -1,5 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ICON_GLYPHS } from './iconGlyphs';
 
-/** A glyph of the one icon family the app uses. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph of the app's icon font (an Ionicons name the code uses). */
+export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,12 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
 import { Linking, Modal } from 'react-native';
 
 import { formatPickerTime } from '@/lib/dates';
 import { isSessionEndHeld } from '@/service/sessionEndHold';
+import { noAnswerWith } from '@/test/httpFailure';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
 import { shownTexts } from '@/test/shownTexts';
@@ -113,7 +113,7 @@ async function alarm(label: string) {
 }
 
 /** No answer at all: the connection dropped. */
-const noAnswer = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+const noAnswer = () => Promise.reject(noAnswerWith('ERR_NETWORK'));
 
 describe('holding', () => {
   it('shows the hold under way and cancels silently when let go at 1.9 s', async () => {
