@@ -7,7 +7,7 @@ import { colors, spacing } from '@/components/ui/theme';
 
 import type { AgendaTour } from './agendaTours';
 
-export const TOURS_LOAD_FAILED = 'No se pudieron cargar tus próximos tours';
+const TOURS_LOAD_FAILED = 'No se pudieron cargar tus próximos tours';
 
 type Props = {
   /** The tours from today on, in the service's order; null while none are held. */
