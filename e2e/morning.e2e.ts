@@ -184,8 +184,9 @@ test('a start on a stored session reads each part of the home screen once, and a
   await page.waitForLoadState('networkidle');
   const atAgenda = await reads();
   assert.ok(atAgenda.includes('/auth/me'), 'the session is restored');
+  // The agenda's own read of the guide's tours, once; none of the home's reads is started for it.
   assert.deepEqual(
     atAgenda.filter((read) => sections.includes(read)),
-    [],
+    ['/guides/me/assignments'],
   );
 });

@@ -5,12 +5,19 @@ import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { PICKER_TEST_ID } from '@/components/DateTimeField';
 import type { DialogButton } from '@/components/ui/dialog';
+import { shownToast } from '@/components/ui/toast';
+import { ToastHost } from '@/components/ui/ToastHost';
+import { coverRequestParams } from '@/lib/coverRequestLink';
 import { queryKeys } from '@/service/queryKeys';
+import { assignment } from '@/test/fixtures';
 import { mockApi } from '@/test/mockApi';
 import { renderWithQuery } from '@/test/queryWrapper';
+import { mockRouter } from '@/test/routerMock';
 import { shownTexts } from '@/test/shownTexts';
 
 import { AgendaScreen } from './AgendaScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').expoRouterMock);
 
 // The phone's clipboard, played by a fake: whether the copy went through is the test's choice.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -18,6 +25,7 @@ const setClipboard = Clipboard.setStringAsync as jest.MockedFunction<typeof Clip
 
 const BLOCKS = '/guides/me/unavailability';
 const TOKEN = '/guides/me/calendar-token';
+const ASSIGNMENTS = '/guides/me/assignments';
 const ROTATE = '/guides/me/calendar-token/rotate';
 const FEED = 'https://cuprevia.example/calendar/tok-1.ics';
 const NEW_FEED = 'https://cuprevia.example/calendar/tok-2.ics';
@@ -35,9 +43,10 @@ let mock = mockApi();
 let alertSpy: jest.SpyInstance;
 let openUrlSpy: jest.SpyInstance;
 
-function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED }) {
+function serve(blocks: unknown = [VACATION, DOCTOR], link: unknown = { url: FEED }, assignments: unknown = []) {
   mock.onGet(BLOCKS).reply(200, blocks);
   mock.onGet(TOKEN).reply(200, link);
+  mock.onGet(ASSIGNMENTS).reply(200, assignments);
 }
 
 /** Renders the tab and waits until its first load has replaced the spinner; gives its query client. */
@@ -111,6 +120,8 @@ const gets = () => mock.history.get.map((request) => request.url);
 
 beforeEach(() => {
   mock = mockApi();
+  // The guide's tours, which the tab lists under the blocks: none, unless a test says otherwise.
+  mock.onGet(ASSIGNMENTS).reply(200, []);
   jest.clearAllMocks();
   setClipboard.mockResolvedValue(true);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -129,7 +140,7 @@ describe('load', () => {
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await screen.findByText('Suscripción de calendario');
 
-    expect(new Set(gets())).toEqual(new Set([BLOCKS, TOKEN]));
+    expect(new Set(gets())).toEqual(new Set([BLOCKS, TOKEN, ASSIGNMENTS]));
     expect(shownWords()).toEqual([
       'Mi agenda',
       'Suscripción de calendario',
@@ -140,6 +151,7 @@ describe('load', () => {
       'Vacaciones',
       // A reason of blanks is no reason.
       '2/4/2026 – 2/4/2026',
+      'Mis próximos tours',
       'Bloquear fechas',
     ]);
     expect(button('Eliminar bloqueo: 8/3/2026 – 10/3/2026')).toBeTruthy();
@@ -487,7 +499,8 @@ describe('deleting a block', () => {
     await waitFor(() => expect(screen.queryByText('2/4/2026 – 2/4/2026')).not.toBeOnTheScreen());
     expect(mock.history.delete.map((request) => request.url)).toEqual([`${BLOCKS}/blk%2F2`]);
     expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
-    expect(gets()).toHaveLength(2);
+    // The three reads of the tab's opening, none after.
+    expect(gets()).toHaveLength(3);
   });
 
   it('shows the empty line once the last block is deleted', async () => {
@@ -621,14 +634,15 @@ describe('the "Nuevo bloqueo" sheet', () => {
       { url: BLOCKS, body: { startDate: '2026-05-01', endDate: '2026-05-03', reason: 'Congreso' } },
     ]);
     const texts = shownWords();
-    expect(texts.slice(texts.indexOf('Bloqueos de disponibilidad') + 1, -1)).toEqual([
+    expect(texts.slice(texts.indexOf('Bloqueos de disponibilidad') + 1, texts.indexOf('Mis próximos tours'))).toEqual([
       '8/3/2026 – 10/3/2026',
       'Vacaciones',
       '2/4/2026 – 2/4/2026',
       '1/5/2026 – 3/5/2026',
       'Congreso',
     ]);
-    expect(gets()).toHaveLength(2);
+    // The three reads of the tab's opening, none after.
+    expect(gets()).toHaveLength(3);
 
     press('Bloquear fechas');
     expect(button('Desde: Seleccionar')).toBeTruthy();
@@ -743,5 +757,169 @@ describe('the "Nuevo bloqueo" sheet', () => {
     await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
     expect(posted()).toHaveLength(1);
     expect(screen.getAllByText('1/5/2026 – 3/5/2026')).toHaveLength(1);
+  });
+});
+
+describe("the guide's tours on the agenda", () => {
+  // Noon of local days, so that the day the phone shows is the day meant whatever its zone.
+  const noon = (month: number, day: number) => new Date(2026, month - 1, day, 12).toISOString();
+  const TODAY = new Date(2026, 3, 20, 9).getTime();
+  const tour = (id: string, title: string, meetingTime: string, fields: Record<string, unknown> = {}) =>
+    assignment({ id, package: { title, tenant: { name: 'Andes Travel' } }, meetingTime, ...fields });
+  const VALLE = tour('a-valle', 'Valle Sagrado', noon(5, 2), { clientMeetingPoint: 'Plaza de Armas, Cusco' });
+  const TOURS = [
+    tour('a-past', 'Tour de ayer', noon(4, 19)),
+    VALLE,
+    tour('a-today', 'City Tour Lima', noon(4, 20)),
+    tour('a-none', 'Sin hora', 'pronto'),
+  ];
+  const CREATED = { id: 'blk/9', startDate: '2026-05-01', endDate: '2026-05-03' };
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(TODAY);
+  });
+
+  /** The tab with the place where the word after an action shows, as the root layout mounts it. */
+  async function renderWithToasts() {
+    await renderWithQuery(
+      <>
+        <AgendaScreen />
+        <ToastHost />
+      </>,
+    );
+    await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+  }
+
+  async function saveBlock(from: Date, to: Date) {
+    press('Bloquear fechas');
+    await pickDay('Desde', from);
+    await pickDay('Hasta', to);
+    press('Guardar');
+    await waitFor(() => expect(screen.queryByText('Nuevo bloqueo')).not.toBeOnTheScreen());
+  }
+
+  it('lists the tours from today on under the blocks, each with its day and title, in the service order', async () => {
+    serve([VACATION], { url: FEED }, TOURS);
+    await renderAgenda();
+    await screen.findByText('Valle Sagrado');
+    const texts = shownWords();
+    expect(texts.slice(texts.indexOf('Mis próximos tours'), -1)).toEqual([
+      'Mis próximos tours',
+      '2/5/2026',
+      'Valle Sagrado',
+      '20/4/2026',
+      'City Tour Lima',
+    ]);
+    expect(texts.indexOf('Mis próximos tours')).toBeGreaterThan(texts.indexOf('Vacaciones'));
+  });
+
+  it('says on its own line when the tours fail, with their own "Reintentar", and leaves the blocks alone', async () => {
+    mock.resetHandlers();
+    mock.onGet(BLOCKS).reply(200, []);
+    mock.onGet(TOKEN).reply(200, { url: FEED });
+    mock.onGet(ASSIGNMENTS).replyOnce(500, {});
+    mock.onGet(ASSIGNMENTS).replyOnce(200, TOURS);
+    await renderAgenda();
+    expect(await screen.findByText('No se pudieron cargar tus próximos tours')).toBeTruthy();
+    // The blocks' own read went through: their empty text is theirs to say, and the screen has no error.
+    expect(screen.getByText('Sin bloqueos — estás disponible todos los días')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar tu agenda')).toBeNull();
+
+    press('Reintentar: próximos tours');
+    expect(await screen.findByText('Valle Sagrado')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar tus próximos tours')).toBeNull();
+    expect(gets().filter((url) => url === ASSIGNMENTS)).toHaveLength(2);
+    expect(gets().filter((url) => url === BLOCKS)).toHaveLength(1);
+  });
+
+  it('saves a block over a tour\'s day at once, then notes the tour under it with "Pedir cobertura"', async () => {
+    serve([VACATION], { url: FEED }, TOURS);
+    mock.onPost(BLOCKS).replyOnce(201, CREATED);
+    await renderAgenda();
+    await saveBlock(new Date(2026, 4, 1), new Date(2026, 4, 3));
+
+    // Nothing stood between "Guardar" and the request.
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(posted()).toEqual([{ url: BLOCKS, body: { startDate: '2026-05-01', endDate: '2026-05-03' } }]);
+    const texts = shownWords();
+    const row = texts.indexOf('1/5/2026 – 3/5/2026');
+    expect(texts.slice(row, row + 3)).toEqual([
+      '1/5/2026 – 3/5/2026',
+      'Tienes Valle Sagrado el 2/5/2026.',
+      'Pedir cobertura',
+    ]);
+    // The block that was there before carries no note.
+    expect(screen.getAllByText(/^Tienes /)).toHaveLength(1);
+
+    press('Pedir cobertura: Valle Sagrado');
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(app)/red',
+      params: coverRequestParams({ day: '2026-05-02', title: 'Valle Sagrado', location: 'Plaza de Armas, Cusco' }),
+    });
+  });
+
+  it('notes nothing under a block saved over days without a tour', async () => {
+    serve([], { url: FEED }, TOURS);
+    mock.onPost(BLOCKS).replyOnce(201, { id: 'blk-10', startDate: '2026-05-03', endDate: '2026-05-04' });
+    await renderAgenda();
+    await saveBlock(new Date(2026, 4, 3), new Date(2026, 4, 4));
+    expect(screen.getByText('3/5/2026 – 4/5/2026')).toBeTruthy();
+    expect(screen.queryByText(/^Tienes /)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pedir cobertura/ })).toBeNull();
+  });
+
+  it('says "Bloqueo creado", and its "Deshacer" deletes that block once and takes it off the list', async () => {
+    serve([VACATION], { url: FEED }, TOURS);
+    mock.onPost(BLOCKS).replyOnce(201, CREATED);
+    mock.onDelete(`${BLOCKS}/blk%2F9`).reply(200, {});
+    await renderWithToasts();
+    await saveBlock(new Date(2026, 4, 1), new Date(2026, 4, 3));
+    expect(screen.getByText('Bloqueo creado')).toBeTruthy();
+
+    const undo = button('Deshacer');
+    await act(async () => {
+      fireEvent.press(undo);
+      fireEvent.press(undo);
+    });
+    await waitFor(() => expect(screen.queryByText('1/5/2026 – 3/5/2026')).not.toBeOnTheScreen());
+    expect(mock.history.delete.map((request) => request.url)).toEqual([`${BLOCKS}/blk%2F9`]);
+    // Undone without a question: the block was the guide's own a moment ago.
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.queryByText('Tienes Valle Sagrado el 2/5/2026.')).toBeNull();
+    expect(await screen.findByText('Bloqueo eliminado')).toBeTruthy();
+    expect(screen.getByText('8/3/2026 – 10/3/2026')).toBeTruthy();
+  });
+
+  it('shows the deletion\'s own error when "Deshacer" fails, and keeps the block', async () => {
+    serve([], { url: FEED }, TOURS);
+    mock.onPost(BLOCKS).replyOnce(201, CREATED);
+    mock.onDelete(`${BLOCKS}/blk%2F9`).replyOnce(500, { message: 'Caído' });
+    await renderWithToasts();
+    await saveBlock(new Date(2026, 4, 1), new Date(2026, 4, 3));
+    press('Deshacer');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)),
+    );
+    expect(screen.getByText('1/5/2026 – 3/5/2026')).toBeTruthy();
+    expect(shownToast()).toBeNull();
+  });
+
+  it('says "Bloqueo eliminado" after a deletion from the trash can, and nothing after a failed one', async () => {
+    serve([VACATION, DOCTOR]);
+    mock.onDelete(`${BLOCKS}/blk-1`).replyOnce(500, {});
+    mock.onDelete(`${BLOCKS}/blk%2F2`).replyOnce(200, {});
+    await renderWithToasts();
+    press('Eliminar bloqueo: 8/3/2026 – 10/3/2026');
+    await answerDialog('Eliminar');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'No se pudo eliminar el bloqueo', expect.any(Array)),
+    );
+    expect(shownToast()).toBeNull();
+
+    press('Eliminar bloqueo: 2/4/2026 – 2/4/2026');
+    await answerDialog('Eliminar');
+    expect(await screen.findByText('Bloqueo eliminado')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Deshacer' })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { api } from '@/service/api';
 import { removeById } from '@/service/changeHeldList';
 import { getParsed, parseOrNull } from '@/service/parse';
 import { queryKeys } from '@/service/queryKeys';
+import { assignmentsQuery } from '@/service/sharedQueries';
 import { type Outcome, useAction } from '@/service/useAction';
 import { useCreateInList } from '@/service/useCreateInList';
 
@@ -42,11 +43,14 @@ const calendarLinkQuery = () =>
 export const useBlocksQuery = () => useQuery(blocksQuery());
 export const useCalendarLinkQuery = () => useQuery(calendarLinkQuery());
 
+/** The guide's assignments, the read the home screen shares: the tours that "Mis próximos tours" lists. */
+export const useAgendaToursQuery = () => useQuery(assignmentsQuery());
+
 /**
  * POST "/guides/me/unavailability". The created block is appended to the list; an answer that
  * is not the block (a Wi-Fi portal's page) has the list loaded again instead, silently.
  */
-export function useCreateBlockAction(outcome: Outcome) {
+export function useCreateBlockAction(outcome: Outcome<UnavailabilityBlock | null>) {
   return useCreateInList<UnavailabilityCreation, UnavailabilityBlock>({
     path: BLOCKS,
     schema: createdBlockSchema,

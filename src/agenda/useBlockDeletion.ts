@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
 
 import type { UnavailabilityBlock } from './agendaRecords';
 import { useDeleteBlockAction } from './queries';
@@ -9,10 +10,14 @@ const DELETE_BLOCK_FAILED = 'No se pudo eliminar el bloqueo';
 
 /**
  * Asks first, then deletes the block on the service and, once that succeeded, from the list.
- * `deletingId` names the block whose deletion is under way; one runs at a time.
+ * `deleteBlock` deletes without asking: the "Deshacer" of a block just created. `deletingId`
+ * names the block whose deletion is under way; one runs at a time.
  */
 export function useBlockDeletion() {
-  const deletion = useDeleteBlockAction({ onError: () => showError(DELETE_BLOCK_FAILED) });
+  const deletion = useDeleteBlockAction({
+    onSuccess: () => showToast('Bloqueo eliminado'),
+    onError: () => showError(DELETE_BLOCK_FAILED),
+  });
   const { run } = deletion;
 
   const askToDelete = useCallback(
@@ -27,5 +32,5 @@ export function useBlockDeletion() {
     [run],
   );
 
-  return { askToDelete, deletingId: deletion.isPending ? (deletion.variables ?? null) : null };
+  return { askToDelete, deleteBlock: run, deletingId: deletion.isPending ? (deletion.variables ?? null) : null };
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { showDialog, showError } from '@/components/ui/dialog';
 import { errorMessage } from '@/service/errors';
 
+import type { UnavailabilityBlock } from './agendaRecords';
 import { blockCreationBody, checkBlockDates, INVALID_DATES_TEXT, INVALID_DATES_TITLE } from './blockForm';
 import { useCreateBlockAction } from './queries';
 
@@ -10,20 +11,22 @@ const SAVE_BLOCK_FAILED = 'No se pudo guardar el bloqueo';
 
 /**
  * The "Nuevo bloqueo" sheet and `saveBlock`. What was entered survives closing the sheet and
- * is cleared only by a successful save.
+ * is cleared only by a successful save, after which `onSaved` has the created block (null when
+ * the answer was not one).
  */
-export function useBlockSheet() {
+export function useBlockSheet(onSaved: (block: UnavailabilityBlock | null) => void) {
   const [open, setOpen] = useState(false);
   const [startDay, setStartDay] = useState<Date | null>(null);
   const [endDay, setEndDay] = useState<Date | null>(null);
   const [reason, setReason] = useState('');
 
   const creation = useCreateBlockAction({
-    onSuccess: () => {
+    onSuccess: (block) => {
       setOpen(false);
       setStartDay(null);
       setEndDay(null);
       setReason('');
+      onSaved(block);
     },
     onError: (error) => showError(errorMessage(error, SAVE_BLOCK_FAILED)),
   });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
 import { errorMessage } from '@/service/errors';
 
 import { useCreateExpenseAction } from './expenseActions';
@@ -27,6 +28,7 @@ export function useExpenseForm() {
       setAmountText('');
       setAmountError('');
       setCategory(DEFAULT_EXPENSE_CATEGORY);
+      showToast('Gasto guardado');
     },
     onError: (error) => showError(errorMessage(error, SAVE_EXPENSE_FAILED)),
   });

@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { Screen } from '@/components/ui/Screen';
+import { readCoverRequestParams } from '@/lib/coverRequestLink';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
 import { ConnectionsCard } from './ConnectionsCard';
@@ -23,6 +25,37 @@ const POOL_REQUESTS_LOAD_FAILED = 'No se pudieron cargar tus solicitudes pendien
 const RATES_LOAD_FAILED = 'No se pudieron cargar tus tarifas';
 const COVERAGE_LOAD_FAILED = 'No se pudieron cargar tus solicitudes de cobertura';
 
+/**
+ * A tour handed over from the agenda arrives in the route's parameters: it opens the cover
+ * request sheet filled in, once. The parameters are then taken off the route, so that a later
+ * visit of the tab opens nothing; and a draft already applied is not applied again while the
+ * route still carries it.
+ */
+function useCoverRequestFromRoute(openWithDraft: ReturnType<typeof useCoverageRequests>['openWithDraft']) {
+  const router = useRouter();
+  const { coverDate, coverTitle, coverLocation } = useLocalSearchParams<{
+    coverDate?: string;
+    coverTitle?: string;
+    coverLocation?: string;
+  }>();
+  const draft = useMemo(
+    () => readCoverRequestParams({ coverDate, coverTitle, coverLocation }),
+    [coverDate, coverTitle, coverLocation],
+  );
+  const applied = useRef<string | null>(null);
+  useEffect(() => {
+    if (draft === null) {
+      applied.current = null;
+      return;
+    }
+    const key = JSON.stringify(draft);
+    if (applied.current === key) return;
+    applied.current = key;
+    openWithDraft(draft);
+    router.setParams({ coverDate: undefined, coverTitle: undefined, coverLocation: undefined });
+  }, [draft, openWithDraft, router]);
+}
+
 /** The "Red" tab: the guide's pools, the join request by code, quick rates and own cover requests. */
 export function NetworkScreen() {
   const { pools, poolRequests, rates, coverage } = useNetworkQueries();
@@ -30,6 +63,7 @@ export function NetworkScreen() {
   const join = useJoinRequest();
   const quickRates = useQuickRates();
   const cover = useCoverageRequests();
+  useCoverRequestFromRoute(cover.openWithDraft);
 
   const connections = useMemo(() => (pools.data ? connectionRows(pools.data) : null), [pools.data]);
   const pending = useMemo(() => (poolRequests.data ? pendingRows(poolRequests.data) : null), [poolRequests.data]);

@@ -67,7 +67,7 @@ export function useNetworkQueries() {
 }
 
 /** POST "/guides/pool-requests/by-code"; the request made joins the pending ones. */
-export function useJoinPoolAction(outcome: Outcome) {
+export function useJoinPoolAction(outcome: Outcome<PoolRequest | null>) {
   return useCreateInList<PoolJoinBody, PoolRequest>({
     path: '/guides/pool-requests/by-code',
     schema: createdPoolRequestSchema,
@@ -77,7 +77,7 @@ export function useJoinPoolAction(outcome: Outcome) {
 }
 
 /** POST "/guides/me/rates". */
-export function useCreateRateAction(outcome: Outcome) {
+export function useCreateRateAction(outcome: Outcome<QuickRate | null>) {
   return useCreateInList<QuickRateCreation, QuickRate>({
     path: '/guides/me/rates',
     schema: createdQuickRateSchema,
@@ -103,7 +103,7 @@ export function useDeleteRateAction({ onSuccess, onError }: Outcome) {
 }
 
 /** POST "/guides/coverage"; the published request is appended to the guide's own. */
-export function usePublishCoverageAction(outcome: Outcome) {
+export function usePublishCoverageAction(outcome: Outcome<CoverageRequest | null>) {
   return useCreateInList<CoverageCreation, CoverageRequest>({
     path: '/guides/coverage',
     schema: coverageRequestSchema,

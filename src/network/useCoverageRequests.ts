@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
+import type { CoverRequestDraft } from '@/lib/coverRequestLink';
+import { dateOfCalendarDay } from '@/lib/dates';
 import { errorMessage } from '@/service/errors';
 
 import {
@@ -14,7 +17,8 @@ import { useCancelCoverageAction, usePublishCoverageAction } from './queries';
 /**
  * The "Pedir cobertura" sheet with `publishRequest`, and the cancellation of an open request,
  * after which the whole screen reloads silently. What was entered survives closing the sheet
- * and is cleared only by a successful publication.
+ * and is cleared only by a successful publication. A tour handed over from the agenda fills the
+ * sheet in (`openWithDraft`); the guide still publishes it.
  */
 export function useCoverageRequests() {
   const [open, setOpen] = useState(false);
@@ -28,14 +32,25 @@ export function useCoverageRequests() {
       setDay(null);
       setTitle('');
       setLocation('');
+      showToast('Solicitud publicada');
     },
     onError: (error) => showError(errorMessage(error, PUBLISH_COVERAGE_FAILED)),
   });
-  const cancellation = useCancelCoverageAction({ onError: () => showError(CANCEL_COVERAGE_FAILED) });
+  const cancellation = useCancelCoverageAction({
+    onSuccess: () => showToast('Solicitud cancelada'),
+    onError: () => showError(CANCEL_COVERAGE_FAILED),
+  });
   const { run: publish } = publication;
 
   const openSheet = useCallback(() => setOpen(true), []);
   const closeSheet = useCallback(() => setOpen(false), []);
+  /** The sheet opened on a tour handed over from the agenda: its day, title and meeting point. */
+  const openWithDraft = useCallback((draft: CoverRequestDraft) => {
+    setDay(dateOfCalendarDay(draft.day));
+    setTitle(draft.title);
+    setLocation(draft.location);
+    setOpen(true);
+  }, []);
 
   const publishRequest = useCallback(() => {
     const body = coverageCreationBody(day, title, location);
@@ -49,6 +64,7 @@ export function useCoverageRequests() {
   return {
     open,
     openSheet,
+    openWithDraft,
     closeSheet,
     day,
     setDay,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showDialog, showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
 import { errorMessage } from '@/service/errors';
 
 import { DEFAULT_RATE_SERVICE_TYPE, type RateServiceType } from './networkRecords';
@@ -20,17 +21,20 @@ export function useQuickRates() {
   const [price, setPriceText] = useState('');
   const [priceError, setPriceError] = useState<string | null>(null);
 
+  const deletion = useDeleteRateAction({ onError: () => showError(DELETE_RATE_FAILED) });
+  const { run: remove } = deletion;
   const creation = useCreateRateAction({
-    onSuccess: () => {
+    onSuccess: (rate) => {
       setOpen(false);
       setTitle('');
       setPriceText('');
+      // The service can take an added rate back: "Deshacer" deletes it, as its trash can would.
+      const id = rate?.id;
+      showToast('Tarifa agregada', typeof id === 'string' ? { undo: () => remove(id) } : {});
     },
     onError: (error) => showError(errorMessage(error, SAVE_RATE_FAILED)),
   });
-  const deletion = useDeleteRateAction({ onError: () => showError(DELETE_RATE_FAILED) });
   const { run: create } = creation;
-  const { run: remove } = deletion;
 
   const openSheet = useCallback(() => setOpen(true), []);
   const closeSheet = useCallback(() => setOpen(false), []);

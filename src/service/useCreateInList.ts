@@ -6,7 +6,7 @@ import { parseOrNull } from './parse';
 import type * as z from './schemas/zod';
 import { type Outcome, useAction } from './useAction';
 
-type Creation<TItem> = Outcome & {
+type Creation<TItem> = Outcome<TItem | null> & {
   /** Where the new record is posted. */
   path: string;
   /** Reads the answer: the created record, with its `id`. */
@@ -25,8 +25,11 @@ export function useCreateInList<TBody, TItem>({ path, schema, queryKey, onSucces
   return useAction({
     mutationFn: async (body: TBody) => (await api.post<unknown>(path, body)).data,
     onSuccess: (answer) => {
-      appendCreated<TItem>(queryClient, queryKey, parseOrNull(schema, answer));
-      onSuccess?.();
+      const created = parseOrNull(schema, answer);
+      appendCreated<TItem>(queryClient, queryKey, created);
+      // The created record, for what follows (a "Deshacer" that deletes it); null when the
+      // answer was not one.
+      onSuccess?.(created);
     },
     onError,
   });

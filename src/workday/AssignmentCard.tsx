@@ -43,6 +43,10 @@ function AssignmentCardBase({ card, conflictOpen, note, ...on }: Props) {
     <View testID={`assignment-${card.key}`}>
       <Card style={styles.card}>
         {title !== null && <Text variant="heading">{title}</Text>}
+        {/* Right under the title, so that a screen reader reads the card's state with it. */}
+        <Text variant="caption" weight="semibold" tone={card.stateTone}>
+          {card.stateText}
+        </Text>
         {card.agency !== null && <Text variant="muted">{card.agency}</Text>}
         {card.meetingLine !== null && <Text variant="caption">{card.meetingLine}</Text>}
         {card.meetingPoint !== null && <Text variant="caption">{`📍 ${card.meetingPoint}`}</Text>}

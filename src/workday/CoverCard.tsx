@@ -5,6 +5,7 @@ import { Card } from '@/components/ui/Card';
 import { showError } from '@/components/ui/dialog';
 import { Text } from '@/components/ui/Text';
 import { spacing } from '@/components/ui/theme';
+import { showToast } from '@/components/ui/toast';
 import { formatCalendarDay } from '@/lib/dates';
 import { readText } from '@/lib/readText';
 import { errorMessage } from '@/service/errors';
@@ -27,6 +28,7 @@ export function CoverCard({ requests }: { requests: readonly CoverageRequest[] }
 /** One request; its offer is its own, so an offer under way leaves the other rows free. */
 function CoverRow({ request }: { request: CoverageRequest }) {
   const volunteer = useVolunteerAction({
+    onSuccess: () => showToast('Te ofreciste para cubrir'),
     onError: (error) => showError(errorMessage(error, 'No se pudo enviar tu ofrecimiento')),
   });
   const title = readText(request.title);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { formatPickerTime } from '@/lib/dates';
+import { formatMeetingTime, formatPickerTime } from '@/lib/dates';
 import { clearOfflineData } from '@/service/offlineData';
 import { queryKeys } from '@/service/queryKeys';
 import { saveTokens } from '@/service/tokenStore';
@@ -363,7 +363,8 @@ describe('the passenger list', () => {
       client('b1', { passengerName: 'John', passengerPhone: '', paxCount: 3, profile: { allergies: [] } }),
     ]);
     await screen.findByText('María ⭐');
-    const texts = shownTexts();
+    // The lines of text only: the call and chat icons are glyphs of the icon font's private area.
+    const texts = shownTexts().filter((text) => !/^[\uE000-\uF8FF]$/.test(text));
     expect(texts.slice(texts.indexOf('María ⭐'), texts.indexOf('3 pax') + 1)).toEqual([
       'María ⭐',
       'Check-in',
@@ -839,6 +840,98 @@ describe('"Avisar al grupo por WhatsApp"', () => {
       { text: 'OK' },
     ]);
     expect(openUrlSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('where and with whom the tour meets', () => {
+  /** The tour of one assignment (its fields given) and its passengers. */
+  async function renderMeeting(fields: Record<string, unknown>, clients: Record<string, unknown>[] = [client('b1')]) {
+    mock.onGet(ASSIGNMENTS).reply(200, [assignment(fields)]);
+    mock.onGet(CLIENTS).reply(200, clients);
+    await renderTour();
+    await untilPassengersShown(clients);
+  }
+
+  it('shows the meeting time, the point with "Cómo llegar" and the driver with a call and a chat', async () => {
+    await renderMeeting({
+      meetingTime: '2025-06-18T15:00:00.000Z',
+      clientMeetingPoint: 'Plaza San Martín & Jr. Quilca',
+      assignedDriver: { name: 'Luis Huamán', phone: '+51 988-000-111' },
+    });
+    expect(screen.getByText(formatMeetingTime('2025-06-18T15:00:00.000Z') ?? '')).toBeTruthy();
+    expect(screen.getByText('Plaza San Martín & Jr. Quilca')).toBeTruthy();
+    expect(screen.getByText('Conductor: Luis Huamán')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Cómo llegar' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith(
+      'https://www.google.com/maps/search/?api=1&query=Plaza%20San%20Mart%C3%ADn%20%26%20Jr.%20Quilca',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Llamar al conductor' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('tel:+51988000111');
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp al conductor' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('https://wa.me/51988000111');
+  });
+
+  it.each([
+    ['no meeting time', { meetingTime: undefined }, [formatMeetingTime(fixtures.assignment().meetingTime) ?? '']],
+    ['no meeting point', { clientMeetingPoint: '  ' }, ['Cómo llegar']],
+    ['no driver', { assignedDriver: undefined }, [/^Conductor: /, 'Llamar al conductor', 'WhatsApp al conductor']],
+  ])('leaves out the line of %s', async (_, fields, gone) => {
+    await renderMeeting(fields);
+    for (const text of gone) {
+      expect(screen.queryByText(text)).toBeNull();
+      if (typeof text === 'string') expect(screen.queryByLabelText(text)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a name in place of a number', 'Luis (llamar)'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an empty text', ''],
+  ])('offers no call nor chat to a driver whose phone is %s', async (_, phone) => {
+    await renderMeeting({ assignedDriver: { name: 'Luis', phone } });
+    expect(screen.getByText('Conductor: Luis')).toBeTruthy();
+    expect(screen.queryByLabelText('Llamar al conductor')).toBeNull();
+    expect(screen.queryByLabelText('WhatsApp al conductor')).toBeNull();
+  });
+
+  it('gives a passenger with a phone a call and a chat, and one without a phone neither', async () => {
+    await renderMeeting({}, [
+      client('b1', { passengerName: 'María Fernández', passengerPhone: '+51 987 100 200' }),
+      client('b2', { passengerName: 'John Carter', passengerPhone: '' }),
+      client('b3', { passengerName: 'Akira Tanaka', passengerPhone: 'ver recepción' }),
+    ]);
+    fireEvent.press(card('b1').getByRole('button', { name: 'Llamar a María Fernández' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('tel:+51987100200');
+    fireEvent.press(card('b1').getByRole('button', { name: 'WhatsApp a María Fernández' }));
+    expect(openUrlSpy).toHaveBeenLastCalledWith('https://wa.me/51987100200');
+    for (const [bookingId, name] of [
+      ['b2', 'John Carter'],
+      ['b3', 'Akira Tanaka'],
+    ]) {
+      expect(card(bookingId).queryByLabelText(`Llamar a ${name}`)).toBeNull();
+      expect(card(bookingId).queryByLabelText(`WhatsApp a ${name}`)).toBeNull();
+    }
+    // The stored phone stays on the card as the service has it, a text that is no number too.
+    expect(card('b3').getByText('1 pax · ver recepción')).toBeTruthy();
+  });
+
+  it('searches "por nombre" and clears the search from "Borrar búsqueda", there only while it holds text', async () => {
+    await renderMeeting({}, [
+      client('b1', { passengerName: 'María Fernández' }),
+      client('b2', { passengerName: 'John Carter' }),
+    ]);
+    const field = screen.getByLabelText('Buscar pasajero');
+    expect(field.props.placeholder).toBe('Buscar por nombre');
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+
+    fireEvent.changeText(field, 'john');
+    expect(screen.queryByTestId('client-b1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    expect(screen.getByLabelText('Buscar pasajero').props.value).toBe('');
+    expect(screen.getByTestId('client-b1')).toBeTruthy();
+    expect(screen.getByTestId('client-b2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import { useCheckInQueue } from './checkInQueueContext';
 import { SosButton } from './sos/SosButton';
 import { TourClientCard } from './TourClientCard';
 import { TourListHeader } from './TourListHeader';
+import { tourMeeting } from './tourMeeting';
 import { useReloadWhenBackOnline, useTourQuery } from './tourQueries';
 import { type TourListEmpty, type TourRead, tourScreenState } from './tourScreenState';
 import {
@@ -39,6 +40,11 @@ function firstParam(value: string | string[] | undefined): string {
 }
 
 const cardKey = (card: ClientCardView) => card.key;
+
+/** Maps, chats and the group's chat: handed to the phone; one that does not open is let go. */
+function openLink(url: string): void {
+  Linking.openURL(url).catch(() => undefined);
+}
 
 /** A query as the screen's state reads it. */
 function readOf(query: { data: unknown; error: unknown; isFetching: boolean; dataUpdatedAt: number }): TourRead {
@@ -110,15 +116,16 @@ export function TourActiveScreen() {
       showDialog('Sin contactos', 'Ningún pasajero tiene teléfono registrado');
       return;
     }
-    Linking.openURL(url).catch(() => undefined);
+    openLink(url);
   }, [clientList]);
 
   const renderCard = useCallback(
-    ({ item }: { item: ClientCardView }) => <TourClientCard card={item} onCheckIn={checkIn} />,
+    ({ item }: { item: ClientCardView }) => <TourClientCard card={item} onCheckIn={checkIn} onOpenLink={openLink} />,
     [checkIn],
   );
 
   const header = assignment ? tourHeader(assignment) : null;
+  const meeting = useMemo(() => (assignment ? tourMeeting(assignment) : null), [assignment]);
   const state = tourScreenState({
     assignments: readOf(assignments),
     found: header !== null,
@@ -149,14 +156,16 @@ export function TourActiveScreen() {
       keyExtractor={cardKey}
       renderItem={renderCard}
       ListHeaderComponent={
-        header === null ? null : (
+        header === null || meeting === null ? null : (
           <TourListHeader
             header={header}
+            meeting={meeting}
             progress={state.progressShown ? progress : null}
             status={state.status}
             search={search}
             onSearch={setSearch}
             onNotifyGroup={notifyGroup}
+            onOpenLink={openLink}
           />
         )
       }

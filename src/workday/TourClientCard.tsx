@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '@/components/ui/buttons';
+import { FilledButton, IconButton } from '@/components/ui/buttons';
+import { CallLink } from '@/components/ui/CallLink';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
@@ -14,6 +15,30 @@ type Props = {
   card: ClientCardView;
   onCheckIn: (card: ClientCardView) => void;
 };
+
+type CardProps = Props & {
+  /** Opens a chat link the way the screen opens its other links. */
+  onOpenLink: (url: string) => void;
+};
+
+/** The passenger's call and chat, small icons after the pax line; none without a phone number. */
+function ContactButtons({ card, onOpenLink }: Pick<CardProps, 'card' | 'onOpenLink'>) {
+  const { callUrl, chatUrl, passengerName } = card;
+  if (callUrl === null && chatUrl === null) return null;
+  return (
+    <View style={styles.contact}>
+      {callUrl !== null && <CallLink icon="call-outline" label={`Llamar a ${passengerName}`} url={callUrl} />}
+      {chatUrl !== null && (
+        <IconButton
+          icon="logo-whatsapp"
+          accessibilityLabel={`WhatsApp a ${passengerName}`}
+          color={colors.accent}
+          onPress={() => onOpenLink(chatUrl)}
+        />
+      )}
+    </View>
+  );
+}
 
 function CheckInControl({ card, onCheckIn }: Props) {
   if (card.status === 'done') {
@@ -45,7 +70,7 @@ function CheckInControl({ card, onCheckIn }: Props) {
   );
 }
 
-function TourClientCardBase({ card, onCheckIn }: Props) {
+function TourClientCardBase({ card, onCheckIn, onOpenLink }: CardProps) {
   return (
     // The key names the card for the browser tests, which scope their clicks to one card.
     <View testID={`client-${card.key}`}>
@@ -65,6 +90,7 @@ function TourClientCardBase({ card, onCheckIn }: Props) {
           </Text>
         )}
         {card.paxLine !== '' && <Text variant="caption">{card.paxLine}</Text>}
+        <ContactButtons card={card} onOpenLink={onOpenLink} />
         {card.alert !== null && (
           <Text weight="semibold" variant="caption" tone="warning">
             {card.alert}
@@ -97,4 +123,5 @@ const styles = StyleSheet.create({
   control: { minHeight: MIN_TARGET, justifyContent: 'center' },
   pending: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   button: { minWidth: 112, paddingVertical: spacing.sm },
+  contact: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -1,15 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { OutlinedButton } from '@/components/ui/buttons';
+import { IconButton, OutlinedButton } from '@/components/ui/buttons';
+import { CallLink } from '@/components/ui/CallLink';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import { colors, radius, spacing } from '@/components/ui/theme';
 import { WholeWordsText } from '@/components/ui/WholeWordsText';
 
+import type { TourMeetingView } from './tourMeeting';
 import type { CheckInProgress, TourHeaderView } from './tourView';
 
 type Props = {
   header: TourHeaderView;
+  /** Where and with whom the tour meets; a line without data is left out. */
+  meeting: TourMeetingView;
   /** Null while there are no rows to count. */
   progress: CheckInProgress | null;
   /** The queue waiting for a connection, or the last confirmed check-in. */
@@ -17,16 +23,65 @@ type Props = {
   search: string;
   onSearch: (text: string) => void;
   onNotifyGroup: () => void;
+  /** Opens a maps or chat link the way the screen opens its other links. */
+  onOpenLink: (url: string) => void;
 };
 
+/** The meeting time, the meeting point with "Cómo llegar", the driver with a call and a chat. */
+function MeetingLines({ meeting, onOpenLink }: Pick<Props, 'meeting' | 'onOpenLink'>) {
+  const { meetingTime, meetingPoint, directionsUrl, driverName, driverTelUrl, driverWhatsappUrl } = meeting;
+  return (
+    <>
+      {meetingTime !== null && (
+        <View style={styles.line}>
+          <Ionicons name="time-outline" size={18} color={colors.muted} />
+          <Text style={styles.lineText}>{meetingTime}</Text>
+        </View>
+      )}
+      {meetingPoint !== null && (
+        <View style={styles.line}>
+          <Ionicons name="location-outline" size={18} color={colors.muted} />
+          <Text style={styles.lineText}>{meetingPoint}</Text>
+          {directionsUrl !== null && <LinkButton label="Cómo llegar" onPress={() => onOpenLink(directionsUrl)} />}
+        </View>
+      )}
+      {driverName !== null && (
+        <View style={styles.line}>
+          <Ionicons name="car-outline" size={18} color={colors.muted} />
+          <Text style={styles.lineText}>{`Conductor: ${driverName}`}</Text>
+          {driverTelUrl !== null && <CallLink icon="call-outline" label="Llamar al conductor" url={driverTelUrl} />}
+          {driverWhatsappUrl !== null && (
+            <IconButton
+              icon="logo-whatsapp"
+              accessibilityLabel="WhatsApp al conductor"
+              color={colors.accent}
+              onPress={() => onOpenLink(driverWhatsappUrl)}
+            />
+          )}
+        </View>
+      )}
+    </>
+  );
+}
+
 /** What stands above the passenger rows: the tour, the counts, the queue's line and the search. */
-export function TourListHeader({ header, progress, status, search, onSearch, onNotifyGroup }: Props) {
+export function TourListHeader({
+  header,
+  meeting,
+  progress,
+  status,
+  search,
+  onSearch,
+  onNotifyGroup,
+  onOpenLink,
+}: Props) {
   return (
     <View style={styles.header}>
       <Text variant="title" accessibilityRole="header">
         {header.title}
       </Text>
       {header.line !== '' && <Text variant="muted">{header.line}</Text>}
+      <MeetingLines meeting={meeting} onOpenLink={onOpenLink} />
 
       {progress !== null && (
         <>
@@ -62,7 +117,12 @@ export function TourListHeader({ header, progress, status, search, onSearch, onN
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            clearButtonMode="while-editing"
+            placeholder="Buscar por nombre"
+            trailing={
+              search === '' ? undefined : (
+                <IconButton icon="close-circle" accessibilityLabel="Borrar búsqueda" onPress={() => onSearch('')} />
+              )
+            }
           />
           <OutlinedButton label="Avisar al grupo por WhatsApp" icon="megaphone-outline" onPress={onNotifyGroup} />
         </>
@@ -75,5 +135,7 @@ const styles = StyleSheet.create({
   header: { gap: spacing.md, marginBottom: spacing.md },
   track: { height: 8, borderRadius: radius.pill, backgroundColor: colors.border, overflow: 'hidden' },
   bar: { height: 8, backgroundColor: colors.accent },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
+  lineText: { flexShrink: 1 },
   counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
 });

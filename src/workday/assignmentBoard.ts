@@ -1,9 +1,11 @@
+import type { ColorName } from '@/components/ui/theme';
 import { formatMeetingTime } from '@/lib/dates';
 import { telUrl, whatsappUrl } from '@/lib/links';
 import { readText } from '@/lib/readText';
 import type { Assignment } from '@/service/records';
 
 import { type CardButtons, cardButtons, isAhead, meetingTimeOf } from './assignmentRules';
+import { assignmentState } from './assignmentState';
 
 /** Everything one assignment card draws, flat so that cards can skip redraws cheaply. */
 export type AssignmentCardView = CardButtons & {
@@ -12,6 +14,9 @@ export type AssignmentCardView = CardButtons & {
   /** The assignment's identifier, used unchanged in the action paths. */
   id: string;
   title: string | null;
+  /** Where the assignment stands ("Confirmado"), and the tone it is drawn in. */
+  stateText: string;
+  stateTone: ColorName;
   agency: string | null;
   /** Meeting time, " · ", passengers, " pax"; null without a readable meeting time. */
   meetingLine: string | null;
@@ -57,10 +62,14 @@ export function buildAssignmentBoard(assignments: readonly Assignment[], nowMs: 
     const whatsapp = readText(tenant.settings?.whatsapp);
     const phone = readText(driver?.phone);
 
+    const state = assignmentState(assignment);
+
     cards.push({
       key,
       id: assignment.id,
       title,
+      stateText: state.text,
+      stateTone: state.tone,
       agency: readText(tenant.name),
       meetingLine,
       meetingPoint: readText(assignment.clientMeetingPoint),

@@ -90,8 +90,17 @@ describe('clientCards', () => {
   it.each([
     ['a VIP passenger', { profile: { isVip: true } }, { name: 'Ana ⭐', passengerName: 'Ana' }],
     ['a passenger flagged VIP as text', { profile: { isVip: 'true' } }, { name: 'Ana' }],
-    ['a phone', { passengerPhone: '+51 987 654 321' }, { paxLine: '2 pax · +51 987 654 321' }],
-    ['an empty phone', { passengerPhone: '' }, { paxLine: '2 pax' }],
+    [
+      'a phone',
+      { passengerPhone: '+51 987 654 321' },
+      { paxLine: '2 pax · +51 987 654 321', callUrl: 'tel:+51987654321', chatUrl: 'https://wa.me/51987654321' },
+    ],
+    ['an empty phone', { passengerPhone: '' }, { paxLine: '2 pax', callUrl: null, chatUrl: null }],
+    [
+      'a phone that is not a number',
+      { passengerPhone: 'javascript:alert(1)' },
+      { paxLine: '2 pax · javascript:alert(1)', callUrl: null, chatUrl: null },
+    ],
     ['no readable group size', { paxCount: 'dos' }, { paxLine: '' }],
     ['an alert', { profile: { alertText: 'Celíaco' } }, { alert: '⚠️ Celíaco' }],
     ['an empty alert', { profile: { alertText: '' } }, { alert: null }],
@@ -122,6 +131,8 @@ describe('clientCards', () => {
       status: 'open',
       refusal: null,
       paxLine: '2 pax',
+      callUrl: null,
+      chatUrl: null,
       alert: null,
       allergies: null,
       mobility: null,

@@ -6,6 +6,7 @@ import { isNoAnswer } from '@/service/outcome';
 import type { Assignment } from '@/service/records';
 
 import { TOUR_LOAD_FAILED } from './tourLoad';
+import { passengerContact } from './tourMeeting';
 import type { DepartureClient } from './tourRecords';
 
 export type { DepartureClient };
@@ -35,6 +36,9 @@ export type ClientCardView = {
   refusal: string | null;
   /** "{pax} pax", then " · " and the phone when there is one. */
   paxLine: string;
+  /** "Llamar a …" and "WhatsApp a …": only from a phone written as a phone number. */
+  callUrl: string | null;
+  chatUrl: string | null;
   alert: string | null;
   allergies: string | null;
   mobility: string | null;
@@ -179,6 +183,7 @@ export function clientCards(
     const passengerName = readText(client.passengerName) ?? NO_NAME;
     const mark = bookingId === null ? undefined : marks.get(bookingId);
     const status = cardStatus(client, mark);
+    const contact = passengerContact(readText(client.passengerPhone));
     return {
       key,
       bookingId,
@@ -187,6 +192,8 @@ export function clientCards(
       status,
       refusal: status === 'refused' && mark?.kind === 'refused' ? mark.message : null,
       paxLine: joined([paxText(client.paxCount), readText(client.passengerPhone)]),
+      callUrl: contact?.telUrl ?? null,
+      chatUrl: contact?.whatsappUrl ?? null,
       alert: labelled('⚠️ ', profile?.alertText),
       allergies: allergyLine(profile?.allergies),
       mobility: labelled('Movilidad: ', profile?.mobilityNeeds),

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
 import { errorMessage } from '@/service/errors';
 
 import { useCompleteAction, useRespondAction } from './queries';
@@ -23,14 +24,19 @@ export function useConflictEntry() {
 
 /**
  * One card's answers and completion. Each card has its own, so a request under way on one card
- * leaves the others free. A failure is shown in a dialog and changes nothing on the screen.
+ * leaves the others free. A recorded answer or completion is said in a toast; a failure is shown
+ * in a dialog and changes nothing on the screen.
  */
 export function useAssignmentActions(onAnswered: () => void) {
   const respond = useRespondAction({
-    onSuccess: onAnswered,
+    onSuccess: (answer) => {
+      onAnswered();
+      showToast(answer.status === 'CONFIRMED' ? 'Asignación confirmada' : 'Conflicto enviado');
+    },
     onError: (error) => showError(errorMessage(error, 'No se pudo responder')),
   });
   const complete = useCompleteAction({
+    onSuccess: () => showToast('Tour completado'),
     onError: (error) => showError(errorMessage(error, 'No se pudo completar el tour')),
   });
   return { respond, complete };

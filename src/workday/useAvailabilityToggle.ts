@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { showError } from '@/components/ui/dialog';
+import { showToast } from '@/components/ui/toast';
 import { errorMessage } from '@/service/errors';
 
 import { availabilityOf, toggledStatus } from './availability';
@@ -15,6 +16,7 @@ export function useAvailabilityToggle(
   status: unknown,
 ) {
   const action = useAvailabilityAction({
+    onSuccess: () => showToast('Disponibilidad actualizada'),
     onError: (error) => showError(errorMessage(error, 'No se pudo cambiar tu estado')),
   });
   const { run } = action;

@@ -1,9 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import type { IconName } from './iconName';
 import { colors, MIN_TARGET, radius, spacing, type } from './theme';
 
-type Props = { label: string; url: string };
+type Props = { label: string; url: string; icon?: IconName };
 
 /** React Native for Web draws a text with `href` as a link; its types omit the attribute. */
 const Anchor = Text as unknown as ComponentType<TextProps & { href: string }>;
@@ -11,8 +13,16 @@ const Anchor = Text as unknown as ComponentType<TextProps & { href: string }>;
 /**
  * A "tel:" address in the browser ("Llamar al 105"): a real link, which the browser hands to the
  * phone's dialler (opening the address from script would leave the page waiting on the handler).
+ * With `icon`, the link is that icon alone, named by `label`.
  */
-export function CallLink({ label, url }: Props) {
+export function CallLink({ label, url, icon }: Props) {
+  if (icon) {
+    return (
+      <Anchor href={url} role="link" aria-label={label} style={styles.iconLink}>
+        <Ionicons name={icon} size={22} color={colors.accent} />
+      </Anchor>
+    );
+  }
   return (
     <Anchor href={url} role="link" style={styles.link}>
       {label}
@@ -32,6 +42,15 @@ const styles = StyleSheet.create({
     color: colors.accent,
     fontWeight: '700',
     textAlign: 'center',
+    textDecorationLine: 'none',
+  },
+  iconLink: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
     textDecorationLine: 'none',
   },
 });
