@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton, OutlinedButton } from '@/components/ui/buttons';
 import { CallLink } from '@/components/ui/CallLink';
+import { Icon } from '@/components/ui/Icon';
 import { LinkButton } from '@/components/ui/LinkButton';
 import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
@@ -34,20 +34,20 @@ function MeetingLines({ meeting, onOpenLink }: Pick<Props, 'meeting' | 'onOpenLi
     <>
       {meetingTime !== null && (
         <View style={styles.line}>
-          <Ionicons name="time-outline" size={18} color={colors.muted} />
+          <Icon name="time-outline" size={18} color={colors.muted} />
           <Text style={styles.lineText}>{meetingTime}</Text>
         </View>
       )}
       {meetingPoint !== null && (
         <View style={styles.line}>
-          <Ionicons name="location-outline" size={18} color={colors.muted} />
+          <Icon name="location-outline" size={18} color={colors.muted} />
           <Text style={styles.lineText}>{meetingPoint}</Text>
           {directionsUrl !== null && <LinkButton label="Cómo llegar" onPress={() => onOpenLink(directionsUrl)} />}
         </View>
       )}
       {driverName !== null && (
         <View style={styles.line}>
-          <Ionicons name="car-outline" size={18} color={colors.muted} />
+          <Icon name="car-outline" size={18} color={colors.muted} />
           <Text style={styles.lineText}>{`Conductor: ${driverName}`}</Text>
           {driverTelUrl !== null && <CallLink icon="call-outline" label="Llamar al conductor" url={driverTelUrl} />}
           {driverWhatsappUrl !== null && (

@@ -5,9 +5,9 @@ import { type BrowserRender, renderInBrowser } from '@/components/testing/render
 import { CallLink } from './CallLink';
 
 // The icon font is not loaded in the test's browser: the glyph stands for the icon.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('./Icon', () => {
   const { Text } = jest.requireActual('react-native-web');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+  return { Icon: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 let view: BrowserRender;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { colors, MIN_TARGET, radius, spacing, type } from './theme';
 
@@ -19,7 +19,7 @@ export function CallLink({ label, url, icon }: Props) {
   if (icon) {
     return (
       <Anchor href={url} role="link" aria-label={label} style={styles.iconLink}>
-        <Ionicons name={icon} size={22} color={colors.accent} />
+        <Icon name={icon} size={22} color={colors.accent} />
       </Anchor>
     );
   }
