@@ -1,5 +1,6 @@
-// Metro, as Expo sets it up, with one change: the app's bundles get zod's parts that the app
-// uses, not the whole of it.
+// Metro, as Expo sets it up, with three changes: the app's bundles get zod's parts that the app
+// uses, not the whole of it; a production export drops the exports nothing imports; and the web
+// bundle evaluates a module when it is first used.
 //
 // Metro keeps every export of the modules it bundles, and `zod/mini` re-exports all of zod's
 // core (every schema kind, every locale's messages, the JSON Schema converters). The app reaches
@@ -13,6 +14,14 @@ const { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } = require('no
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Expo's tree shaking of production exports (web, Android, iOS; a development server is left as
+// it is): an export nothing imports is dropped, so a package reached through its index (the
+// query library's hooks, expo-notifications, expo-router) brings only what the app uses. Expo
+// reads these two settings from the environment when it bundles, after loading this file; a
+// build may still turn them off by setting them to 0.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const ZOD_PARTS = path.join(__dirname, 'src', 'service', 'schemas', 'zod.ts');
 
@@ -59,6 +68,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS)
     return { type: 'sourceFile', filePath: zodParts };
   return resolved;
+};
+
+// On the web a module is evaluated when its import is first read rather than when the module
+// that imports it is (Metro's inline requires): the start reads leave before the screens' code
+// has run, and a module the first screen never reaches is never evaluated. The native bundles
+// keep Expo's setting (there it makes the Hermes bundle bigger).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -578,6 +578,25 @@ describe("the restore begun by the app's entry", () => {
     });
   });
 
+  it('sends "/auth/me" first, the reads beside it after: a browser holds few connections to a host at once', async () => {
+    await saveTokens('a', 'r');
+    mock.onGet('/auth/me').reply(200, USER);
+    mock.onGet('/guides/me').reply(200, PROFILE);
+    mock.onGet('/guides/me/earnings').reply(200, { walletBalance: 10 });
+    beginStartupRestore(queryClient, {
+      withStoredToken: () =>
+        void queryClient.prefetchQuery({
+          queryKey: ['startup-earnings'],
+          queryFn: () => api.get('/guides/me/earnings').then((answer) => answer.data as unknown),
+        }),
+    });
+    await act(async () => {
+      await takeStartupRestore();
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(mock.history.get.map((request) => request.url)).toEqual(['/auth/me', '/guides/me', '/guides/me/earnings']);
+  });
+
   it('drops their answers unread when the session is refused', async () => {
     await saveTokens('a', 'r');
     mock.onGet('/auth/me').reply(403);

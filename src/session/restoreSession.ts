@@ -24,7 +24,11 @@ export type RestoredSession =
   | { kind: 'unreadable' };
 
 export type RestoreOptions = {
-  /** Called once a token is found, just before "/auth/me" is sent: what should go out with it. */
+  /**
+   * Called once a token is found, just after "/auth/me" is sent: what should go out with it. It
+   * goes after, so that on a link where the browser holds only a few connections to the service
+   * at once (six to a host) "/auth/me" is never the read left waiting for one.
+   */
   withStoredToken?: () => void;
 };
 
@@ -36,9 +40,10 @@ export async function restoreSession({ withStoredToken }: RestoreOptions = {}): 
     return { kind: 'unreadable' };
   }
   if (!accessToken) return { kind: 'signedOut' };
+  const user = getParsed('/auth/me', userSchema);
   withStoredToken?.();
   try {
-    return { kind: 'signedIn', user: await getParsed('/auth/me', userSchema) };
+    return { kind: 'signedIn', user: await user };
   } catch (error) {
     // Only the service's refusal ends the session: in trouble, behind a portal or out of reach,
     // the guide works on with what the phone kept.
