@@ -15,7 +15,6 @@ import type { IconName } from './iconName';
 
 const FAMILY = 'cuprevia-icons';
 // On the web Metro turns the font's require into its address in the export.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, resolved by Metro
 const FONT_ADDRESS = require('../../../assets/fonts/icons.ttf') as string;
 
 type FontState = 'idle' | 'loading' | 'loaded';
