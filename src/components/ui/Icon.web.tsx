@@ -25,6 +25,17 @@ const fontListeners = new Set<() => void>();
 function loadFont(): Promise<void> {
   if (fontLoad) return fontLoad;
   fontState = 'loading';
+  if (typeof FontFace === 'undefined') {
+    // A browser without the font loading API: the font is declared in a style sheet, and the
+    // browser fetches it when a glyph first needs it.
+    const sheet = document.createElement('style');
+    sheet.textContent = `@font-face{font-family:${FAMILY};src:url(${JSON.stringify(FONT_ADDRESS)})}`;
+    document.head.appendChild(sheet);
+    fontState = 'loaded';
+    fontLoad = Promise.resolve();
+    for (const listener of fontListeners) listener();
+    return fontLoad;
+  }
   const face = new FontFace(FAMILY, `url(${JSON.stringify(FONT_ADDRESS)})`);
   fontLoad = face.load().then(
     (loaded) => {
