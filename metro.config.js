@@ -1,5 +1,6 @@
-// Metro, as Expo sets it up, with two changes: the app's bundles get zod's parts that the app
-// uses, not the whole of it; and a production export drops the exports nothing imports.
+// Metro, as Expo sets it up, with three changes: the app's bundles get zod's parts that the app
+// uses, not the whole of it; a production export drops the exports nothing imports; and the web
+// bundle evaluates a module when it is first used.
 //
 // Metro keeps every export of the modules it bundles, and `zod/mini` re-exports all of zod's
 // core (every schema kind, every locale's messages, the JSON Schema converters). The app reaches
@@ -67,6 +68,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS)
     return { type: 'sourceFile', filePath: zodParts };
   return resolved;
+};
+
+// On the web a module is evaluated when its import is first read rather than when the module
+// that imports it is (Metro's inline requires): the start reads leave before the screens' code
+// has run, and a module the first screen never reaches is never evaluated. An import kept only
+// for its effect (`import './x'`) is still evaluated where it stands: a module whose effect must
+// come early is imported that way by the app's entry (src/entry.ts). The native bundles keep
+// Expo's setting (there it makes the Hermes bundle bigger).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
 module.exports = config;
