@@ -231,7 +231,9 @@ export function HomeScreen({ onPageDrawn }: { onPageDrawn?: () => void } = {}) {
         ) : null
       }
       ListFooterComponent={footer}
-      initialNumToRender={8}
+      // The first draw holds what a phone's screen shows under the header (the greeting, the
+      // figures, the next tour, the links): two cards; the others follow in the next batches.
+      initialNumToRender={2}
       maxToRenderPerBatch={8}
       windowSize={7}
     />
