@@ -418,6 +418,21 @@ const CASES: PortalCase[] = [
   documentDownload,
 ];
 
+/** The words after a write that went through: none may show when the write met the portal. */
+const DONE_WORDS = [
+  'Asignación confirmada',
+  'Conflicto enviado',
+  'Tour completado',
+  'Te ofreciste para cubrir',
+  'Gasto guardado',
+  'Bloqueo creado',
+  'Bloqueo eliminado',
+  'Tarifa agregada',
+  'Solicitud publicada',
+  'Solicitud cancelada',
+  'Disponibilidad actualizada',
+];
+
 async function seeFailure(page: Page, failure: Failure): Promise<void> {
   if ('dialog' in failure) {
     const dialog = page.getByRole('alertdialog', { name: 'Error' });
@@ -443,6 +458,7 @@ describe("a Wi-Fi portal answering 200 with its page in the service's place", ()
       await write.submit(page);
       await seeFailure(page, write.failure);
       await write.success(page);
+      for (const words of DONE_WORDS) await absent(page, words);
       await write.kept?.(page);
 
       const sent = (await app.dev.requests()).filter((entry) =>

@@ -13,7 +13,7 @@ import { calendarDayOf } from '@/lib/dates';
 import { errorMessage } from '@/service/errors';
 import { usePullRefresh } from '@/service/usePullRefresh';
 
-import type { UnavailabilityBlock } from './agendaRecords';
+import type { CreatedBlock } from './agendaRecords';
 import { type AgendaTour, tourOnBlock, upcomingTours } from './agendaTours';
 import { BlockRow } from './BlockRow';
 import { BlockSheet } from './BlockSheet';
@@ -51,12 +51,12 @@ export function AgendaScreen() {
   const [savedBlockIds, setSavedBlockIds] = useState<ReadonlySet<string>>(() => new Set());
 
   const blockSaved = useCallback(
-    (block: UnavailabilityBlock | null) => {
-      const id = typeof block?.id === 'string' ? block.id : null;
-      if (id === null) {
+    (block: CreatedBlock | null) => {
+      if (block === null) {
         showToast('Bloqueo creado');
         return;
       }
+      const { id } = block;
       setSavedBlockIds((held) => new Set(held).add(id));
       // The service can take a created block back: "Deshacer" deletes it, as its trash can would.
       showToast('Bloqueo creado', { undo: () => deleteBlock(id) });

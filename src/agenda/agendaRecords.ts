@@ -25,6 +25,8 @@ export const unavailabilityListSchema = listOf(unavailabilityBlockSchema);
 
 /** The answer to POST "/guides/me/unavailability": the created block, with its `id`. */
 export const createdBlockSchema = z.looseObject({ ...unavailabilityBlockSchema.def.shape, id: identifier() });
+/** The answer to the block's POST: a block that surely has its `id`. */
+export type CreatedBlock = Output<typeof createdBlockSchema>;
 
 /** Body of POST "/guides/me/unavailability"; `reason` is left out when there is none. */
 export type UnavailabilityCreation = {

@@ -12,6 +12,7 @@ import { useCreateInList } from '@/service/useCreateInList';
 import { feedAddress } from './agendaData';
 import {
   calendarLinkSchema,
+  type CreatedBlock,
   createdBlockSchema,
   type UnavailabilityBlock,
   type UnavailabilityCreation,
@@ -50,8 +51,8 @@ export const useAgendaToursQuery = () => useQuery(assignmentsQuery());
  * POST "/guides/me/unavailability". The created block is appended to the list; an answer that
  * is not the block (a Wi-Fi portal's page) has the list loaded again instead, silently.
  */
-export function useCreateBlockAction(outcome: Outcome<UnavailabilityBlock | null>) {
-  return useCreateInList<UnavailabilityCreation, UnavailabilityBlock>({
+export function useCreateBlockAction(outcome: Outcome<CreatedBlock | null>) {
+  return useCreateInList<UnavailabilityCreation, UnavailabilityBlock, CreatedBlock>({
     path: BLOCKS,
     schema: createdBlockSchema,
     queryKey: blocksQuery().queryKey,

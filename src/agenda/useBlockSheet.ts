@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { showDialog, showError } from '@/components/ui/dialog';
 import { errorMessage } from '@/service/errors';
 
-import type { UnavailabilityBlock } from './agendaRecords';
+import type { CreatedBlock } from './agendaRecords';
 import { blockCreationBody, checkBlockDates, INVALID_DATES_TEXT, INVALID_DATES_TITLE } from './blockForm';
 import { useCreateBlockAction } from './queries';
 
@@ -14,7 +14,7 @@ const SAVE_BLOCK_FAILED = 'No se pudo guardar el bloqueo';
  * is cleared only by a successful save, after which `onSaved` has the created block (null when
  * the answer was not one).
  */
-export function useBlockSheet(onSaved: (block: UnavailabilityBlock | null) => void) {
+export function useBlockSheet(onSaved: (block: CreatedBlock | null) => void) {
   const [open, setOpen] = useState(false);
   const [startDay, setStartDay] = useState<Date | null>(null);
   const [endDay, setEndDay] = useState<Date | null>(null);

@@ -55,6 +55,8 @@ export type QuickRate = Output<typeof quickRateSchema>;
 
 /** The answer to POST "/guides/me/rates": the created rate, with its `id`. */
 export const createdQuickRateSchema = z.looseObject({ ...quickRateSchema.def.shape, id: identifier() });
+/** The answer to the rate's POST: a rate that surely has its `id`. */
+export type CreatedQuickRate = Output<typeof createdQuickRateSchema>;
 
 /** The network tab's lists; a null body is an empty list. */
 export const poolConnectionListSchema = listOf(poolConnectionSchema);

@@ -13,6 +13,7 @@ import { useCreateInList } from '@/service/useCreateInList';
 import {
   type CoverageCreation,
   createdPoolRequestSchema,
+  type CreatedQuickRate,
   createdQuickRateSchema,
   poolConnectionListSchema,
   type PoolJoinBody,
@@ -77,8 +78,8 @@ export function useJoinPoolAction(outcome: Outcome<PoolRequest | null>) {
 }
 
 /** POST "/guides/me/rates". */
-export function useCreateRateAction(outcome: Outcome<QuickRate | null>) {
-  return useCreateInList<QuickRateCreation, QuickRate>({
+export function useCreateRateAction(outcome: Outcome<CreatedQuickRate | null>) {
+  return useCreateInList<QuickRateCreation, QuickRate, CreatedQuickRate>({
     path: '/guides/me/rates',
     schema: createdQuickRateSchema,
     queryKey: ratesQuery().queryKey,

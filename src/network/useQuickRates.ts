@@ -29,8 +29,7 @@ export function useQuickRates() {
       setTitle('');
       setPriceText('');
       // The service can take an added rate back: "Deshacer" deletes it, as its trash can would.
-      const id = rate?.id;
-      showToast('Tarifa agregada', typeof id === 'string' ? { undo: () => remove(id) } : {});
+      showToast('Tarifa agregada', rate === null ? {} : { undo: () => remove(rate.id) });
     },
     onError: (error) => showError(errorMessage(error, SAVE_RATE_FAILED)),
   });

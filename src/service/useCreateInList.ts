@@ -6,11 +6,11 @@ import { parseOrNull } from './parse';
 import type * as z from './schemas/zod';
 import { type Outcome, useAction } from './useAction';
 
-type Creation<TItem> = Outcome<TItem | null> & {
+type Creation<TItem, TCreated extends TItem> = Outcome<TCreated | null> & {
   /** Where the new record is posted. */
   path: string;
   /** Reads the answer: the created record, with its `id`. */
-  schema: z.ZodMiniType<TItem>;
+  schema: z.ZodMiniType<TCreated>;
   /** The held list the created record joins. */
   queryKey: ListKey<TItem>;
 };
@@ -20,7 +20,13 @@ type Creation<TItem> = Outcome<TItem | null> & {
  * reload; an answer that is not the record (a Wi-Fi portal's page) has the list loaded again
  * instead, silently.
  */
-export function useCreateInList<TBody, TItem>({ path, schema, queryKey, onSuccess, onError }: Creation<TItem>) {
+export function useCreateInList<TBody, TItem, TCreated extends TItem = TItem>({
+  path,
+  schema,
+  queryKey,
+  onSuccess,
+  onError,
+}: Creation<TItem, TCreated>) {
   const queryClient = useQueryClient();
   return useAction({
     mutationFn: async (body: TBody) => (await api.post<unknown>(path, body)).data,
