@@ -25,7 +25,7 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
     throw new Error(`No hay index.html en ${root}: exporta la web primero (npm run export:web)`);
   }
   await app.register(async (web) => {
-    await secureWebServing(web, connectOriginsOf(process.env));
+    await secureWebServing(web, root, connectOriginsOf(process.env));
     await serveFiles(web, root);
   });
 }

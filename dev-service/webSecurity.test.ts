@@ -1,4 +1,6 @@
-import { connectOriginsOf, contentSecurityPolicy } from './webSecurity';
+import { createHash } from 'node:crypto';
+
+import { connectOriginsOf, contentSecurityPolicy, inlineScriptHashes } from './webSecurity';
 
 describe('the content security policy', () => {
   it.each([
@@ -27,6 +29,19 @@ describe('the content security policy', () => {
       ]),
     );
     expect(contentSecurityPolicy()).not.toMatch(/'unsafe-eval'|\*/);
+  });
+});
+
+describe("the page's own inline scripts", () => {
+  const code = 'globalThis.start = 1;';
+  const hash = `sha256-${createHash('sha256').update(code).digest('base64')}`;
+
+  it('are allowed by their hashes and by nothing broader', () => {
+    const html = `<head><script>${code}</script></head><body><noscript>Sin JavaScript</noscript><script src="/x.js" defer></script></body>`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(contentSecurityPolicy([], inlineScriptHashes(html)).split('; ')).toContain(
+      `script-src 'self' '${hash}' 'wasm-unsafe-eval'`,
+    );
   });
 });
 

@@ -5,10 +5,23 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { deferCommonChunk } from './deferCommonChunk.mjs';
+import { addStartReadsScript } from './startReadsScript.mjs';
 import { checkWebAssets } from './webAssets.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+  // The steps after Expo's export.
+  'scripts/export-web.mjs',
+  'scripts/deferCommonChunk.mjs',
+  'scripts/startReadsScript.mjs',
+];
 const stampFile = join(root, 'dist', '.source-hash');
 
 function addTree(hash, path) {
@@ -69,6 +82,7 @@ export function exportWeb({ force = false, quiet = false } = {}) {
     throw error;
   }
   deferCommonChunk(join(root, 'dist'));
+  addStartReadsScript(join(root, 'dist'));
   writeFileSync(stampFile, current);
   if (quiet) console.log('Web build exported into dist/.');
 }

@@ -4,7 +4,9 @@ import { ClassifiedError, type FailedOutcome, isServiceBody, NotTheServiceError,
 import type { TokenPair } from './records';
 import { tokenPairSchema } from './schemas/core';
 import * as z from './schemas/zod';
+import { API_PATH, SERVICE_HEADERS } from './serviceAddress';
 import { isSessionHeld, notifySessionExpired } from './sessionEvents';
+import { fetchHeldFirst } from './startAnswers';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokenStore';
 
 const REQUEST_TIMEOUT_MS = 30000;
@@ -21,9 +23,11 @@ type RenewableConfig = HttpRequest & { _retry?: boolean; _renewalsBefore?: numbe
 
 /** The shared client: every call to the service goes through it. */
 export const api = createHttpClient({
-  baseURL: `${getApiUrl()}/api/v1`,
+  baseURL: `${getApiUrl()}${API_PATH}`,
   timeout: REQUEST_TIMEOUT_MS,
-  headers: { Accept: 'application/json' },
+  headers: { ...SERVICE_HEADERS },
+  // In the browser, the start reads that the page's first script sent are answered with what it got.
+  fetch: fetchHeldFirst((address, init) => fetch(address, init)),
 });
 
 /**
@@ -106,9 +110,9 @@ function readTokenPair(response: HttpResponse): TokenPair {
  * every other call.
  */
 const direct = createHttpClient({
-  baseURL: `${getApiUrl()}/api/v1`,
+  baseURL: `${getApiUrl()}${API_PATH}`,
   timeout: 0,
-  headers: { Accept: 'application/json' },
+  headers: { ...SERVICE_HEADERS },
 });
 
 function sendDirect(url: string, data: unknown, options: { timeout: number; headers?: Record<string, string> }) {
