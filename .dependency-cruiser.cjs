@@ -138,7 +138,9 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     // Build outputs, test artifacts and generated folders (dot folders such as .expo and the
     // benchmarks' throwaway blank app) are not the project's code.
-    exclude: { path: ['^(dist|dist-android|coverage|e2e/artifacts|bench/results)/', '(^|/)\\.[^/]+/'] },
+    exclude: {
+      path: ['^(dist|dist-android|dist-android-store|coverage|e2e/artifacts|bench/results)/', '(^|/)\\.[^/]+/'],
+    },
     // Type-only imports count for the layers too.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

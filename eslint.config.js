@@ -47,6 +47,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-android-store/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',

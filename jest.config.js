@@ -4,7 +4,15 @@
  * - web: the `.web.tsx` twins of platform adapters, on react-native-web;
  * - node: the local service and tests that talk to it over real HTTP, and the app config.
  */
-const appIgnore = ['/node_modules/', '/dist/', '/dist-android/', '/e2e/', '/bench/', '/dev-service/'];
+const appIgnore = [
+  '/node_modules/',
+  '/dist/',
+  '/dist-android/',
+  '/dist-android-store/',
+  '/e2e/',
+  '/bench/',
+  '/dev-service/',
+];
 
 module.exports = {
   // Time limits for a loaded CI machine (many workers on a busy host): a test that waits on

@@ -154,6 +154,7 @@ const COMMAND_LINE = {
   'skip-build': { type: 'boolean', default: false },
   'web-root': { type: 'string' },
   'android-root': { type: 'string' },
+  'android-bare-root': { type: 'string' },
 };
 
 /**
@@ -169,6 +170,7 @@ export function runWhenStarted(moduleUrl, measure) {
     skipBuild: values['skip-build'],
     webRoot: values['web-root'],
     androidRoot: values['android-root'],
+    androidBareRoot: values['android-bare-root'],
   })
     .then((figures) => figures.forEach((figure) => console.log(figureLine(figure))))
     .catch((error) => {

@@ -1,11 +1,12 @@
 // Every benchmark, one after another, then one line a figure with its floor, ratio and goal:
 //
 //   npm run bench [-- --rounds 7] [-- --phone-rounds 5] [-- --latency 150] [-- --skip-build]
-//                 [-- --web-root <folder>] [-- --android-root <folder>]
+//                 [-- --web-root <folder>] [-- --android-root <folder>] [-- --android-bare-root <folder>]
 //
 // The web build is exported into dist/ first when its sources changed (or `--web-root` names an
-// export made elsewhere), and the Android bundle into dist-android/ (or `--android-root`);
-// `--skip-build` measures both folders as they are. See bench/README.md.
+// export made elsewhere), the Android bundle of a store build into dist-android-store/ (or
+// `--android-root`) and the one without the crash reporter into dist-android/ (or
+// `--android-bare-root`); `--skip-build` measures the folders as they are. See bench/README.md.
 import { parseArgs } from 'node:util';
 
 import { measureBundles } from './bundles.mjs';
@@ -23,6 +24,7 @@ const { values: options } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     'web-root': { type: 'string' },
     'android-root': { type: 'string' },
+    'android-bare-root': { type: 'string' },
   },
 });
 const rounds = roundsOption(options.rounds, 7);
@@ -39,7 +41,12 @@ async function main() {
   };
   await run('the greeting', () => measureGreeting({ ...shared, latency }));
   await run('the download weights', () =>
-    measureBundles({ webRoot, androidRoot: options['android-root'], skipBuild: options['skip-build'] }),
+    measureBundles({
+      webRoot,
+      androidRoot: options['android-root'],
+      androidBareRoot: options['android-bare-root'],
+      skipBuild: options['skip-build'],
+    }),
   );
   await run('the active tour', () => measureTour({ ...shared, latency }));
   await run('the home screen', () => measureHome(shared));

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -44,7 +44,7 @@ export function useCalendarLink(link: string | null) {
     if (!link) return;
     let done = false;
     try {
-      done = await Clipboard.setStringAsync(link);
+      done = await setStringAsync(link);
     } catch {
       done = false;
     }

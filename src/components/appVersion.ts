@@ -1,10 +1,10 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import { appVersionText } from './appVersionText';
 
 /** The installed app's version and build number, as the phone's system reports them. */
 export function installedVersion(): { version: string | null; build: string | null } {
-  return { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion };
+  return { version: nativeApplicationVersion, build: nativeBuildVersion };
 }
 
 export function installedVersionText(): string {

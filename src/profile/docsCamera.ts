@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { type ImagePickerAsset, launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import type { DocumentFile } from './docsUpload';
 
@@ -16,7 +16,7 @@ const PHOTO_NAME = 'foto.jpg';
 const PHOTO_TYPE = 'image/jpeg';
 
 /** The taken photo as a file to upload; the camera may report no name or type (it makes JPEG). */
-function photoFile(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>): DocumentFile {
+function photoFile(asset: Pick<ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>): DocumentFile {
   const name = asset.fileName?.trim();
   const type = asset.mimeType?.trim();
   return {
@@ -32,9 +32,9 @@ function photoFile(asset: Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' 
  * one. Throws `CameraAccessRefused` when the camera may not be used.
  */
 export async function takeDocumentPhoto(): Promise<DocumentFile | null> {
-  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new CameraAccessRefused();
-  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
+  const result = await launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   return asset ? photoFile(asset) : null;

@@ -1,4 +1,4 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 
 import { api } from '@/service/api';
 
@@ -13,7 +13,7 @@ export type DocumentFile = { uri: string; name: string; mimeType?: string | null
 
 /** One picture or PDF, copied into the app's cache; null when the guide cancels or picks nothing. */
 export async function pickDocumentFile(): Promise<DocumentFile | null> {
-  const result = await DocumentPicker.getDocumentAsync({
+  const result = await getDocumentAsync({
     type: PICKABLE_TYPES,
     multiple: false,
     copyToCacheDirectory: true,

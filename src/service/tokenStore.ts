@@ -1,4 +1,10 @@
-import * as SecureStore from 'expo-secure-store';
+import {
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  deleteItemAsync,
+  getItemAsync,
+  type SecureStoreOptions,
+  setItemAsync,
+} from 'expo-secure-store';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 
@@ -7,26 +13,26 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
  * start (so a renewal can run in the background), and never carried by a backup or a transfer
  * to another phone.
  */
-const WRITE_OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+const WRITE_OPTIONS: SecureStoreOptions = {
+  keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 /** The two session tokens in the phone's secure storage. Nothing is cached in memory. */
 export async function saveTokens(accessToken: string, refreshToken: string): Promise<void> {
   await Promise.all([
-    SecureStore.setItemAsync(ACCESS_TOKEN_KEY, accessToken, WRITE_OPTIONS),
-    SecureStore.setItemAsync(REFRESH_TOKEN_KEY, refreshToken, WRITE_OPTIONS),
+    setItemAsync(ACCESS_TOKEN_KEY, accessToken, WRITE_OPTIONS),
+    setItemAsync(REFRESH_TOKEN_KEY, refreshToken, WRITE_OPTIONS),
   ]);
 }
 
 export async function getAccessToken(): Promise<string | null> {
-  return (await SecureStore.getItemAsync(ACCESS_TOKEN_KEY)) ?? null;
+  return (await getItemAsync(ACCESS_TOKEN_KEY)) ?? null;
 }
 
 export async function getRefreshToken(): Promise<string | null> {
-  return (await SecureStore.getItemAsync(REFRESH_TOKEN_KEY)) ?? null;
+  return (await getItemAsync(REFRESH_TOKEN_KEY)) ?? null;
 }
 
 export async function clearTokens(): Promise<void> {
-  await Promise.all([SecureStore.deleteItemAsync(ACCESS_TOKEN_KEY), SecureStore.deleteItemAsync(REFRESH_TOKEN_KEY)]);
+  await Promise.all([deleteItemAsync(ACCESS_TOKEN_KEY), deleteItemAsync(REFRESH_TOKEN_KEY)]);
 }

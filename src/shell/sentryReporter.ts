@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init } from '@sentry/react-native';
 
 import { installedVersion } from '@/components/appVersion';
 import { scrubBreadcrumb, scrubCrashEvent } from '@/lib/crashScrub';
@@ -12,7 +12,7 @@ const APP_ID = 'com.cuprevia.guia';
  */
 export function start(dsn: string): void {
   const { version, build } = installedVersion();
-  Sentry.init({
+  init({
     dsn,
     // The names under which an EAS build uploads its source maps: bundle id, version, build.
     release: build ? `${APP_ID}@${version}+${build}` : `${APP_ID}@${version}`,
@@ -27,5 +27,5 @@ export function start(dsn: string): void {
 }
 
 export function report(error: unknown): void {
-  Sentry.captureException(error);
+  captureException(error);
 }

@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle, notificationAsync, NotificationFeedbackType } from 'expo-haptics';
 
 /** A pulse the phone may refuse (no motor, power saving): the alarm never waits on it. */
 function pulse(run: () => Promise<void>): void {
@@ -11,14 +11,10 @@ function pulse(run: () => Promise<void>): void {
 
 /** The hold has reached its two seconds: a strong impact, felt through a glove. */
 export function holdReachedPulse(): void {
-  pulse(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy));
+  pulse(() => impactAsync(ImpactFeedbackStyle.Heavy));
 }
 
 /** How the alarm ended: success when the service confirmed it, error otherwise. */
 export function outcomePulse(confirmed: boolean): void {
-  pulse(() =>
-    Haptics.notificationAsync(
-      confirmed ? Haptics.NotificationFeedbackType.Success : Haptics.NotificationFeedbackType.Error,
-    ),
-  );
+  pulse(() => notificationAsync(confirmed ? NotificationFeedbackType.Success : NotificationFeedbackType.Error));
 }

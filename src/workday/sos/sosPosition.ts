@@ -1,4 +1,12 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  type LocationObject,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 export type SosPosition = { lat: number; lng: number };
 
@@ -27,7 +35,7 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
-function positionOf(location: Location.LocationObject | null | undefined): SosPosition | null {
+function positionOf(location: LocationObject | null | undefined): SosPosition | null {
   const lat = location?.coords?.latitude;
   const lng = location?.coords?.longitude;
   return isCoordinate(lat, 90) && isCoordinate(lng, 180) ? { lat, lng } : null;
@@ -35,17 +43,17 @@ function positionOf(location: Location.LocationObject | null | undefined): SosPo
 
 async function hasPermission(): Promise<boolean> {
   try {
-    let { status } = await Location.getForegroundPermissionsAsync();
-    if (status !== Location.PermissionStatus.GRANTED) {
-      ({ status } = await Location.requestForegroundPermissionsAsync());
+    let { status } = await getForegroundPermissionsAsync();
+    if (status !== PermissionStatus.GRANTED) {
+      ({ status } = await requestForegroundPermissionsAsync());
     }
-    return status === Location.PermissionStatus.GRANTED;
+    return status === PermissionStatus.GRANTED;
   } catch {
     return false;
   }
 }
 
-async function attempt(read: () => Promise<Location.LocationObject | null>, ms: number): Promise<SosPosition | null> {
+async function attempt(read: () => Promise<LocationObject | null>, ms: number): Promise<SosPosition | null> {
   try {
     return positionOf(await withinLimit(read(), ms));
   } catch {
@@ -61,10 +69,7 @@ async function attempt(read: () => Promise<Location.LocationObject | null>, ms: 
  */
 export async function sosPosition(): Promise<SosPosition> {
   if (!(await hasPermission())) return NO_POSITION;
-  const current = await attempt(
-    () => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-    POSITION_TIME_LIMIT_MS,
-  );
+  const current = await attempt(() => getCurrentPositionAsync({ accuracy: Accuracy.High }), POSITION_TIME_LIMIT_MS);
   if (current) return current;
-  return (await attempt(() => Location.getLastKnownPositionAsync(), LAST_KNOWN_TIME_LIMIT_MS)) ?? NO_POSITION;
+  return (await attempt(() => getLastKnownPositionAsync(), LAST_KNOWN_TIME_LIMIT_MS)) ?? NO_POSITION;
 }
