@@ -43,6 +43,15 @@ function phoneZone(): string | undefined {
   return zone.name;
 }
 
+/**
+ * Loads the date and zone data that a page's first `Intl.DateTimeFormat` waits for: once per
+ * page, tens of milliseconds on a phone. The web page's first script calls it while the app's
+ * bundle is still downloading, so that the first screen's dates do not pay for it.
+ */
+export function loadDateData(): void {
+  new Intl.DateTimeFormat().resolvedOptions();
+}
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The "es-PE" formatter of these options in the phone's zone, made once per zone and options. */
