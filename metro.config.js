@@ -1,6 +1,7 @@
-// Metro, as Expo sets it up, with three changes: the app's bundles get zod's parts that the app
-// uses, not the whole of it; a production export drops the exports nothing imports; and the web
-// bundle evaluates a module when it is first used.
+// Metro, as Expo sets it up, with four changes: the app's bundles get zod's parts that the app
+// uses, not the whole of it; the navigation views get a small colour reader in place of the
+// `color` package; a production export drops the exports nothing imports; and the web bundle
+// evaluates a module when it is first used.
 //
 // Metro keeps every export of the modules it bundles, and `zod/mini` re-exports all of zod's
 // core (every schema kind, every locale's messages, the JSON Schema converters). The app reaches
@@ -65,10 +66,16 @@ function buildZodParts() {
   return outfile;
 }
 
+// expo-router's navigation views ask the `color` package (with color-convert and color-string,
+// about 8 KB gzip of the web entry) for a few things about a colour: every bundle is given
+// src/lib/navigationColor.ts in its place, which does those few with the same results.
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'lib', 'navigationColor.ts');
+
 let config = getDefaultConfig(__dirname);
 const zodParts = buildZodParts();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS)
     return { type: 'sourceFile', filePath: zodParts };
