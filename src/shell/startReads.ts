@@ -26,8 +26,8 @@ export type StartReadsPage = {
 };
 
 /**
- * Run by the page's first script, a small one that arrives long before the app's bundle on a
- * weak signal: the start reads go out at once rather than once the bundle has arrived and run,
+ * Run by the page's first script, inline in index.html: the start reads go out as the page is
+ * read, rather than once the app's bundle has arrived (seconds later on a weak signal) and run,
  * and the app takes their answers as those of its own reads (`fetchHeldFirst`). Each answer is
  * taken once, by a read of the same address with the same token; a read that got no answer is
  * not handed over, so the app sends it again itself.

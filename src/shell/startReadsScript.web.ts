@@ -1,5 +1,6 @@
 // The page's first script (the browser build only): the web export bundles this module on its
-// own, a few kilobytes, and loads it ahead of the app's bundle (scripts/startReadsScript.mjs).
+// own, under a kilobyte, and writes it inline into index.html's head, ahead of the app's bundle
+// (scripts/startReadsScript.mjs).
 // It reads the stored token and sends the start reads (./startReads.ts); the app takes their
 // answers when its bundle has arrived. Then, in a task of its own, it loads the date data that
 // the first screen's dates would otherwise wait for. Nothing here may throw into the page:
