@@ -38,6 +38,10 @@ export function addStartReadsScript(folder) {
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head> for the start reads script');
-  writeFileSync(page, html.replace('</head>', `  <script>${code}</script>\n  </head>`));
+  // A function, so that no `$` pattern of the code is read as one of replace()'s.
+  writeFileSync(
+    page,
+    html.replace('</head>', () => `  <script>${code}</script>\n  </head>`),
+  );
   return code;
 }
