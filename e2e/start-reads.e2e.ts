@@ -85,3 +85,79 @@ it('an expired token: the start reads are refused, the app renews the session on
   for (const path of [...SESSION_READS, ...HOME_READS]) assert.equal(countOf(reads, path), 2, path);
   assert.equal(new URL(page.url()).pathname, '/home');
 });
+
+describe('a start that meets a service in trouble keeps the session', () => {
+  const PORTAL_PAGE = '<html><body><h1>Bienvenido al Wi-Fi del hotel</h1></body></html>';
+  const startPaths = [...SESSION_READS, ...HOME_READS].map((path) => path.slice(API.length));
+
+  /** A start on /home after `trouble`: the tokens are kept and the sign-in screen never shows. */
+  async function startKeepsSession(trouble: () => Promise<void>): Promise<string[]> {
+    const page = app.page();
+    await app.signInWithTokens(page);
+    // A first visit keeps the records that a start without the service shows.
+    await page.goto(app.url('/home'));
+    await page.getByText(`Hola, ${app.sample.name}`, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const tokens = await app.storedTokens(page);
+    await trouble();
+    const reads = noteReads(page);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await app.storedTokens(page), tokens);
+    assert.equal(await page.getByRole('button', { name: 'Ingresar', exact: true }).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/home');
+    return reads;
+  }
+
+  it('a slow service: the reads sent ahead are waited for, not sent again', async () => {
+    const reads = await startKeepsSession(() => app.dev.latency(2_000));
+    await app.page().getByText(`Hola, ${app.sample.name}`, { exact: true }).waitFor();
+    for (const path of [...SESSION_READS, ...HOME_READS]) assert.equal(countOf(reads, path), 1, path);
+  });
+
+  it("a Wi-Fi portal's page on every read: each read fails as such, and none is sent again and again", async () => {
+    const reads = await startKeepsSession(async () => {
+      for (const path of startPaths) await app.dev.fault({ method: 'GET', path, status: 200, html: PORTAL_PAGE });
+    });
+    // Failures said as such beside what the phone kept, not an empty home.
+    await app.page().getByText('No se pudo cargar tu perfil', { exact: true }).waitFor();
+    await app.page().getByText('No se pudieron cargar tus asignaciones', { exact: true }).waitFor();
+    // The session check once; the profile and the home's five reads at start, and once more
+    // (not again and again) by the home screen as it opens on what the phone kept: the same
+    // requests as without the page's first script.
+    assert.equal(countOf(reads, `${API}/auth/me`), 1);
+    for (const path of [`${API}/guides/me`, ...HOME_READS]) assert.equal(countOf(reads, path), 2, path);
+  });
+
+  it('a 503 for the session check', async () => {
+    await startKeepsSession(async () => {
+      await app.dev.fault({
+        method: 'GET',
+        path: '/auth/me',
+        status: 503,
+        body: { message: 'Servicio no disponible' },
+      });
+    });
+  });
+
+  it('an expired token whose renewal meets a 503', async () => {
+    await startKeepsSession(async () => {
+      await app.dev.expireTokens();
+      await app.dev.fault({
+        method: 'POST',
+        path: '/auth/refresh',
+        status: 503,
+        body: { message: 'Servicio no disponible' },
+      });
+    });
+  });
+
+  it('an expired token whose renewal gets no answer', async () => {
+    await startKeepsSession(async () => {
+      await app.dev.expireTokens();
+      // Kept on: the browser re-sends a dropped request once by itself.
+      await app.dev.fault({ method: 'POST', path: '/auth/refresh', status: 0 });
+    });
+  });
+});
