@@ -1,7 +1,8 @@
-// Metro, as Expo sets it up, with four changes: the app's bundles get zod's parts that the app
+// Metro, as Expo sets it up, with five changes: the app's bundles get zod's parts that the app
 // uses, not the whole of it; the navigation views get a small colour reader in place of the
-// `color` package; a production export drops the exports nothing imports; and the web bundle
-// evaluates a module when it is first used.
+// `color` package; the native bundles leave out the Compose views of a toolbar the app never
+// draws; a production export drops the exports nothing imports; and the web bundle evaluates a
+// module when it is first used.
 //
 // Metro keeps every export of the modules it bundles, and `zod/mini` re-exports all of zod's
 // core (every schema kind, every locale's messages, the JSON Schema converters). The app reaches
@@ -71,11 +72,19 @@ function buildZodParts() {
 // src/lib/navigationColor.ts in its place, which does those few with the same results.
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'lib', 'navigationColor.ts');
 
+// expo-router's Android toolbar modules import @expo/ui's Jetpack Compose views (and through
+// them react-native-worklets) even when no toolbar is drawn; the app draws none, and the native
+// bundles get src/shell/composeToolbarAbsent.ts in their place (the web never imports them).
+const COMPOSE_TOOLBAR_ABSENT = path.join(__dirname, 'src', 'shell', 'composeToolbarAbsent.ts');
+const COMPOSE_VIEWS = new Set(['@expo/ui/jetpack-compose', '@expo/ui/jetpack-compose/modifiers']);
+
 let config = getDefaultConfig(__dirname);
 const zodParts = buildZodParts();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  if (platform !== 'web' && COMPOSE_VIEWS.has(moduleName))
+    return { type: 'sourceFile', filePath: COMPOSE_TOOLBAR_ABSENT };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === ZOD_PARTS)
     return { type: 'sourceFile', filePath: zodParts };
