@@ -15,11 +15,6 @@ const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
-const {
-  withSentryExcludeServerOnlyResolver,
-  withSentryFeedbackResolver,
-  withSentryResolver,
-} = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Expo's tree shaking of production exports (web, Android, iOS; a development server is left as
@@ -78,7 +73,7 @@ const NAVIGATION_COLOR = path.join(__dirname, 'src', 'lib', 'navigationColor.ts'
 const COMPOSE_TOOLBAR_ABSENT = path.join(__dirname, 'src', 'shell', 'composeToolbarAbsent.ts');
 const COMPOSE_VIEWS = new Set(['@expo/ui/jetpack-compose', '@expo/ui/jetpack-compose/modifiers']);
 
-let config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
 const zodParts = buildZodParts();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -90,12 +85,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: zodParts };
   return resolved;
 };
-
-// The crash reporter's library reaches, through its browser part, code that a phone never runs:
-// the web session replay, the web feedback widget, and @sentry/core's server-side tracing of AI
-// clients. Sentry's own resolvers leave these modules empty in the Android and iOS bundles (the
-// web bundle keeps them as they are).
-config = withSentryExcludeServerOnlyResolver(withSentryFeedbackResolver(withSentryResolver(config)));
 
 // On the web a module is evaluated when its import is first read rather than when the module
 // that imports it is (Metro's inline requires): the start reads leave before the screens' code

@@ -1,0 +1,58 @@
+import { installedVersion } from '@/components/appVersion';
+import { crashEnvelope } from '@/lib/crashEnvelope';
+import { crashEventOf, type CrashKind, newEventId, type StackOrigin } from '@/lib/crashEvent';
+import { scrubCrashEvent } from '@/lib/crashScrub';
+
+const APP_ID = 'com.cuprevia.guia';
+
+/** Hands an envelope on; `fatal`: the app is about to end, so it must be kept before it is sent. */
+export type EnvelopeSender = (envelope: string, fatal: boolean) => Promise<unknown>;
+
+export type CrashReporterSetup = {
+  dsn: string;
+  origin: StackOrigin;
+  send: EnvelopeSender;
+  /** The device and app as the phone describes them, once known. */
+  contexts?: () => Record<string, unknown> | undefined;
+  now?: () => Date;
+};
+
+/** The names under which an EAS build uploads its source maps: bundle id, version, build. */
+export function releaseOf(version: string | null, build: string | null): string | null {
+  if (version === null) return null;
+  return build ? `${APP_ID}@${version}+${build}` : `${APP_ID}@${version}`;
+}
+
+/**
+ * Reports errors as events: each carries the release and the build, is scrubbed of credentials
+ * and personal data before it leaves the phone, and is sent once however many handlers see the
+ * same error. Reporting never throws: a report that cannot be made or sent is dropped.
+ */
+export function crashReporter(setup: CrashReporterSetup) {
+  const { version, build } = installedVersion();
+  const release = releaseOf(version, build);
+  const now = setup.now ?? (() => new Date());
+  const reported = new WeakSet<object>();
+
+  return async function report(thrown: unknown, kind: CrashKind): Promise<void> {
+    try {
+      if (typeof thrown === 'object' && thrown !== null) {
+        if (reported.has(thrown)) return;
+        reported.add(thrown);
+      }
+      const sentAt = now();
+      const event = crashEventOf(thrown, kind, {
+        eventId: newEventId(),
+        timestamp: sentAt.getTime() / 1000,
+        environment: __DEV__ ? 'development' : 'production',
+        release,
+        dist: build,
+        origin: setup.origin,
+        contexts: setup.contexts?.(),
+      });
+      await setup.send(crashEnvelope(scrubCrashEvent(event), setup.dsn, sentAt), kind === 'fatal');
+    } catch {
+      // Nowhere left to report to: the app goes on (or ends) as it would without a reporter.
+    }
+  };
+}
