@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-android-store/*',
+      'dist-crash-reports/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',

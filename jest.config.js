@@ -9,6 +9,7 @@ const appIgnore = [
   '/dist/',
   '/dist-android/',
   '/dist-android-store/',
+  '/dist-crash-reports/',
   '/e2e/',
   '/bench/',
   '/dev-service/',

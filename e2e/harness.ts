@@ -132,6 +132,8 @@ function watchSecurityPolicy(context: BrowserContext, serviceUrl: string, faults
 export type AppOptions = {
   /** Extra Chromium flags for every test of the file (e.g. fakeCameraArgs() of fakeCamera.ts). */
   chromiumArgs?: readonly string[];
+  /** Another export to serve, a folder of the project (default: dist/, or E2E_WEB_ROOT). */
+  webRoot?: string;
 };
 
 export function useApp(options: AppOptions = {}): AppHarness {
@@ -206,10 +208,13 @@ export function useApp(options: AppOptions = {}): AppHarness {
   }
 
   before(async () => {
-    if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-      throw new Error(`No web export at ${WEB_ROOT}/index.html: run npm run export:web first`);
+    const webRoot = options.webRoot ? join(ROOT, options.webRoot) : WEB_ROOT;
+    if (!existsSync(join(webRoot, 'index.html'))) {
+      throw new Error(
+        `No web export at ${webRoot}/index.html: run npm run export:web first (dist-crash-reports/: node scripts/export-web.mjs --crash-reports)`,
+      );
     }
-    service = await startDevService({ port: 0, webRoot: WEB_ROOT });
+    service = await startDevService({ port: 0, webRoot });
     browser = await launchChromium(options.chromiumArgs);
   });
 

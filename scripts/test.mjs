@@ -3,7 +3,7 @@
 // (also when a step fails).
 import { spawnSync } from 'node:child_process';
 
-import { exportWeb } from './export-web.mjs';
+import { exportCrashReportsBuild, exportWeb } from './export-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
@@ -63,6 +63,7 @@ step('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--out
 });
 timed('Web build', () => {
   exportWeb();
+  exportCrashReportsBuild();
   return 0;
 });
 step('Browser tests', 'node', ['e2e/run.mjs']);

@@ -38,7 +38,7 @@ function nativeReporter(): NativeReporter | null {
 }
 
 /** The options the native part starts with: no personal data, no screenshots, no tracing. */
-export function nativeOptions(dsn: string) {
+function nativeOptions(dsn: string) {
   const { version, build } = installedVersion();
   return {
     dsn: dsn.trim(),
