@@ -169,8 +169,10 @@ describe('the crash reporter on the phone', () => {
     const native = fakeNative();
     startWith(native);
     await settle();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     tracker?.onUnhandled(1, new Error('lost'));
     await settle();
+    expect(warn).toHaveBeenCalledTimes(1); // a development build still says so
     expect(nativeEvents(native)[0].event.exception.values[0]).toMatchObject({
       value: 'lost',
       mechanism: { type: 'onunhandledrejection', handled: false },
@@ -181,6 +183,14 @@ describe('the crash reporter on the phone', () => {
     ['there is no native part', null],
     ['the native part does not start', fakeNative({ ready: false })],
     ['the native part refuses the report', fakeNative({ takes: false })],
+    [
+      'the native part throws where it is called',
+      Object.assign(fakeNative(), {
+        captureEnvelope: jest.fn((): Promise<boolean> => {
+          throw new Error('RNSentry is gone');
+        }),
+      }),
+    ],
   ])('posts the report to the service itself when %s', async (_case, native) => {
     const reporter = startWith(native);
     await settle();

@@ -33,6 +33,18 @@ type Globals = {
 /** How long a fatal error's report may hold the app before it ends as it would without one. */
 const FATAL_REPORT_WAIT_MS = 3000;
 
+/**
+ * A native call's answer, or `fallback` when it fails, where it is made or later: the reporter
+ * must never be what ends the app.
+ */
+function attempt<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return call().catch(() => fallback);
+  } catch {
+    return Promise.resolve(fallback);
+  }
+}
+
 function nativeReporter(): NativeReporter | null {
   return TurboModuleRegistry.get<Spec>('RNSentry') ?? (NativeModules.RNSentry as NativeReporter | undefined) ?? null;
 }
@@ -77,10 +89,10 @@ export function start(dsn: string): void {
   let nativeReady: Promise<boolean> = Promise.resolve(false);
   let contexts: Record<string, unknown> | undefined;
   if (native) {
-    nativeReady = native.initNativeSdk(nativeOptions(dsn)).catch(() => false);
+    nativeReady = attempt(() => native.initNativeSdk(nativeOptions(dsn)), false);
     void nativeReady.then(async (ready) => {
       if (!ready) return;
-      const described = await native.fetchNativeDeviceContexts().catch(() => null);
+      const described = await attempt(() => native.fetchNativeDeviceContexts(), null);
       const found = (described as { contexts?: unknown } | null)?.contexts;
       if (typeof found === 'object' && found !== null) contexts = found as Record<string, unknown>;
     });
@@ -88,9 +100,10 @@ export function start(dsn: string): void {
   const send: EnvelopeSender = async (envelope, fatal) => {
     // The native part keeps the report on disk until it is sent (a fatal one before the app ends).
     if (native && (await nativeReady)) {
-      const taken = await native
-        .captureEnvelope(base64Of(utf8Bytes(envelope)), { hardCrashed: fatal })
-        .catch(() => false);
+      const taken = await attempt(
+        () => native.captureEnvelope(base64Of(utf8Bytes(envelope)), { hardCrashed: fatal }),
+        false,
+      );
       if (taken) return;
     }
     await postEnvelope(address, envelope);
@@ -102,7 +115,7 @@ export function start(dsn: string): void {
       hermes: (globalThis as Globals).HermesInternal !== undefined,
     },
     send,
-    contexts: () => contexts ?? { os: { name: Platform.OS, version: String(Platform.Version) } },
+    contexts: () => contexts,
   });
   catchUncaughtErrors(reportAs);
   catchUnhandledRejections(reportAs);
