@@ -4,6 +4,11 @@ import { crashEventOf, type CrashKind, newEventId, type StackOrigin } from '@/li
 import { scrubCrashEvent } from '@/lib/crashScrub';
 
 const APP_ID = 'com.cuprevia.guia';
+/**
+ * Reports one run of the app sends at most: an error thrown again and again (a render that keeps
+ * failing) would otherwise spend the guide's data and battery on copies of one report.
+ */
+export const MAX_REPORTS_PER_RUN = 25;
 
 /** Hands an envelope on; `fatal`: the app is about to end, so it must be kept before it is sent. */
 export type EnvelopeSender = (envelope: string, fatal: boolean) => Promise<unknown>;
@@ -26,13 +31,15 @@ export function releaseOf(version: string | null, build: string | null): string 
 /**
  * Reports errors as events: each carries the release and the build, is scrubbed of credentials
  * and personal data before it leaves the phone, and is sent once however many handlers see the
- * same error. Reporting never throws: a report that cannot be made or sent is dropped.
+ * same error, up to MAX_REPORTS_PER_RUN (and a fatal one past it). Reporting never throws: a report that cannot be made or
+ * sent is dropped.
  */
 export function crashReporter(setup: CrashReporterSetup) {
   const { version, build } = installedVersion();
   const release = releaseOf(version, build);
   const now = setup.now ?? (() => new Date());
   const reported = new WeakSet<object>();
+  let made = 0;
 
   return async function report(thrown: unknown, kind: CrashKind): Promise<void> {
     try {
@@ -40,6 +47,9 @@ export function crashReporter(setup: CrashReporterSetup) {
         if (reported.has(thrown)) return;
         reported.add(thrown);
       }
+      // A fatal error is the one report that matters most: it is sent past the limit too.
+      if (kind !== 'fatal' && made >= MAX_REPORTS_PER_RUN) return;
+      made++;
       const sentAt = now();
       const event = crashEventOf(thrown, kind, {
         eventId: newEventId(),
