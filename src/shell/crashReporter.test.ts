@@ -1,4 +1,4 @@
-import { crashReporter, MAX_REPORTS_PER_RUN } from './crashReporter';
+import { crashReporter, MAX_REPORTS_PER_RUN, reportNames } from './crashReporter';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: null }));
 
@@ -6,6 +6,7 @@ function reporterWithSender() {
   const send = jest.fn(async (_envelope: string, _fatal: boolean) => undefined);
   const report = crashReporter({
     dsn: 'https://public@o0.ingest.sentry.io/0',
+    names: reportNames(),
     origin: { bundleName: 'app:///main.jsbundle', hermes: true },
     send,
   });

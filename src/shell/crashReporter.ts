@@ -13,8 +13,12 @@ export const MAX_REPORTS_PER_RUN = 25;
 /** Hands an envelope on; `fatal`: the app is about to end, so it must be kept before it is sent. */
 export type EnvelopeSender = (envelope: string, fatal: boolean) => Promise<unknown>;
 
+/** What every report is filed under: the release and build its source maps went up with, and where it ran. */
+export type ReportNames = { release: string | null; dist: string | null; environment: string };
+
 export type CrashReporterSetup = {
   dsn: string;
+  names: ReportNames;
   origin: StackOrigin;
   send: EnvelopeSender;
   /** The device and app as the phone describes them, once known. */
@@ -22,10 +26,14 @@ export type CrashReporterSetup = {
   now?: () => Date;
 };
 
-/** The names under which an EAS build uploads its source maps: bundle id, version, build. */
-export function releaseOf(version: string | null, build: string | null): string | null {
-  if (version === null) return null;
-  return build ? `${APP_ID}@${version}+${build}` : `${APP_ID}@${version}`;
+/**
+ * The installed app's names: the release as an EAS build uploads its source maps under it
+ * (bundle id, version, build) and the build as its dist.
+ */
+export function reportNames(): ReportNames {
+  const { version, build } = installedVersion();
+  const release = version === null ? null : build ? `${APP_ID}@${version}+${build}` : `${APP_ID}@${version}`;
+  return { release, dist: build, environment: __DEV__ ? 'development' : 'production' };
 }
 
 /**
@@ -35,8 +43,6 @@ export function releaseOf(version: string | null, build: string | null): string 
  * sent is dropped.
  */
 export function crashReporter(setup: CrashReporterSetup) {
-  const { version, build } = installedVersion();
-  const release = releaseOf(version, build);
   const now = setup.now ?? (() => new Date());
   const reported = new WeakSet<object>();
   let made = 0;
@@ -54,9 +60,7 @@ export function crashReporter(setup: CrashReporterSetup) {
       const event = crashEventOf(thrown, kind, {
         eventId: newEventId(),
         timestamp: sentAt.getTime() / 1000,
-        environment: __DEV__ ? 'development' : 'production',
-        release,
-        dist: build,
+        ...setup.names,
         origin: setup.origin,
         contexts: setup.contexts?.(),
       });

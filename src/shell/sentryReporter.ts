@@ -5,17 +5,17 @@
 // client, with its tracing, replay, feedback and profiling, would add about 880 KB to the bundle
 // for the two handlers the app uses. The native module's calls are typed by the SDK's own module
 // description, so an upgrade that changes them fails the type check.
-import type { Spec } from '@sentry/react-native/dist/js/NativeRNSentry';
 import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 
-import { installedVersion } from '@/components/appVersion';
 import { base64Of, envelopeAddress, utf8Bytes } from '@/lib/crashEnvelope';
 import type { CrashKind } from '@/lib/crashEvent';
 
-import { crashReporter, type EnvelopeSender, releaseOf } from './crashReporter';
+import { crashReporter, type EnvelopeSender, type ReportNames, reportNames } from './crashReporter';
 import { postEnvelope } from './postEnvelope';
 
-type NativeReporter = Pick<Spec, 'initNativeSdk' | 'captureEnvelope' | 'fetchNativeDeviceContexts'>;
+/** The SDK's native module as its own JavaScript describes it (a type only: nothing of it is bundled). */
+type SentryNativeModule = typeof import('@sentry/react-native/dist/js/NativeRNSentry').default;
+type NativeReporter = Pick<SentryNativeModule, 'initNativeSdk' | 'captureEnvelope' | 'fetchNativeDeviceContexts'>;
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type Globals = {
@@ -46,17 +46,18 @@ function attempt<T>(call: () => Promise<T>, fallback: T): Promise<T> {
 }
 
 function nativeReporter(): NativeReporter | null {
-  return TurboModuleRegistry.get<Spec>('RNSentry') ?? (NativeModules.RNSentry as NativeReporter | undefined) ?? null;
+  return (
+    TurboModuleRegistry.get<SentryNativeModule>('RNSentry') ??
+    (NativeModules.RNSentry as NativeReporter | undefined) ??
+    null
+  );
 }
 
 /** The options the native part starts with: no personal data, no screenshots, no tracing. */
-function nativeOptions(dsn: string) {
-  const { version, build } = installedVersion();
+function nativeOptions(dsn: string, names: ReportNames) {
   return {
     dsn: dsn.trim(),
-    release: releaseOf(version, build),
-    dist: build,
-    environment: __DEV__ ? 'development' : 'production',
+    ...names,
     enableNative: true,
     autoInitializeNativeSdk: true,
     enableNativeCrashHandling: true,
@@ -86,10 +87,11 @@ export function start(dsn: string): void {
   const address = envelopeAddress(dsn);
   if (address === null || reportAs !== null) return;
   const native = nativeReporter();
+  const names = reportNames();
   let nativeReady: Promise<boolean> = Promise.resolve(false);
   let contexts: Record<string, unknown> | undefined;
   if (native) {
-    nativeReady = attempt(() => native.initNativeSdk(nativeOptions(dsn)), false);
+    nativeReady = attempt(() => native.initNativeSdk(nativeOptions(dsn, names)), false);
     void nativeReady.then(async (ready) => {
       if (!ready) return;
       const described = await attempt(() => native.fetchNativeDeviceContexts(), null);
@@ -110,6 +112,7 @@ export function start(dsn: string): void {
   };
   reportAs = crashReporter({
     dsn,
+    names,
     origin: {
       bundleName: Platform.OS === 'ios' ? 'app:///main.jsbundle' : 'app:///index.android.bundle',
       hermes: (globalThis as Globals).HermesInternal !== undefined,

@@ -3,7 +3,7 @@
 import { envelopeAddress } from '@/lib/crashEnvelope';
 import type { CrashKind } from '@/lib/crashEvent';
 
-import { crashReporter } from './crashReporter';
+import { crashReporter, reportNames } from './crashReporter';
 import { postEnvelope } from './postEnvelope';
 
 let reportAs: ((thrown: unknown, kind: CrashKind) => Promise<void>) | null = null;
@@ -14,6 +14,7 @@ export function start(dsn: string): void {
   if (address === null || reportAs !== null) return;
   const reportError = crashReporter({
     dsn,
+    names: reportNames(),
     origin: { bundleName: null, hermes: false },
     send: (envelope) => postEnvelope(address, envelope),
   });
